@@ -1,0 +1,34 @@
+/**
+ * The first chart library's entry, with only the charts and components the
+ * screens draw with registered.
+ */
+import { use } from 'echarts/core'
+import { LineChart, ScatterChart } from 'echarts/charts'
+import {
+  BrushComponent,
+  DataZoomComponent,
+  GridComponent,
+  LegendComponent,
+  MarkLineComponent,
+  TitleComponent,
+  ToolboxComponent,
+  TooltipComponent,
+} from 'echarts/components'
+import { CanvasRenderer } from 'echarts/renderers'
+
+use([
+  LineChart,
+  ScatterChart,
+  GridComponent,
+  DataZoomComponent,
+  BrushComponent,
+  ToolboxComponent,
+  TooltipComponent,
+  LegendComponent,
+  TitleComponent,
+  MarkLineComponent,
+  CanvasRenderer,
+])
+
+export { init, getInstanceByDom, graphic } from 'echarts/core'
+export type { EChartsType, EChartsCoreOption } from 'echarts/core'

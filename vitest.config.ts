@@ -1,0 +1,15 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config.ts'
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'sim_host/**/*.test.ts'],
+      reporters: ['default', 'json'],
+      outputFile: { json: 'reports/unit.json' },
+      benchmark: { include: ['bench/**/*.bench.ts'] },
+    },
+  }),
+)

@@ -49,7 +49,7 @@ export default defineConfig({
     simulatedHost(),
   ],
   build: {
-    outDir: 'dist',
+    outDir: process.env.LAB_DIST ?? 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {

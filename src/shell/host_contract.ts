@@ -69,7 +69,7 @@ export type LabDataBatch = Record<string, LabDataRecord[]>
 export type FitCoefficientName = 'c0' | 'c1' | 'c2'
 
 /** Numbers or numeric texts; `c2` only for a parabola, and any may be missing. */
-export type FitParameters = { [K in FitCoefficientName]?: number | string } & Record<string, unknown>
+export type FitParameters = { [K in FitCoefficientName]?: number | string }
 
 export interface FitReply {
   /** The request's tag, echoed as the same text. */
@@ -152,7 +152,7 @@ export interface FitTextPoint {
 
 export interface FitRequest {
   /** Tag the screen chooses; the host echoes it (`FitKinds.tag`). */
-  fittingID: FitTag | string
+  fittingID: string
   fittingType: FitType
   /** In the order of the screen's table or selection. */
   data: ReadonlyArray<FitPoint | FitTextPoint>
@@ -170,6 +170,265 @@ export interface GDMConfig {
 
 export interface ExpStartState {
   value: 0 | 1
+}
+
+// ---- Code tables ----
+
+/** `defaultLangID` texts, compared exactly (letter case included); any other code means English. */
+export const LanguageCodes: Readonly<Record<string, 'zh' | 'en' | 'vi' | 'ru'>> = Object.freeze({
+  zh: 'zh',
+  ZH: 'zh',
+  CHS: 'zh',
+  en: 'en',
+  EN: 'en',
+  vi: 'vi',
+  VI: 'vi',
+  ru: 'ru',
+  RU: 'ru',
+})
+
+export function languageOfCode(code: unknown): 'zh' | 'en' | 'vi' | 'ru' {
+  // Own keys only: "constructor" or "toString" must not find the prototype.
+  return typeof code === 'string' && Object.hasOwn(LanguageCodes, code) ? LanguageCodes[code] : 'en'
+}
+
+/** `themID` values; any other value leaves the colours as they are. */
+export const ThemeIds = Object.freeze({ classicDark: 0, classiclight: 1 } as const)
+
+/** `isSingleCollect` texts. */
+export const SingleCollectFlags = Object.freeze({ single: '1', run: '0' } as const)
+
+const codes = <const T extends readonly string[]>(...list: T): T => Object.freeze(list) as T
+
+/**
+ * Sensor type codes by role (`SensorRecord.id`, `LabDataInfo.id`), compared as
+ * text. Each screen accepts its own subset; one code may serve two roles on
+ * different screens ("28", "64").
+ */
+export const SensorTypeCodes = Object.freeze({
+  /** kPa */
+  absolutePressure: codes('1', '2'),
+  /** ℃ */
+  temperature: codes('29', '30', '64', '70', '106', '123', '126', '152'),
+  pH: codes('20'),
+  /** % in gas */
+  oxygen: codes('23', '28'),
+  /** mg/L */
+  dissolvedOxygen: codes('28', '93'),
+  /** ppm */
+  chlorideIon: codes('40'),
+  /** ppm */
+  carbonDioxide: codes('76'),
+  /** ppm */
+  ethylAlcohol: codes('68', '160'),
+  /** Lux */
+  lightIntensity: codes('5', '6', '104', '64'),
+  /** V */
+  voltage: codes('8', '10', '11', '58', '60'),
+  /** A, except `currentInMilliamps` */
+  current: codes('14', '16', '17', '18', '19', '47', '57', '59', '157'),
+  /** N */
+  force: codes('7', '125'),
+  /** cm */
+  displacement: codes('108', '110', '115'),
+  /** Event times in ms during a run. */
+  photogate: codes('97', '150'),
+  /** mm; first and second coordinate. */
+  positioning: codes('154', '155'),
+})
+
+/** Single codes that carry a meaning of their own. */
+export const SpecialSensorCodes = Object.freeze({
+  /** The one current sensor that reports mA. */
+  currentInMilliamps: '18',
+  positionFirst: '154',
+  positionSecond: '155',
+} as const)
+
+export type SensorTypeCode = (typeof SensorTypeCodes)[keyof typeof SensorTypeCodes][number]
+
+/** `setFrequency` arguments; the host owns their meaning, the screens rely only on the time base. */
+export const FrequencyCodes = Object.freeze({
+  /** Motion runs: one `index` step is 10 ms. */
+  motionRun: 3,
+  /** Chemistry and biology time series: one `index` step is 0.1 s. */
+  timeSeries: 6,
+  /** `index` is the 0-based table row. */
+  springStrain: 8,
+  /** `index` is the 0-based table row. */
+  charlesLaw: 9,
+  /** Photogate event times, no time base; travels as text. */
+  photogateEvents: '0x01',
+} as const)
+
+/** Time bases the screens rely on for the codes above. */
+export const SampleSteps = Object.freeze({ motionRunMs: 10, timeSeriesSeconds: 0.1 } as const)
+
+/** `fittingType` texts and the `fittingID` tags in use; a tag does not decide the curve. */
+export const FitKinds = Object.freeze({
+  type: Object.freeze({
+    /** y = c0·x + c1 */
+    line: '1',
+    /** y = c0·x² + c1·x + c2 */
+    parabola: '2',
+    /** y = c0/x + c1 */
+    hyperbola: '3',
+  } as const),
+  tag: Object.freeze({
+    firstSet: '1001',
+    secondSet: '1002',
+    thirdSet: '1003',
+    /** Trajectory parabola of the projectile and centrifugal screens. */
+    trajectory: '2001',
+    /** Speed parabola of the work-and-speed screen, hyperbola of the Boyle's-law screen. */
+    curve: '3001',
+  } as const),
+})
+
+export type FitType = (typeof FitKinds.type)[keyof typeof FitKinds.type]
+export type FitTag = (typeof FitKinds.tag)[keyof typeof FitKinds.tag]
+
+/** `fontStyle` values; compared with the numbers exactly. */
+export const FontStyleCodes = Object.freeze({ microsoftYaHei: 1, timesNewRoman: 2 } as const)
+
+export const FontFaces = Object.freeze({
+  microsoftYaHei: 'Microsoft YaHei',
+  timesNewRoman: 'Times New Roman',
+} as const)
+
+export type FontFace = (typeof FontFaces)[keyof typeof FontFaces]
+
+/** A screen's own font switch: 1 and 2 apply, any other value keeps the current face. */
+export function screenFontFace(code: unknown, current: string): string {
+  if (code === FontStyleCodes.microsoftYaHei) return FontFaces.microsoftYaHei
+  if (code === FontStyleCodes.timesNewRoman) return FontFaces.timesNewRoman
+  return current
+}
+
+/** Components that take the style as a property: 1 is YaHei, every other value Times New Roman. */
+export function componentFontFace(code: unknown): FontFace {
+  return code === FontStyleCodes.microsoftYaHei ? FontFaces.microsoftYaHei : FontFaces.timesNewRoman
+}
+
+/** `calibrateValue` of the zeroing and oxygen-in-air calibrations. */
+export const CalibrateValues = Object.freeze({ zero: 0, oxygenInAir: 20.9 } as const)
+
+// ---- Reading host records ----
+
+/**
+ * The one place where a host number is read: numbers pass through, numeric
+ * text is converted. Blank text gives NaN rather than a silent 0.
+ */
+export function readHostNumber(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string') return value.trim() === '' ? NaN : Number(value)
+  return NaN
+}
+
+export function sampleIndex(info: Pick<LabDataInfo, 'index'>): number {
+  return readHostNumber(info.index)
+}
+
+export function sampleValue(info: Pick<LabDataInfo, 'value'>): number {
+  return readHostNumber(info.value)
+}
+
+/** Only the coefficients the reply carries; a missing one keeps the screen's previous value. */
+export function readFitCoefficients(reply: FitReply): { [K in FitCoefficientName]?: number } {
+  const params = reply.fittingParameters ?? {}
+  const result: { [K in FitCoefficientName]?: number } = {}
+  for (const name of ['c0', 'c1', 'c2'] as const) {
+    const raw = params[name]
+    if (raw !== undefined && raw !== null) result[name] = readHostNumber(raw)
+  }
+  return result
+}
+
+/** Tags and types are matched as exact texts: 1001 as a number matches nothing. */
+export function fitReplyMatches(reply: FitReply, fittingID: string, fittingType?: FitType): boolean {
+  return reply.fittingID === fittingID && (fittingType === undefined || reply.fittingType === fittingType)
+}
+
+function compareSensorKeys(a: string, b: string): number {
+  const na = Number(a)
+  const nb = Number(b)
+  const aNumeric = a.trim() !== '' && Number.isFinite(na)
+  const bNumeric = b.trim() !== '' && Number.isFinite(nb)
+  if (aNumeric && bNumeric && na !== nb) return na - nb
+  if (aNumeric !== bNumeric) return aNumeric ? -1 : 1
+  return a < b ? -1 : a > b ? 1 : 0
+}
+
+/** Keys of a `SensorMap` or `LabDataBatch` in ascending numeric order ("2" before "10"). */
+export function sensorKeysInOrder(map: SensorMap | LabDataBatch): string[] {
+  return Object.keys(map).sort(compareSensorKeys)
+}
+
+export function sensorRecordsInOrder(map: SensorMap): SensorRecord[] {
+  return sensorKeysInOrder(map).map((key) => map[key])
+}
+
+/** Records whose code is in the list, in map order; "first" of a slot means the first of these. */
+export function sensorsWithCodes(map: SensorMap, accepted: readonly string[]): SensorRecord[] {
+  return sensorRecordsInOrder(map).filter((record) => accepted.includes(record.id))
+}
+
+/** Every record of a batch, key by key in ascending numeric order. */
+export function labRecordsInOrder(batch: LabDataBatch): LabDataRecord[] {
+  return sensorKeysInOrder(batch).flatMap((key) => batch[key] ?? [])
+}
+
+export function isSingleReading(record: LabDataRecord): boolean {
+  return record.isSingleCollect === SingleCollectFlags.single
+}
+
+export function isRunSample(record: LabDataRecord): boolean {
+  return record.isSingleCollect === SingleCollectFlags.run
+}
+
+/** Builds the record in its fixed field order from the sensor's latest single reading. */
+export function calibrateRecordFrom(info: LabDataInfo, calibrateValue: CalibrateValue): CalibrateRecord {
+  return {
+    adValueList: info.adValueList,
+    sensorID: info.id,
+    virtualChannel: info.virtualChannel,
+    calibrateValue,
+    value: info.value,
+  }
+}
+
+/** The same record with a reference written in, field order kept. */
+export function withCalibrateValue(record: CalibrateRecord, calibrateValue: CalibrateValue): CalibrateRecord {
+  return {
+    adValueList: record.adValueList,
+    sensorID: record.sensorID,
+    virtualChannel: record.virtualChannel,
+    calibrateValue,
+    value: record.value,
+  }
+}
+
+/** Physics page header: connected when `state` equals 1 by numeric comparison (true, 1, "1"). */
+export function connectedByNumber(state: ConnectState): boolean {
+  const value = state?.state
+  if (typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') {
+    return Number(value) === 1
+  }
+  return false
+}
+
+/** Chemistry and biology page header: connected only for the boolean true. */
+export function connectedOnlyIfTrue(state: ConnectState): boolean {
+  return state?.state === true
+}
+
+/** Each field counts as set for any value but false, 0, "", null or absent. */
+export function videoConnected(status: VideoStatus): boolean {
+  return Boolean(status?.video_connectState)
+}
+
+export function videoDisplayed(status: VideoStatus): boolean {
+  return Boolean(status?.video_display)
 }
 
 // ---- Host operations ----

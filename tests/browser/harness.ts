@@ -66,7 +66,8 @@ export interface HostPage {
   close(): Promise<void>
 }
 
-const distDir = resolve(import.meta.dirname, '../../dist')
+// LAB_DIST lets parallel work build and test in a folder of its own.
+const distDir = resolve(import.meta.dirname, '../..', process.env.LAB_DIST ?? 'dist')
 
 export function builtPageUrl(front: FrontEnd, hash = ''): string {
   const file = resolve(distDir, front, 'index.html')

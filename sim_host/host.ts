@@ -1,0 +1,236 @@
+/**
+ * The simulated host behind the dev server: one method per host operation on
+ * the host object, answers as calls of page-level functions on a later task,
+ * and the pushes a real host makes when it opens a route.
+ */
+import type {
+  ConnectState,
+  DirectoryEntry,
+  FitRequest,
+  GDMGateInfo,
+  HostOperationName,
+  SystemInfo,
+  VideoStatus,
+} from '@/shell/host_contract'
+import { directoryEntries, motionFrontEndIDs } from './fixtures/directory'
+import { connectedSensors, profileFor, sensorMapFor } from './fixtures/sensors'
+import { fitReply } from './fits'
+import { BATCH_MS, RunStream, sampleStepMs, singleBatch } from './stream'
+
+export type FrontEnd = 'gdm_config' | 'special_exper' | 'customweb'
+
+type PageFunction = (arg?: unknown) => void
+
+/** What the host needs of the page; the browser form is in install.ts. */
+export interface SimEnvironment {
+  /** The page-level function stored under a name now, if any. */
+  pageFunction(name: string): PageFunction | undefined
+  /** Route path from the page address's fragment ("/50002"). */
+  route(): string
+  /** Opens a route, as the host does after a selection or back-home. */
+  navigate(route: string): void
+  /** Query text of the page address ("?lang=en&theme=1"). */
+  query(): string
+  frontEnd(): FrontEnd
+  now(): number
+  log(...details: unknown[]): void
+}
+
+/** Answers arrive after the sending script turn has ended. */
+export const ANSWER_DELAY_MS = 5
+/** How often, and how long, a route-open push waits for the new screen to install its receiver. */
+export const PUSH_POLL_MS = 100
+export const PUSH_GIVE_UP_MS = 10_000
+
+const chineseCodes = ['zh', 'ZH', 'CHS']
+
+/** Host settings from the page address: `?lang=en&theme=1&fontSizeLevel=1.2&fontStyle=2`. */
+export function systemInfoFrom(query: string): SystemInfo {
+  const params = new URLSearchParams(query)
+  const number = (names: string[], fallback: number): number => {
+    for (const name of names) {
+      const text = params.get(name)
+      if (text !== null && text.trim() !== '' && Number.isFinite(Number(text))) return Number(text)
+    }
+    return fallback
+  }
+  return {
+    lang: { defaultLangID: params.get('lang') || 'zh' },
+    themID: number(['theme', 'themID'], 0),
+    fontSizeLevel: number(['fontSizeLevel'], 1),
+    fontStyle: number(['fontStyle'], 1),
+  }
+}
+
+/** Fragment to route path: "#/50002" → "/50002"; no fragment is the home route. */
+export function routeOfHash(hash: string): string {
+  const path = hash.replace(/^#/, '').split('?')[0]
+  return path.startsWith('/') ? path : '/'
+}
+
+/**
+ * Android hosts receive JSON text, the desktop host values; accept both.
+ * Text that is not JSON (a bare id, "0x01") stays as it is.
+ */
+export function decodeArgument(arg: unknown): unknown {
+  if (typeof arg !== 'string') return arg
+  try {
+    return JSON.parse(arg)
+  } catch {
+    return arg
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null
+}
+
+/** The record, its JSON text, or the bare id the desktop host is given. */
+export function selectedExperimentID(arg: unknown): string {
+  const decoded = decodeArgument(arg)
+  return isRecord(decoded) ? String(decoded.experimentID) : String(arg)
+}
+
+/** Whatever code the page sent; the host owns the meaning of codes it does not know. */
+export function frequencyCode(arg: unknown): number | string {
+  const decoded = decodeArgument(arg)
+  return typeof decoded === 'number' || typeof decoded === 'string' ? decoded : String(arg)
+}
+
+function gatesFor(chinese: boolean): GDMGateInfo[] {
+  return [1, 2, 3].map((socket) => ({ socket, name: chinese ? `光电门${socket}` : `Photogate ${socket}` }))
+}
+
+export interface SimHost {
+  bridge: { [K in HostOperationName]: (arg?: unknown) => void }
+  /** The host has (re)opened the page at its current route. */
+  routeOpened(): void
+}
+
+export function createSimHost(env: SimEnvironment): SimHost {
+  let frequency: number | string | undefined
+  let run: ReturnType<typeof setInterval> | undefined
+  let pushes: ReturnType<typeof setInterval>[] = []
+
+  const chinese = () => chineseCodes.includes(systemInfoFrom(env.query()).lang.defaultLangID)
+
+  /** Calls the page-level function on a later task; a name nothing installed is skipped. */
+  function answer(name: string, value: () => unknown): void {
+    setTimeout(() => {
+      const fn = env.pageFunction(name)
+      if (typeof fn === 'function') fn(value())
+    }, ANSWER_DELAY_MS)
+  }
+
+  function directory(): DirectoryEntry[] {
+    return directoryEntries(chinese(), env.frontEnd() === 'special_exper' ? motionFrontEndIDs : undefined)
+  }
+
+  function stopRun(): void {
+    if (run !== undefined) clearInterval(run)
+    run = undefined
+  }
+
+  function startRun(): void {
+    stopRun()
+    const route = env.route()
+    const stream = new RunStream(connectedSensors(route), profileFor(route).motion, () => sampleStepMs(frequency), env.now())
+    run = setInterval(() => {
+      const batch = stream.advance(BATCH_MS)
+      const fn = env.pageFunction('updateLabData')
+      if (batch && typeof fn === 'function') fn(batch)
+    }, BATCH_MS)
+  }
+
+  /**
+   * Pushes once the route's screen has stored its own receiver under the name
+   * (a function other than the one there when the route opened), so the
+   * value reaches the new screen and not what the old one left behind.
+   */
+  function pushWhenInstalled(name: string, value: () => unknown): void {
+    const before = env.pageFunction(name)
+    let waited = 0
+    const poll = setInterval(() => {
+      waited += PUSH_POLL_MS
+      const fn = env.pageFunction(name)
+      if (typeof fn === 'function' && fn !== before) {
+        clearInterval(poll)
+        fn(value())
+      } else if (waited >= PUSH_GIVE_UP_MS) {
+        clearInterval(poll)
+      }
+    }, PUSH_POLL_MS)
+    pushes.push(poll)
+  }
+
+  function routeOpened(): void {
+    stopRun()
+    pushes.forEach(clearInterval)
+    pushes = []
+    const route = env.route()
+    // The chemistry and biology screens never ask for the settings, motion screens never ask for sensors.
+    pushWhenInstalled('loadUpSystemInfo', () => systemInfoFrom(env.query()))
+    pushWhenInstalled('updateAllSensorInfo', () => sensorMapFor(route, chinese()))
+    pushWhenInstalled('uploadAllConnectState', (): ConnectState => ({ state: 1 }))
+    pushWhenInstalled('updateVideoStatus', (): VideoStatus => ({ video_connectState: true, video_display: true }))
+    if (route.startsWith('/SetGDM')) pushWhenInstalled('updateGDMInfo', () => gatesFor(chinese()))
+    // The motion front end's home screen never asks for the directory.
+    if (env.frontEnd() === 'special_exper' && route === '/')
+      pushWhenInstalled('uploadTheProprietaryExperimentDirectory', directory)
+  }
+
+  const logged = (name: HostOperationName) => (arg?: unknown) => {
+    if (arg === undefined) env.log(name)
+    else env.log(name, decodeArgument(arg))
+  }
+
+  const bridge: SimHost['bridge'] = {
+    getSystemInfo: () => answer('loadUpSystemInfo', () => systemInfoFrom(env.query())),
+    getAllSensorInfo: () => {
+      const route = env.route()
+      answer('updateAllSensorInfo', () => sensorMapFor(route, chinese()))
+    },
+    getExperimentDirectory: () => answer('uploadTheProprietaryExperimentDirectory', directory),
+    SelectExperimentInfo: (arg) => {
+      const id = selectedExperimentID(arg)
+      env.log('SelectExperimentInfo', id)
+      setTimeout(() => env.navigate(`/${id}`), ANSWER_DELAY_MS)
+    },
+    setFrequency: (arg) => {
+      frequency = frequencyCode(arg)
+      env.log('setFrequency', frequency, `(one sample every ${sampleStepMs(frequency)} ms)`)
+    },
+    startSingleCollect: () => {
+      const route = env.route()
+      const at = env.now()
+      answer('updateLabData', () => singleBatch(connectedSensors(route), profileFor(route).motion, at))
+    },
+    startContinuouslyCollect: () => {
+      env.log('startContinuouslyCollect')
+      startRun()
+    },
+    stopCollect: () => {
+      env.log('stopCollect')
+      stopRun()
+    },
+    getFittingParameters: (arg) => {
+      const request = decodeArgument(arg)
+      if (!isRecord(request)) return env.log('getFittingParameters: not a fit request', arg)
+      answer('setFittingParameters', () => fitReply(request as unknown as FitRequest))
+    },
+    setCalibrateInfo: logged('setCalibrateInfo'),
+    setDemarcateInfo: logged('setDemarcateInfo'),
+    SetGDMConfig: logged('SetGDMConfig'),
+    closeWindows: logged('closeWindows'),
+    backHome: () => {
+      env.log('backHome')
+      setTimeout(() => env.navigate('/'), ANSWER_DELAY_MS)
+    },
+    screenshot: logged('screenshot'),
+    openConnectList: logged('openConnectList'),
+    openVideo: logged('openVideo'),
+    checkExpStart: logged('checkExpStart'),
+  }
+
+  return { bridge, routeOpened }
+}

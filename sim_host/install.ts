@@ -1,0 +1,49 @@
+/**
+ * Dev-server only: puts the simulated host on the page before the app's own
+ * code runs, as the native host does with its host object.
+ */
+import type { HostOperationName, ScriptMessageHandler } from '@/shell/host_contract'
+import { hostKindOf, isMessageHandlerHost } from '@/shell/host_bridge'
+import { createSimHost, routeOfHash, type FrontEnd } from './host'
+
+function frontEndOf(pathname: string): FrontEnd {
+  if (pathname.includes('special_exper')) return 'special_exper'
+  if (pathname.includes('customweb')) return 'customweb'
+  return 'gdm_config'
+}
+
+const host = createSimHost({
+  pageFunction: (name) => {
+    const entry = (window as unknown as Record<string, unknown>)[name]
+    return typeof entry === 'function' ? (entry as (arg?: unknown) => void) : undefined
+  },
+  route: () => routeOfHash(location.hash),
+  navigate: (route) => {
+    location.hash = `#${route}`
+  },
+  query: () => location.search,
+  frontEnd: () => frontEndOf(location.pathname),
+  now: () => Date.now(),
+  log: (...details) => console.info('[sim host]', ...details),
+})
+
+window.bridge_js = host.bridge
+
+// A browser whose user agent names a Mac, iPad or iPhone makes the page post to
+// script message handlers instead; serve those too, or every call would be dropped.
+if (isMessageHandlerHost(hostKindOf(navigator.userAgent)) && !window.webkit?.messageHandlers) {
+  const handlers = Object.fromEntries(
+    (Object.keys(host.bridge) as HostOperationName[]).map((name): [HostOperationName, ScriptMessageHandler] => [
+      name,
+      { postMessage: (body) => host.bridge[name](body) },
+    ]),
+  )
+  window.webkit = { ...window.webkit, messageHandlers: handlers }
+}
+
+host.routeOpened()
+window.addEventListener('hashchange', () => host.routeOpened())
+
+console.info(
+  '[sim host] installed: settings from the page address, e.g. ?lang=en&theme=1&fontSizeLevel=1.2&fontStyle=2',
+)

@@ -1,0 +1,101 @@
+/**
+ * Values the simulated sensors read at a given moment: slowly varying levels,
+ * photogate event times, and the positioning sensor's path during a run.
+ * Deterministic, so tests and screens see the same data every time.
+ */
+import type { MotionKind, SensorKind } from './fixtures/sensors'
+
+const TWO_PI = 2 * Math.PI
+/** g in mm/s²: positions travel in mm. */
+const G = 9800
+
+export function round(value: number, decimals: number): number {
+  const f = 10 ** decimals
+  return Math.round(value * f) / f
+}
+
+/** A level: centre plus a slow swing and a small faster ripple, so readings never sit still. */
+export function levelAt(kind: SensorKind, tMs: number): number {
+  const base = kind.base ?? 0
+  const swing = kind.swing ?? 0
+  const period = (kind.periodS ?? 30) * 1000
+  const value = base + swing * Math.sin((TWO_PI * tMs) / period) + 0.1 * swing * Math.sin((TWO_PI * tMs) / (period / 7.3))
+  return round(value, kind.decimal + 1)
+}
+
+/**
+ * Photogate event n of a run, in ms from its start: events come in pairs, the
+ * two edges of a screen passing the gate (about 25 ms apart), one pair every 1.2 s.
+ */
+export function photogateEventMs(n: number): number {
+  const pass = Math.floor(n / 2)
+  const first = 800 + 1200 * pass
+  return round(n % 2 === 0 ? first : first + 25 + 6 * Math.sin(pass + 1), 3)
+}
+
+/** Time of flight until a fall of `drop` mm below the start, thrown with `up` mm/s upward. */
+function flightTime(up: number, drop: number): number {
+  return (up + Math.sqrt(up * up + 2 * G * drop)) / G
+}
+
+/** Held still this long before the throw, so a run starts at rest. */
+const HOLD_S = 0.3
+
+/**
+ * Position [first, second coordinate] in mm, t seconds into a run. The second
+ * coordinate grows downwards; a thrown body comes to rest where it lands.
+ */
+export function pathAt(motion: MotionKind, t: number): [number, number] {
+  const tau = Math.max(0, t - HOLD_S)
+  switch (motion) {
+    case 'horizontal': {
+      const land = flightTime(0, 600)
+      const s = Math.min(tau, land)
+      return [100 + 1500 * s, 300 + 0.5 * G * s * s]
+    }
+    case 'oblique': {
+      const up = 2600
+      const land = flightTime(up, 150)
+      const s = Math.min(tau, land)
+      return [100 + 1200 * s, 700 - up * s + 0.5 * G * s * s]
+    }
+    case 'fall': {
+      const land = flightTime(0, 900)
+      const s = Math.min(tau, land)
+      return [300, 100 + 0.5 * G * s * s]
+    }
+    case 'pendulum': {
+      const length = 800
+      const period = TWO_PI * Math.sqrt(length / G)
+      const theta = 0.15 * Math.cos((TWO_PI * t) / period)
+      return [400 + length * Math.sin(theta), 200 + length * Math.cos(theta)]
+    }
+    case 'circle': {
+      // Round a circle, then released along the tangent, then at rest.
+      const r = 150
+      const w = TWO_PI / 1.2
+      const release = 1.0
+      const s = Math.min(t, release)
+      const x = 500 + r * Math.cos(w * s)
+      const y = 500 + r * Math.sin(w * s)
+      const free = Math.min(Math.max(0, t - release), 0.5)
+      const v = r * w
+      return [x - v * Math.sin(w * release) * free, y + v * Math.cos(w * release) * free]
+    }
+    case 'damped': {
+      const decay = Math.exp(-0.2 * t)
+      return [400 + 150 * decay * Math.cos((TWO_PI * t) / 1.2), 500 + 4 * decay * Math.sin((TWO_PI * t) / 1.2)]
+    }
+  }
+}
+
+/** Idle reading of the positioning sensor: the run's start position with a little sensor noise. */
+export function restingPositionAt(motion: MotionKind, tMs: number): [number, number] {
+  const [x, y] = pathAt(motion, 0)
+  return [x + 0.3 * Math.sin(tMs / 170), y + 0.3 * Math.cos(tMs / 230)]
+}
+
+/** Raw converter values behind a reading; calibration records copy them unchanged. */
+export function adValuesFor(value: number): number[] {
+  return [Math.round(2048 + value * 10) & 0xffff]
+}

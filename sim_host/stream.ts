@@ -1,0 +1,113 @@
+/**
+ * Sample generation of the simulated host: single readings, and the run
+ * stream that `startContinuouslyCollect` opens, delivered in batches.
+ */
+import type { LabDataBatch, LabDataRecord } from '@/shell/host_contract'
+import type { MotionKind, SimSensor } from './fixtures/sensors'
+import { adValuesFor, levelAt, pathAt, photogateEventMs, restingPositionAt, round } from './signals'
+
+/** The stream delivers what has come due every this many ms. */
+export const BATCH_MS = 50
+
+const GATE_LAG_MS = 300
+
+/** Sample step per frequency code: 3 → 10 ms, 6 → 0.1 s, 8 and 9 (one table row each) → 1 s. */
+export function sampleStepMs(code: number | string | undefined): number {
+  switch (String(code)) {
+    case '3':
+      return 10
+    case '6':
+      return 100
+    case '8':
+    case '9':
+      return 1000
+    default:
+      return 100
+  }
+}
+
+function record(sensor: SimSensor, isSingleCollect: '0' | '1', index: number, value: number, timeMs: number): LabDataRecord {
+  return {
+    isSingleCollect,
+    labDataInfo: {
+      vName: sensor.vName,
+      id: sensor.code,
+      virtualChannel: sensor.key,
+      index,
+      value,
+      time: timeMs,
+      adValueList: adValuesFor(value),
+    },
+  }
+}
+
+function positionValue(sensor: SimSensor, [x, y]: [number, number]): number {
+  return round(sensor.code === '154' ? x : y, 2)
+}
+
+/** One reading per sensor at host time `tMs`, as the answer to `startSingleCollect`. */
+export function singleBatch(sensors: SimSensor[], motion: MotionKind | undefined, tMs: number): LabDataBatch {
+  const batch: LabDataBatch = {}
+  for (const sensor of sensors) {
+    let value: number
+    if (sensor.kind.signal === 'position') value = positionValue(sensor, restingPositionAt(motion ?? 'horizontal', tMs))
+    else if (sensor.kind.signal === 'photogate') value = 0
+    else value = levelAt(sensor.kind, tMs)
+    batch[sensor.key] = [record(sensor, '1', 0, value, tMs)]
+  }
+  return batch
+}
+
+/**
+ * One measurement run. Periodic sensors share one index sequence, so the two
+ * positioning channels always carry lists of equal length for the same
+ * instants; photogates report their own events. The step is read as each
+ * sample is taken, so a `setFrequency` right after the start applies at once.
+ */
+export class RunStream {
+  private elapsedMs = 0
+  private nextIndex = 0
+  private nextDueMs = 0
+  private readonly gateIndex = new Map<string, number>()
+
+  constructor(
+    private readonly sensors: SimSensor[],
+    private readonly motion: MotionKind | undefined,
+    private readonly stepMs: () => number,
+    /** Host time at the run's start, so levels continue from the idle readings. */
+    private readonly startMs = 0,
+  ) {}
+
+  /** Moves the run clock on and returns the samples that came due, or null when none did. */
+  advance(ms: number = BATCH_MS): LabDataBatch | null {
+    this.elapsedMs += ms
+    const batch: LabDataBatch = {}
+    const periodic = this.sensors.filter((s) => s.kind.signal !== 'photogate')
+    while (periodic.length > 0 && this.nextDueMs <= this.elapsedMs) {
+      const t = this.nextDueMs
+      const position = this.motion ? pathAt(this.motion, t / 1000) : undefined
+      for (const sensor of periodic) {
+        const value =
+          sensor.kind.signal === 'position'
+            ? positionValue(sensor, position ?? [0, 0])
+            : levelAt(sensor.kind, this.startMs + t)
+        ;(batch[sensor.key] ??= []).push(record(sensor, '0', this.nextIndex, value, t))
+      }
+      this.nextIndex += 1
+      this.nextDueMs += this.stepMs()
+    }
+    // A second gate sees the same body a little later.
+    this.sensors
+      .filter((s) => s.kind.signal === 'photogate')
+      .forEach((sensor, gate) => {
+        let n = this.gateIndex.get(sensor.key) ?? 0
+        while (photogateEventMs(n) + GATE_LAG_MS * gate <= this.elapsedMs) {
+          const at = round(photogateEventMs(n) + GATE_LAG_MS * gate, 3)
+          ;(batch[sensor.key] ??= []).push(record(sensor, '0', n, at, at))
+          n += 1
+        }
+        this.gateIndex.set(sensor.key, n)
+      })
+    return Object.keys(batch).length > 0 ? batch : null
+  }
+}

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createSimHost, systemInfoFrom, type SimEnvironment } from './host'
+import { fitCoefficients } from './fits'
+import { RunStream, sampleStepMs } from './stream'
+import { connectedSensors } from './fixtures/sensors'
+
+function fakePage(route = '/', query = '') {
+  const functions: Record<string, (arg?: unknown) => void> = {}
+  const state = { route, query }
+  const env: SimEnvironment = {
+    pageFunction: (name) => functions[name],
+    route: () => state.route,
+    navigate: (r) => {
+      state.route = r
+    },
+    query: () => state.query,
+    frontEnd: () => 'gdm_config',
+    now: () => Date.now(),
+    log: () => {},
+  }
+  return { functions, state, host: createSimHost(env) }
+}
+
+describe('simulated host', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('answers on a later task, so a receiver installed after the call gets it', () => {
+    const { functions, host } = fakePage('/', '?lang=en&theme=1')
+    host.bridge.getSystemInfo()
+    const got = vi.fn()
+    functions.loadUpSystemInfo = got
+    expect(got).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(10)
+    expect(got).toHaveBeenCalledWith({ lang: { defaultLangID: 'en' }, themID: 1, fontSizeLevel: 1, fontStyle: 1 })
+  })
+
+  it('opens the chosen experiment and goes home on back-home, in every argument form', () => {
+    const { state, host } = fakePage()
+    for (const arg of [{ experimentID: '50002' }, '{"experimentID":"50002"}', '50002']) {
+      state.route = '/'
+      host.bridge.SelectExperimentInfo(arg)
+      vi.advanceTimersByTime(10)
+      expect(state.route).toBe('/50002')
+    }
+    host.bridge.backHome()
+    vi.advanceTimersByTime(10)
+    expect(state.route).toBe('/')
+  })
+
+  it('pushes the sensor list only to the receiver the new screen installs', () => {
+    const { functions, host } = fakePage('/50002')
+    const old = vi.fn()
+    functions.updateAllSensorInfo = old
+    host.routeOpened()
+    vi.advanceTimersByTime(300)
+    expect(old).not.toHaveBeenCalled()
+    const fresh = vi.fn()
+    functions.updateAllSensorInfo = fresh
+    vi.advanceTimersByTime(200)
+    expect(fresh).toHaveBeenCalledTimes(1)
+    expect(Object.values(fresh.mock.calls[0][0] as object).map((r) => (r as { id: string }).id)).toEqual(['154', '155'])
+  })
+
+  it('streams a run at the pace of the frequency code until stopped', () => {
+    const { functions, host } = fakePage('/41003')
+    const batches: Record<string, { labDataInfo: { index: number } }[]>[] = []
+    functions.updateLabData = (b) => batches.push(b as never)
+    host.bridge.setFrequency(6)
+    host.bridge.startContinuouslyCollect()
+    vi.advanceTimersByTime(1000)
+    const indexes = batches.flatMap((b) => b['1'].map((r) => r.labDataInfo.index))
+    expect(indexes).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+    host.bridge.stopCollect()
+    const count = batches.length
+    vi.advanceTimersByTime(1000)
+    expect(batches.length).toBe(count)
+  })
+})
+
+describe('run stream', () => {
+  it.each([
+    [3, 10],
+    ['3', 10],
+    [6, 100],
+    ['0x01', 100],
+  ])('code %s steps %i ms per index', (code, step) => {
+    expect(sampleStepMs(code)).toBe(step)
+  })
+
+  it('gives both positioning channels the same indexes', () => {
+    const stream = new RunStream(connectedSensors('/50001'), 'horizontal', () => 10)
+    const batch = stream.advance(50)!
+    const ids = (key: string) => batch[key].map((r) => r.labDataInfo.index)
+    expect(ids('1')).toEqual([0, 1, 2, 3, 4, 5])
+    expect(ids('2')).toEqual(ids('1'))
+  })
+})
+
+describe('fits', () => {
+  const along = (f: (x: number) => number) => [1, 2, 3, 4, 5].map((x) => ({ x, y: f(x) }))
+  it.each([
+    ['1', along((x) => 2 * x + 1), [2, 1, 0]],
+    ['2', along((x) => 3 * x * x - 2 * x + 5), [3, -2, 5]],
+    ['3', along((x) => 6 / x + 1), [6, 1, 0]],
+  ])('kind %s recovers its coefficients', (kind, points, expected) => {
+    const c = fitCoefficients(kind, points)
+    ;[c.c0, c.c1, c.c2].forEach((v, i) => expect(v).toBeCloseTo(expected[i], 9))
+  })
+
+  it('reads numeric text and leaves out unusable points; no fit without distinct x', () => {
+    expect(fitCoefficients('1', [{ x: '0', y: '1' }, { x: 1, y: 3 }, { x: 'a', y: 9 }]).c0).toBeCloseTo(2)
+    expect(fitCoefficients('1', [{ x: 2, y: 1 }, { x: 2, y: 3 }])).toEqual({ c0: 0, c1: 0, c2: 0 })
+  })
+
+  it('reads settings from the page address', () => {
+    expect(systemInfoFrom('?lang=ru&fontSizeLevel=1.2&fontStyle=2')).toEqual({
+      lang: { defaultLangID: 'ru' },
+      themID: 0,
+      fontSizeLevel: 1.2,
+      fontStyle: 2,
+    })
+  })
+})

@@ -76,13 +76,25 @@ export function getFittingParameters(request: FitRequest): void {
 
 // ---- Zoom windows ----
 
-const margin = (value: number): string => (value - 0.2 * Math.abs(value)).toFixed(1)
-const farMargin = (value: number): string => (value + 0.2 * Math.abs(value)).toFixed(1)
+/**
+ * One decimal, as text. Near zero, plain rounding can land the end on the wrong
+ * side of the point (0.04 + 20 % gives "0.0"), which would leave the point
+ * outside the window; only then the end is rounded outward instead.
+ */
+function lowerEnd(value: number): string {
+  const text = (value - 0.2 * Math.abs(value)).toFixed(1)
+  return Number(text) <= value ? text : (Math.floor(value * 10) / 10).toFixed(1)
+}
+
+function upperEnd(value: number): string {
+  const text = (value + 0.2 * Math.abs(value)).toFixed(1)
+  return Number(text) >= value ? text : (Math.ceil(value * 10) / 10).toFixed(1)
+}
 
 function widen(window: ZoomWindow, value: number): void {
   // A point exactly on an end moves it too, so the point never sits on the border.
-  if (value <= readHostNumber(window.startValue)) window.startValue = margin(value)
-  if (value >= readHostNumber(window.endValue)) window.endValue = farMargin(value)
+  if (value <= readHostNumber(window.startValue)) window.startValue = lowerEnd(value)
+  if (value >= readHostNumber(window.endValue)) window.endValue = upperEnd(value)
 }
 
 /**

@@ -2,7 +2,7 @@
  * The first chart library's entry, with only the charts and components the
  * screens draw with registered.
  */
-import { use } from 'echarts/core'
+import { format, use } from 'echarts/core'
 import { LineChart, ScatterChart } from 'echarts/charts'
 import {
   BrushComponent,
@@ -32,3 +32,10 @@ use([
 
 export { init, getInstanceByDom, graphic } from 'echarts/core'
 export type { EChartsType, EChartsCoreOption } from 'echarts/core'
+
+/**
+ * HTML tooltips show what a formatter function returns as markup; host texts
+ * (sensor names, units) pass through this before going into one. Templates
+ * such as "{a}" and the default tooltips are escaped by the library itself.
+ */
+export const escapeChartHtml: (text: string) => string = format.encodeHTML

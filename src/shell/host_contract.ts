@@ -325,12 +325,22 @@ export function readHostNumber(value: unknown): number {
   return NaN
 }
 
+/**
+ * A reading's `value` as a decimal: numbers pass through, text is read for its
+ * leading decimal number ("12.5" and "12.5 " alike).
+ */
+export function readHostDecimal(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string') return parseFloat(value)
+  return NaN
+}
+
 export function sampleIndex(info: Pick<LabDataInfo, 'index'>): number {
   return readHostNumber(info.index)
 }
 
 export function sampleValue(info: Pick<LabDataInfo, 'value'>): number {
-  return readHostNumber(info.value)
+  return readHostDecimal(info.value)
 }
 
 /** Only the coefficients the reply carries; a missing one keeps the screen's previous value. */
@@ -449,11 +459,11 @@ export interface HostOperations {
   SetGDMConfig: GDMConfig
   closeWindows: void
   backHome: void
-  /** Always the empty text. */
-  screenshot: ''
+  /** Takes nothing from the caller; the bridge sends the empty text. */
+  screenshot: void
   openConnectList: void
-  /** Always the empty text. */
-  openVideo: ''
+  /** Takes nothing from the caller; the bridge sends the empty text. */
+  openVideo: void
   checkExpStart: ExpStartState
 }
 

@@ -1,0 +1,3 @@
+export { default as Zoom } from './Zoom.vue'
+export { default as ZoomType } from './ZoomType.vue'
+export type { ZoomMode } from './zoom_mode'

@@ -13,7 +13,7 @@ import type {
   VideoStatus,
 } from '@/shell/host_contract'
 import { directoryEntries, motionFrontEndIDs } from './fixtures/directory'
-import { connectedSensors, profileFor, sensorMapFor } from './fixtures/sensors'
+import { connectedSensors, profileFor, sensorFor, sensorMapOf, sensorsFromCodes, type SimSensor } from './fixtures/sensors'
 import { fitReply } from './fits'
 import { BATCH_MS, RunStream, sampleStepMs, singleBatch } from './stream'
 
@@ -101,25 +101,78 @@ function gatesFor(chinese: boolean): GDMGateInfo[] {
   return [1, 2, 3].map((socket) => ({ socket, name: chinese ? `光电门${socket}` : `Photogate ${socket}` }))
 }
 
+/**
+ * The sensors on the bench, changed from the dev console (`simHost.unplug("2")`),
+ * so rebinding, a sensor lost mid-run and a replacement of the same kind can be
+ * seen. Each change is pushed as a new list, as a host does when a sensor comes or goes.
+ */
+export interface SimBench {
+  /** What is connected now, as the host lists it. */
+  list(): { key: string; code: string; vName: string }[]
+  /** Connects a sensor of a known code under the next free key; false for an unknown code. */
+  plug(code: string): boolean
+  /** Disconnects the sensor under this key, or every sensor of this code. */
+  unplug(keyOrCode: string): boolean
+  /** The same kind of sensor again, under a new key and `vName`. */
+  replace(key: string): boolean
+}
+
 export interface SimHost {
   bridge: { [K in HostOperationName]: (arg?: unknown) => void }
   /** The host has (re)opened the page at its current route. */
   routeOpened(): void
+  bench: SimBench
+}
+
+/**
+ * Sensor codes from the page address: `?sensors=none` opens with nothing
+ * connected, `?sensors=108,7` with those codes; absent, the route's own set.
+ */
+export function sensorCodesFrom(query: string): string[] | undefined {
+  const text = new URLSearchParams(query).get('sensors')
+  if (text === null) return undefined
+  if (text.trim() === '' || text.trim() === 'none') return []
+  return text.split(',').map((code) => code.trim()).filter(Boolean)
+}
+
+/** `?fitDelay=800` answers fits that much later, to show a late reply. */
+export function fitDelayFrom(query: string): number {
+  const delay = Number(new URLSearchParams(query).get('fitDelay'))
+  return Number.isFinite(delay) && delay > ANSWER_DELAY_MS ? delay : ANSWER_DELAY_MS
 }
 
 export function createSimHost(env: SimEnvironment): SimHost {
   let frequency: number | string | undefined
   let run: ReturnType<typeof setInterval> | undefined
   let pushes: ReturnType<typeof setInterval>[] = []
+  let connected: SimSensor[] = []
+  let benchRoute: string | undefined
 
   const chinese = () => chineseCodes.includes(systemInfoFrom(env.query()).lang.defaultLangID)
 
+  function benchFor(route: string): SimSensor[] {
+    const codes = sensorCodesFrom(env.query())
+    return codes ? sensorsFromCodes(codes) : connectedSensors(route)
+  }
+
+  /** The bench of the current route; a route opened anew starts from its own set. */
+  function current(): SimSensor[] {
+    const route = env.route()
+    if (benchRoute !== route) {
+      benchRoute = route
+      connected = benchFor(route)
+    }
+    return connected
+  }
+
+  const sensorMap = () => sensorMapOf(current(), chinese())
+
   /** Calls the page-level function on a later task; a name nothing installed is skipped. */
-  function answer(name: string, value: () => unknown): void {
+  function answer(name: string, value: () => unknown, delay = ANSWER_DELAY_MS): void {
     setTimeout(() => {
       const fn = env.pageFunction(name)
       if (typeof fn === 'function') fn(value())
-    }, ANSWER_DELAY_MS)
+    }, delay)
   }
 
   function directory(): DirectoryEntry[] {
@@ -134,7 +187,7 @@ export function createSimHost(env: SimEnvironment): SimHost {
   function startRun(): void {
     stopRun()
     const route = env.route()
-    const stream = new RunStream(connectedSensors(route), profileFor(route).motion, () => sampleStepMs(frequency), env.now())
+    const stream = new RunStream(current, profileFor(route).motion, () => sampleStepMs(frequency), env.now())
     run = setInterval(() => {
       const batch = stream.advance(BATCH_MS)
       const fn = env.pageFunction('updateLabData')
@@ -168,9 +221,11 @@ export function createSimHost(env: SimEnvironment): SimHost {
     pushes.forEach(clearInterval)
     pushes = []
     const route = env.route()
+    benchRoute = undefined
+    current()
     // The chemistry and biology screens never ask for the settings, motion screens never ask for sensors.
     pushWhenInstalled('loadUpSystemInfo', () => systemInfoFrom(env.query()))
-    pushWhenInstalled('updateAllSensorInfo', () => sensorMapFor(route, chinese()))
+    pushWhenInstalled('updateAllSensorInfo', sensorMap)
     pushWhenInstalled('uploadAllConnectState', (): ConnectState => ({ state: 1 }))
     pushWhenInstalled('updateVideoStatus', (): VideoStatus => ({ video_connectState: true, video_display: true }))
     if (route.startsWith('/SetGDM')) pushWhenInstalled('updateGDMInfo', () => gatesFor(chinese()))
@@ -186,10 +241,7 @@ export function createSimHost(env: SimEnvironment): SimHost {
 
   const bridge: SimHost['bridge'] = {
     getSystemInfo: () => answer('loadUpSystemInfo', () => systemInfoFrom(env.query())),
-    getAllSensorInfo: () => {
-      const route = env.route()
-      answer('updateAllSensorInfo', () => sensorMapFor(route, chinese()))
-    },
+    getAllSensorInfo: () => answer('updateAllSensorInfo', sensorMap),
     getExperimentDirectory: () => answer('uploadTheProprietaryExperimentDirectory', directory),
     SelectExperimentInfo: (arg) => {
       const id = selectedExperimentID(arg)
@@ -203,7 +255,7 @@ export function createSimHost(env: SimEnvironment): SimHost {
     startSingleCollect: () => {
       const route = env.route()
       const at = env.now()
-      answer('updateLabData', () => singleBatch(connectedSensors(route), profileFor(route).motion, at))
+      answer('updateLabData', () => singleBatch(current(), profileFor(route).motion, at))
     },
     startContinuouslyCollect: () => {
       env.log('startContinuouslyCollect')
@@ -216,7 +268,7 @@ export function createSimHost(env: SimEnvironment): SimHost {
     getFittingParameters: (arg) => {
       const request = decodeArgument(arg)
       if (!isRecord(request)) return env.log('getFittingParameters: not a fit request', arg)
-      answer('setFittingParameters', () => fitReply(request as unknown as FitRequest))
+      answer('setFittingParameters', () => fitReply(request as unknown as FitRequest), fitDelayFrom(env.query()))
     },
     setCalibrateInfo: logged('setCalibrateInfo'),
     setDemarcateInfo: logged('setDemarcateInfo'),
@@ -232,5 +284,42 @@ export function createSimHost(env: SimEnvironment): SimHost {
     checkExpStart: logged('checkExpStart'),
   }
 
-  return { bridge, routeOpened }
+  /** A change on the bench reaches the page as a new list. */
+  function changed(): true {
+    const map = sensorMap()
+    answer('updateAllSensorInfo', () => map)
+    env.log('sensors now', connected.map((sensor) => `${sensor.key}:${sensor.code}`).join(' ') || 'none')
+    return true
+  }
+
+  function nextKey(): string {
+    return String(current().reduce((max, sensor) => Math.max(max, Number(sensor.key)), 0) + 1)
+  }
+
+  const bench: SimBench = {
+    list: () => current().map(({ key, code, vName }) => ({ key, code, vName })),
+    plug: (code) => {
+      const sensor = sensorFor(String(code), nextKey())
+      if (!sensor) return false
+      connected = [...current(), sensor]
+      return changed()
+    },
+    unplug: (keyOrCode) => {
+      const text = String(keyOrCode)
+      const before = current()
+      const left = before.filter((sensor) => sensor.key !== text && sensor.code !== text)
+      if (left.length === before.length) return false
+      connected = left
+      return changed()
+    },
+    replace: (key) => {
+      const old = current().find((sensor) => sensor.key === String(key))
+      const fresh = old && sensorFor(old.code, nextKey())
+      if (!fresh) return false
+      connected = [...connected.filter((sensor) => sensor !== old), fresh]
+      return changed()
+    },
+  }
+
+  return { bridge, routeOpened, bench }
 }

@@ -28,6 +28,8 @@ const host = createSimHost({
 })
 
 window.bridge_js = host.bridge
+// The bench, for the dev console: simHost.list(), .plug("7"), .unplug("2"), .replace("1").
+;(window as unknown as { simHost: typeof host.bench }).simHost = host.bench
 
 // A browser whose user agent names a Mac, iPad or iPhone makes the page post to
 // script message handlers instead; serve those too, or every call would be dropped.
@@ -45,5 +47,7 @@ host.routeOpened()
 window.addEventListener('hashchange', () => host.routeOpened())
 
 console.info(
-  '[sim host] installed: settings from the page address, e.g. ?lang=en&theme=1&fontSizeLevel=1.2&fontStyle=2',
+  '[sim host] installed: settings from the page address, e.g. ?lang=en&theme=1&fontSizeLevel=1.2&fontStyle=2;',
+  'sensors with ?sensors=none or ?sensors=108,7, late fits with ?fitDelay=800;',
+  'change the bench from the console: simHost.list(), simHost.plug("7"), simHost.unplug("2"), simHost.replace("1")',
 )

@@ -78,6 +78,61 @@ describe('simulated host', () => {
   })
 })
 
+describe('the bench', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const vNames = (map: unknown) => Object.values(map as Record<string, { vName: string }>).map((r) => r.vName)
+
+  it('pushes a new list at each change; a replacement comes under a new key and vName', () => {
+    const { functions, host } = fakePage('/1007')
+    const lists: unknown[] = []
+    functions.updateAllSensorInfo = (map) => lists.push(map)
+    expect(host.bench.unplug('2')).toBe(true)
+    expect(host.bench.replace('1')).toBe(true)
+    expect(host.bench.plug('7')).toBe(true)
+    expect(host.bench.plug('9999')).toBe(false)
+    expect(host.bench.unplug('nothing')).toBe(false)
+    vi.advanceTimersByTime(10)
+    expect(lists.map(vNames)).toEqual([['displacement_1'], ['displacement_2'], ['displacement_2', 'force_3']])
+  })
+
+  it('a sensor unplugged mid-run sends no more samples', () => {
+    const { functions, host } = fakePage('/41008')
+    const keys: string[][] = []
+    functions.updateLabData = (b) => keys.push(Object.keys(b as object))
+    host.bridge.setFrequency(6)
+    host.bridge.startContinuouslyCollect()
+    vi.advanceTimersByTime(100)
+    host.bench.unplug('23')
+    keys.length = 0
+    vi.advanceTimersByTime(300)
+    expect(new Set(keys.flat())).toEqual(new Set(['1', '3']))
+  })
+
+  it('opens with the codes the page address names, or none; answers fits as late as asked', () => {
+    const { functions, host, state } = fakePage('/1007', '?sensors=none&fitDelay=800')
+    const lists: unknown[] = []
+    functions.updateAllSensorInfo = (map) => lists.push(map)
+    host.bridge.getAllSensorInfo()
+    vi.advanceTimersByTime(10)
+    state.query = '?sensors=7'
+    host.routeOpened()
+    host.bridge.getAllSensorInfo()
+    vi.advanceTimersByTime(10)
+    expect(lists.map(vNames)).toEqual([[], ['force_1']])
+
+    state.query = '?fitDelay=800'
+    const replies: unknown[] = []
+    functions.setFittingParameters = (reply) => replies.push(reply)
+    host.bridge.getFittingParameters({ fittingID: '1001', fittingType: '1', data: [{ x: 0, y: 1 }, { x: 1, y: 3 }] })
+    vi.advanceTimersByTime(799)
+    expect(replies).toEqual([])
+    vi.advanceTimersByTime(1)
+    expect(replies).toHaveLength(1)
+  })
+})
+
 describe('run stream', () => {
   it.each([
     [3, 10],

@@ -46,7 +46,7 @@ function positionValue(sensor: SimSensor, [x, y]: [number, number]): number {
 }
 
 /** One reading per sensor at host time `tMs`, as the answer to `startSingleCollect`. */
-export function singleBatch(sensors: SimSensor[], motion: MotionKind | undefined, tMs: number): LabDataBatch {
+export function singleBatch(sensors: readonly SimSensor[], motion: MotionKind | undefined, tMs: number): LabDataBatch {
   const batch: LabDataBatch = {}
   for (const sensor of sensors) {
     let value: number
@@ -71,7 +71,8 @@ export class RunStream {
   private readonly gateIndex = new Map<string, number>()
 
   constructor(
-    private readonly sensors: SimSensor[],
+    /** The sensors connected now: one that goes mid-run sends no more samples. */
+    private readonly sensors: readonly SimSensor[] | (() => readonly SimSensor[]),
     private readonly motion: MotionKind | undefined,
     private readonly stepMs: () => number,
     /** Host time at the run's start, so levels continue from the idle readings. */
@@ -82,7 +83,8 @@ export class RunStream {
   advance(ms: number = BATCH_MS): LabDataBatch | null {
     this.elapsedMs += ms
     const batch: LabDataBatch = {}
-    const periodic = this.sensors.filter((s) => s.kind.signal !== 'photogate')
+    const sensors = typeof this.sensors === 'function' ? this.sensors() : this.sensors
+    const periodic = sensors.filter((s) => s.kind.signal !== 'photogate')
     while (periodic.length > 0 && this.nextDueMs <= this.elapsedMs) {
       const t = this.nextDueMs
       const position = this.motion ? pathAt(this.motion, t / 1000) : undefined
@@ -97,7 +99,7 @@ export class RunStream {
       this.nextDueMs += this.stepMs()
     }
     // A second gate sees the same body a little later.
-    this.sensors
+    sensors
       .filter((s) => s.kind.signal === 'photogate')
       .forEach((sensor, gate) => {
         let n = this.gateIndex.get(sensor.key) ?? 0

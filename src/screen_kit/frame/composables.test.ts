@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { useButtonStates } from './useButtonStates'
+import { useCalibration } from './useCalibration'
+import { useHostFit } from './useHostFit'
+import { useRun } from './useRun'
+import { pageTimer, useSinglePoll } from './useSinglePoll'
+import { recordingHost, type RecordingHost } from './test_screens/support'
+
+let host: RecordingHost
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  host = recordingHost()
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  document.body.innerHTML = ''
+})
+
+function inScope<T>(make: () => T): [T, () => void] {
+  const scope = effectScope()
+  const made = scope.run(make)!
+  return [made, () => scope.stop()]
+}
+
+describe('useSinglePoll', () => {
+  it('a screen that goes after the next one armed never stops the newer poll', () => {
+    const [older, disposeOlder] = inScope(() => useSinglePoll({ family: 'physics' }))
+    const [newer, disposeNewer] = inScope(() => useSinglePoll({ family: 'physics' }))
+    older.arm()
+    newer.arm()
+    disposeOlder()
+    older.arm()
+    vi.advanceTimersByTime(1000)
+    expect(host.of('startSingleCollect')).toHaveLength(5)
+    expect(newer.isRunning.value).toBe(true)
+    disposeNewer()
+    expect(vi.getTimerCount()).toBe(0)
+    expect(pageTimer('single')).toBeDefined()
+  })
+})
+
+describe('useRun', () => {
+  it.each([
+    ['at once', {}, []],
+    ['300 ms after the stop', { rearmDelayMs: 300 }, [300]],
+  ])('the poll stopped at Start is armed again %s', (_, extra, waits) => {
+    const [{ run, poll }] = inScope(() => {
+      const poll = useSinglePoll({ family: 'motion' })
+      return { poll, run: useRun({ poll, pollDuringRun: 'stop', ...extra }) }
+    })
+    poll.arm()
+    run.start()
+    expect(poll.isRunning.value).toBe(false)
+    run.end()
+    for (const wait of waits) {
+      expect(poll.isRunning.value).toBe(false)
+      vi.advanceTimersByTime(wait)
+    }
+    expect(poll.isRunning.value).toBe(true)
+  })
+
+  it('a screen that sends no stop, and arms its poll only while its condition holds', () => {
+    let pressureBound = false
+    const [{ run, poll }] = inScope(() => {
+      const poll = useSinglePoll({ family: 'physics' })
+      return { poll, run: useRun({ poll, pollDuringRun: 'stop', sendsStop: false, rearmWhen: () => pressureBound }) }
+    })
+    run.start()
+    run.end()
+    expect(host.ops()).toEqual(['startContinuouslyCollect'])
+    expect(poll.isRunning.value).toBe(false)
+    pressureBound = true
+    run.start()
+    run.end()
+    expect(poll.isRunning.value).toBe(true)
+  })
+
+  it('the end is reported once with its reason; a second end does nothing', () => {
+    const ends: string[] = []
+    const [run] = inScope(() => useRun({ pointLimit: { count: 3, rule: 'exceeded' }, onEnd: (reason) => ends.push(reason) }))
+    run.start()
+    expect(run.notePointCount(3)).toBe(false)
+    expect(run.notePointCount(4)).toBe(true)
+    run.end()
+    expect(ends).toEqual(['pointLimit'])
+  })
+})
+
+describe('useButtonStates', () => {
+  it('chemistry toggles number 1 off, 2 on, 3 disabled; a gate holds a button disabled', () => {
+    const ready = ref(false)
+    const [buttons] = inScope(() =>
+      useButtonStates({
+        family: 'timeSeries',
+        initial: { isConstituency: 'enabled', isCalibrate: 'enabled' },
+        toggles: ['isConstituency'],
+        gates: { isCalibrate: () => ready.value },
+      }),
+    )
+    expect(buttons.states.value).toEqual({ isConstituency: 1, isCalibrate: 2 })
+    expect(buttons.toggle('isConstituency')).toBe(true)
+    expect(buttons.states.value.isConstituency).toBe(2)
+    buttons.disable('isConstituency')
+    expect(buttons.states.value.isConstituency).toBe(3)
+    expect(buttons.click('isCalibrate', () => {})).toBe(false)
+    ready.value = true
+    expect(buttons.states.value.isCalibrate).toBe(1)
+  })
+
+  it('motion writes its states as texts and flashes for 100 ms', () => {
+    const [buttons] = inScope(() => useButtonStates({ family: 'motion', initial: { isZero: 'enabled' } }))
+    buttons.click('isZero', () => {})
+    expect(buttons.states.value.isZero).toBe('2')
+    vi.advanceTimersByTime(100)
+    expect(buttons.states.value.isZero).toBe('1')
+  })
+})
+
+describe('useHostFit', () => {
+  it('leaves out points that are not numbers, sends text where asked, keeps a coefficient the reply lacks', () => {
+    const drawn: unknown[] = []
+    const [fit] = inScope(() => useHostFit({ onReply: (c) => drawn.push(c) }))
+    fit.request({ fittingID: '1001', fittingType: '1', points: [[1, 2], [NaN, 3], [2, ''], { x: '3', y: 4 }], asText: true })
+    expect(host.of('getFittingParameters')[0].args[0]).toEqual({
+      fittingID: '1001',
+      fittingType: '1',
+      data: [
+        { x: '1', y: '2' },
+        { x: '3', y: '4' },
+      ],
+    })
+    fit.setFittingParameters({ fittingID: '1001', fittingType: '1', fittingParameters: { c0: 2, c1: 1 } })
+    fit.request({ fittingID: '1001', fittingType: '1', points: [[1, 2], [3, 4]] })
+    fit.setFittingParameters({ fittingID: '1001', fittingType: '1', fittingParameters: { c0: 5 } })
+    expect(drawn).toEqual([
+      { c0: 2, c1: 1, c2: 0 },
+      { c0: 5, c1: 1, c2: 0 },
+    ])
+  })
+})
+
+describe('useCalibration', () => {
+  it('zeroing in the page sends nothing and reports before the screen takes its zero', async () => {
+    const order: string[] = []
+    const [calibration] = inScope(() => useCalibration({ messageClass: 'messageClass3' }))
+    calibration.zeroInPage({ onComplete: () => order.push(document.querySelector('.messageClass3') ? 'zero after message' : 'zero') })
+    expect(calibration.calibrating.value).toBe(true)
+    vi.advanceTimersByTime(4000)
+    await flushPromises()
+    expect(order).toEqual(['zero after message'])
+    expect(host.calls).toEqual([])
+  })
+
+  it('a screen that goes during the 4 s lifts its mask and reports nothing', async () => {
+    const [calibration, dispose] = inScope(() => useCalibration())
+    calibration.calibrate({ from: 'dialog', record: () => ({ adValueList: [], sensorID: '7', virtualChannel: '1', calibrateValue: 0, value: 1 }) })
+    expect(document.querySelector('.frame-calibration-mask')).not.toBeNull()
+    dispose()
+    vi.advanceTimersByTime(5000)
+    await flushPromises()
+    expect(document.querySelector('.frame-calibration-mask')).toBeNull()
+    expect(host.calls).toEqual([])
+    expect(document.querySelector('.el-message')).toBeNull()
+  })
+})

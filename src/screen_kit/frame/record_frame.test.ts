@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { pageTimer } from './useSinglePoll'
+import RecordTestScreen from './test_screens/RecordTestScreen.vue'
+import { callPage, recordingHost, runBatch, sensorMap, single, testI18n, type RecordingHost } from './test_screens/support'
+
+const ph = { key: '1', id: '20', vName: 'ph_1', unit: 'pH' }
+const otherPh = { key: '0', id: '20', vName: 'ph_0', unit: 'pH' }
+
+type Screen = InstanceType<typeof RecordTestScreen>
+
+let host: RecordingHost
+let wrapper: VueWrapper<Screen> | undefined
+
+async function open(props: Record<string, unknown> = {}) {
+  wrapper = mount(RecordTestScreen, { props, global: { plugins: [testI18n()] }, attachTo: document.body }) as VueWrapper<Screen>
+  await flushPromises()
+  return wrapper.vm
+}
+
+const state = (name: string) => Number(wrapper!.find(`[data-test="${name}"]`).attributes('data-state'))
+const click = async (name: string) => {
+  await wrapper!.find(`[data-test="${name}"]`).trigger('click')
+  await nextTick()
+}
+const readout = () => wrapper!.find('[data-test="readout1"]').text()
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  host = recordingHost()
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('record frame', () => {
+  it.each([
+    [true, ['getAllSensorInfo']],
+    [false, []],
+  ])('asks for sensors when created: %s', async (asks, ops) => {
+    await open({ asksAtCreation: asks })
+    expect(host.ops()).toEqual(ops)
+  })
+
+  it('binds, enables Record and Calibrate, and polls every 20 ms under the page-wide handle', async () => {
+    await open()
+    callPage('updateAllSensorInfo', sensorMap(ph))
+    await nextTick()
+    expect([state('isRecord'), state('isCalibrate')]).toEqual([1, 2])
+    expect(pageTimer('collet')).toBeDefined()
+    host.clear()
+    vi.advanceTimersByTime(100)
+    expect(host.of('startSingleCollect')).toHaveLength(5)
+
+    callPage('updateLabData', single([ph, 6.789]))
+    await nextTick()
+    expect([readout(), state('isCalibrate')]).toEqual(['6.79', 1])
+  })
+
+  it('a list that still holds the bound sensor changes nothing, even with another pH sensor ahead of it', async () => {
+    const screen = await open()
+    callPage('updateAllSensorInfo', sensorMap(ph))
+    const handle = pageTimer('collet')
+    callPage('updateAllSensorInfo', sensorMap(otherPh, ph))
+    expect(screen.frame.slots.slots[0].recode).toBe('ph_1')
+    expect(screen.frame.slots.slots[0].infoData.map((r) => r.vName)).toEqual(['ph_1'])
+    expect(pageTimer('collet')).toBe(handle)
+
+    callPage('updateAllSensorInfo', sensorMap(otherPh))
+    expect(screen.frame.slots.slots[0].recode).toBe('ph_0')
+    expect(pageTimer('collet')).not.toBe(handle)
+    callPage('updateAllSensorInfo', {})
+    await nextTick()
+    expect([state('isRecord'), state('isCalibrate'), readout()]).toEqual([2, 2, 'No Sensor'])
+  })
+
+  it('single readings never write a row; Record does; run samples are ignored unless the screen shows them', async () => {
+    const screen = await open()
+    callPage('updateAllSensorInfo', sensorMap(ph))
+    callPage('updateLabData', single([ph, 7]))
+    callPage('updateLabData', runBatch(ph, [3]))
+    await nextTick()
+    expect(screen.rows).toEqual([])
+    expect(readout()).toBe('7')
+    await click('isRecord')
+    expect(screen.rows).toEqual([{ index: 1, value: 7 }])
+
+    wrapper!.unmount()
+    await open({ takesRunSamples: true })
+    callPage('updateAllSensorInfo', sensorMap(ph))
+    callPage('updateLabData', runBatch(ph, [3.456]))
+    await nextTick()
+    expect(readout()).toBe('3.46')
+  })
+
+  it('calibrates at once from its button, never before a reading', async () => {
+    await open()
+    callPage('updateAllSensorInfo', sensorMap(ph))
+    await nextTick()
+    await click('isCalibrate')
+    expect(host.of('setCalibrateInfo')).toEqual([])
+    callPage('updateLabData', single([ph, 7]))
+    await nextTick()
+    await click('isCalibrate')
+    expect(host.of('setCalibrateInfo')).toHaveLength(1)
+  })
+
+  it('a destroyed screen stops its poll', async () => {
+    await open()
+    callPage('updateAllSensorInfo', sensorMap(ph))
+    wrapper!.unmount()
+    wrapper = undefined
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

@@ -1,0 +1,254 @@
+/**
+ * The experiment-screen frame wired together for one family: start-up
+ * requests, page-level functions, slot binding and what it enables, the
+ * batch rule, the idle poll, runs, button states, settings and calibration.
+ * A family form passes the values its screens share and a screen adds its
+ * own numbers and hooks; the pieces stay reachable for what a screen does
+ * differently.
+ */
+import { onMounted, getCurrentInstance } from 'vue'
+import type { FitReply, LabDataBatch, LabDataInfo, SensorMap, SensorInfoUpdate } from '@/shell/host_contract'
+import { batchPolicies, type BatchPolicy, type ButtonLook, type ScreenFamily } from './families'
+import { takeLabBatch } from './batch_routing'
+import { useButtonStates } from './useButtonStates'
+import { useCalibration, type CalibrationOptions } from './useCalibration'
+import { useHostFit, type HostFitOptions } from './useHostFit'
+import { useHostSettings, type Language } from './useHostSettings'
+import { ignoredPageFunctions, usePageFunctions, type PageFunctionTable } from './usePageFunctions'
+import { useRun, type RunEndReason, type RunOptions } from './useRun'
+import { useSensorSlots, type BindingOutcome, type SlotSetting } from './useSensorSlots'
+import { useSinglePoll, type SinglePollOptions } from './useSinglePoll'
+import { useStartupRequests, type StartupOptions } from './useStartupRequests'
+import { motionFrontEndPoll } from './families'
+
+/** A calibrate button's slot, or 'any' for a dialog opener serving several sensors. */
+export type CalibrateTarget = number | 'any'
+
+export interface FrameRunOptions<N extends string>
+  extends Omit<RunOptions, 'poll' | 'onStart' | 'onEnd'> {
+  /** Disabled while the run is on; every button but Stop when absent. */
+  disableDuringRun?: readonly N[]
+  /** Enabled again at the end, besides what the binding enables; the same list when absent. */
+  enableAfterRun?: readonly N[]
+  /** The Start button's look during the run, when not disabled (motion: "2"). */
+  startDuringRun?: ButtonLook
+}
+
+export interface FrameHooks<C> {
+  /** Start, before the host is told: clear the run's data, leave selection mode. */
+  onRunStart?: () => void
+  onRunEnd?: (reason: RunEndReason) => void
+  /** A reading reached a slot's readout. */
+  onReading?: (slot: number, info: LabDataInfo) => void
+  /** A run sample while the run is on: the screen's table row, chart point, windows. */
+  onRunSample?: (slot: number, info: LabDataInfo) => void
+  /** After a batch that reached a slot. */
+  onBatchEnd?: () => void
+  /** Motion screens route positioning batches themselves. */
+  onLabData?: (batch: LabDataBatch) => void
+  /** After a `SensorMap` was bound and its consequences applied. */
+  onSensorMap?: (outcome: BindingOutcome, map: SensorMap) => void
+  /** After language and fonts from `loadUpSystemInfo`: re-label or re-create charts. */
+  onSettings?: () => void
+  /** Screens that switch language on `updateSensorInfo`: re-label after the switch. */
+  onLanguageNotice?: () => void
+  /** Draws a fit when its reply comes (screens that fit). */
+  onFit?: HostFitOptions<C>['onReply']
+  onFitRequest?: HostFitOptions<C>['onRequest']
+}
+
+export interface ExperimentFrameOptions<N extends string, C = undefined> {
+  family: ScreenFamily
+  motionFrontEnd?: boolean
+  slots?: readonly SlotSetting[]
+  /** The screen counts as bound only when every slot is (Ampère force, motional EMF, yeast respiration). */
+  requireAllSlots?: boolean
+  /** Every button and its look at creation. */
+  buttons: Record<N, ButtonLook>
+  toggles?: readonly N[]
+  /** Start, Record and the like: enabled while idle and bound. Family default when absent. */
+  bindingButtons?: readonly N[]
+  /** Calibrate buttons: held disabled until their sensor is bound and has given a reading. */
+  calibrateButtons?: Partial<Record<N, CalibrateTarget>>
+  stopButton?: N
+  startup?: Omit<StartupOptions, 'family' | 'motionFrontEnd'>
+  /** false: the screen has no idle poll (mechanical energy). */
+  poll?: Omit<SinglePollOptions, 'family'> | false
+  /** Arm the poll at mount (motion screens, yeast respiration). */
+  pollAtMount?: boolean
+  run?: FrameRunOptions<N>
+  batch?: Partial<BatchPolicy>
+  hooks?: FrameHooks<C>
+  calibration?: CalibrationOptions
+  languageOf?: (code: unknown) => Language
+  /** The screen's own page-level functions (the motion screens' clear functions). */
+  pageFunctions?: PageFunctionTable
+}
+
+const familyBindingButtons: Record<ScreenFamily, readonly string[]> = {
+  motion: [],
+  physics: ['isStart', 'isRecord'],
+  timeSeries: ['isStart'],
+  record: ['isRecord'],
+}
+
+export function useExperimentFrame<N extends string, C = undefined>(options: ExperimentFrameOptions<N, C>) {
+  const family = options.family
+  const hooks = options.hooks ?? {}
+  const names = Object.keys(options.buttons) as N[]
+  const has = (name: string): name is N => names.includes(name as N)
+  const stopButton = options.stopButton ?? (has('isStop') ? ('isStop' as N) : undefined)
+  const bindingButtons = (options.bindingButtons ?? (familyBindingButtons[family] as N[])).filter(has)
+  const calibrateButtons: Partial<Record<N, CalibrateTarget>> =
+    options.calibrateButtons ??
+    (has('isCalibrate') ? ({ isCalibrate: family === 'physics' ? 'any' : 0 } as Partial<Record<N, CalibrateTarget>>) : {})
+  const calibrateNames = Object.keys(calibrateButtons) as N[]
+
+  // Requests first: the functions installed in the same mount turn take the answers.
+  useStartupRequests({ family, motionFrontEnd: options.motionFrontEnd, ...options.startup })
+
+  const settings = useHostSettings({
+    family,
+    languageOf: options.languageOf,
+    onApplied: hooks.onSettings,
+    onLanguageNotice: hooks.onLanguageNotice,
+  })
+  const slots = useSensorSlots(family, options.slots ?? [])
+  const poll =
+    options.poll === false
+      ? undefined
+      : useSinglePoll({ family, ...(options.motionFrontEnd ? motionFrontEndPoll : {}), ...options.poll })
+
+  const ready = (target: CalibrateTarget): boolean =>
+    target === 'any' ? slots.slots.some((_, i) => slots.calibrationReady(i)) : slots.calibrationReady(target)
+  const gates: Partial<Record<N, () => boolean>> = {}
+  for (const name of calibrateNames) gates[name] = () => ready(calibrateButtons[name]!)
+  const buttons = useButtonStates<N>({ family, initial: options.buttons, toggles: options.toggles, gates })
+
+  const duringRun = (options.run?.disableDuringRun ?? names.filter((name) => name !== stopButton)) as N[]
+  const afterRun = (options.run?.enableAfterRun ?? duringRun).filter(
+    (name) => !bindingButtons.includes(name) && !calibrateNames.includes(name),
+  )
+  const bound = (outcome: { anyBound: boolean; allBound: boolean }) =>
+    options.requireAllSlots ? outcome.allBound : outcome.anyBound
+
+  const run = useRun({
+    ...options.run,
+    poll,
+    onStart: () => {
+      // The screen first leaves selection mode and clears its data, then the buttons lock.
+      hooks.onRunStart?.()
+      duringRun.forEach((name) => buttons.disable(name))
+      if (stopButton) buttons.enable(stopButton)
+      const startLook = options.run?.startDuringRun
+      if (startLook && has('isStart')) buttons.set('isStart' as N, startLook)
+    },
+    onEnd: (reason) => {
+      const outcome = family === 'motion' ? undefined : slots.rebindAfterRun()
+      afterRun.forEach((name) => buttons.enable(name))
+      if (stopButton) buttons.disable(stopButton)
+      if (outcome) {
+        const on = bound(outcome)
+        bindingButtons.forEach((name) => buttons.set(name, on ? 'enabled' : 'disabled'))
+        for (const name of calibrateNames) {
+          const target = calibrateButtons[name]!
+          const slotBound = target === 'any' ? outcome.anyBound : slots.isBound(target)
+          buttons.set(name, slotBound ? 'enabled' : 'disabled')
+        }
+      } else {
+        bindingButtons.forEach((name) => buttons.enable(name))
+      }
+      // A Start shown active during the run (motion) goes back to enabled.
+      if (options.run?.startDuringRun && has('isStart') && !bindingButtons.includes('isStart' as N)) {
+        buttons.enable('isStart' as N)
+      }
+      hooks.onRunEnd?.(reason)
+    },
+  })
+
+  function setBindingButtons(on: boolean): void {
+    bindingButtons.forEach((name) => buttons.set(name, on ? 'enabled' : 'disabled'))
+  }
+
+  function setCalibrateButtons(isOn: (target: CalibrateTarget) => boolean): void {
+    for (const name of calibrateNames) buttons.set(name, isOn(calibrateButtons[name]!) ? 'enabled' : 'disabled')
+  }
+
+  function updateAllSensorInfo(map: SensorMap): void {
+    const running = run.isStartClick.value
+    const outcome = slots.applySensorMap(map ?? {}, running)
+    if (family === 'physics' || family === 'timeSeries') {
+      if (running) {
+        if (!outcome.anyBound) run.end('sensorsGone')
+      } else {
+        const on = bound(outcome)
+        setBindingButtons(on)
+        if (on) poll?.arm()
+        // A list enables a dialog opener only for its first sensor; per-slot buttons for their slot.
+        setCalibrateButtons((target) => slots.isBound(target === 'any' ? 0 : target))
+      }
+    } else if (family === 'record' && outcome.changed) {
+      const on = bound(outcome)
+      setBindingButtons(on)
+      setCalibrateButtons((target) => (target === 'any' ? outcome.anyBound : slots.isBound(target)))
+      if (on) poll?.arm()
+    }
+    hooks.onSensorMap?.(outcome, map ?? {})
+  }
+
+  const policy: BatchPolicy = { ...batchPolicies[family], ...options.batch }
+
+  function updateLabData(batch: LabDataBatch): void {
+    if (hooks.onLabData) return hooks.onLabData(batch)
+    takeLabBatch(batch, slots, () => run.isStartClick.value, policy, hooks)
+  }
+
+  const fit = hooks.onFit ? useHostFit<C>({ onReply: hooks.onFit, onRequest: hooks.onFitRequest }) : undefined
+  const calibration = useCalibration(options.calibration)
+
+  /** Calibrates a slot with its record as it stands then: 20 ms after a dialog's click, at once from a button. */
+  function calibrateSlot(slot: number, from: 'dialog' | 'button', calibrateValue?: number | string): boolean {
+    return calibration.calibrate({
+      from,
+      ready: () => slots.calibrationReady(slot),
+      record: () => slots.calibrateRecord(slot, calibrateValue),
+    })
+  }
+
+  const table: PageFunctionTable = {
+    ...ignoredPageFunctions(family),
+    loadUpSystemInfo: options.motionFrontEnd ? () => {} : settings.loadUpSystemInfo,
+    updateLabData,
+    ...(family === 'motion' ? {} : { updateAllSensorInfo }),
+    ...(fit ? { setFittingParameters: (reply: FitReply) => fit.setFittingParameters(reply) } : {}),
+    ...(hooks.onLanguageNotice ? { updateSensorInfo: (update: SensorInfoUpdate) => void settings.languageNotice(update) } : {}),
+    ...options.pageFunctions,
+  }
+  const pageFunctions = usePageFunctions(table)
+
+  if (options.pollAtMount && poll) {
+    if (getCurrentInstance()) onMounted(() => poll.arm())
+    else poll.arm()
+  }
+
+  return {
+    settings,
+    slots,
+    poll,
+    run,
+    buttons,
+    fit,
+    calibration,
+    calibrateSlot,
+    isStartClick: run.isStartClick,
+    /** Start a run (bind to the Start button through `buttons.click`). */
+    start: () => run.start(),
+    /** Stop the run that is on. */
+    stop: () => run.end('stop'),
+    /** The installed handlers, for screens that call them themselves. */
+    handlers: { updateAllSensorInfo, updateLabData },
+    pageFunctions,
+  }
+}
+
+export type ExperimentFrame<N extends string, C = undefined> = ReturnType<typeof useExperimentFrame<N, C>>

@@ -1,0 +1,98 @@
+/**
+ * Fits through the host. A request goes out with `getFittingParameters`; the
+ * curve is drawn when the `FitReply` with the same `fittingID` and
+ * `fittingType` arrives, from that reply's coefficients — never by a timer
+ * from whatever is stored then. A reply for no pending request draws nothing,
+ * and with no reply nothing is drawn. Points that are not two finite numbers
+ * are left out of the request.
+ */
+import { reactive } from 'vue'
+import { readFitCoefficients, readHostNumber, type FitReply, type FitType } from '@/shell/host_contract'
+import { getFittingParameters } from '@/screen_kit/collect_tools'
+import { isFinitePoint } from './fit_lines'
+
+export interface FitCoefficients {
+  c0: number
+  c1: number
+  c2: number
+}
+
+type PointLike = { x: unknown; y: unknown } | readonly [unknown, unknown, ...unknown[]]
+
+export interface FitRequestPlan<C> {
+  fittingID: string
+  fittingType: FitType
+  /** {x, y} records or [x, y] entries, in table or selection order. */
+  points: readonly PointLike[]
+  /** Fewer usable points than this: nothing is sent (2 for a line, 3 for a curve by default). */
+  minPoints?: number
+  /** The work-and-speed screen sends its coordinates as numeric text. */
+  asText?: boolean
+  /** What the screen needs to draw this fit later (the x span, the series number). */
+  context?: C
+}
+
+export interface HostFitOptions<C> {
+  /** Draws the fit: called once, when the matching reply comes. */
+  onReply: (coefficients: FitCoefficients, reply: FitReply, context: C | undefined) => void
+  /** Called as a request goes out: empty the series of the previous fit. */
+  onRequest?: (plan: FitRequestPlan<C>) => void
+}
+
+const key = (fittingID: string, fittingType: string) => `${fittingID}\u0000${fittingType}`
+
+function coordinates(point: PointLike): [unknown, unknown] {
+  return Array.isArray(point) ? [point[0], point[1]] : [(point as { x: unknown }).x, (point as { y: unknown }).y]
+}
+
+export function fitPoints(points: readonly PointLike[]): { x: number; y: number }[] {
+  const usable: { x: number; y: number }[] = []
+  for (const point of points ?? []) {
+    if (point === null || point === undefined) continue
+    const [x, y] = coordinates(point)
+    if (isFinitePoint(x, y)) usable.push({ x: readHostNumber(x), y: readHostNumber(y) })
+  }
+  return usable
+}
+
+export function useHostFit<C = undefined>(options: HostFitOptions<C>) {
+  const pending = new Map<string, C | undefined>()
+  /** Latest coefficients per tag; a coefficient the reply lacks keeps its value. */
+  const coefficients = reactive<Record<string, FitCoefficients>>({})
+
+  function request(plan: FitRequestPlan<C>): boolean {
+    const points = fitPoints(plan.points)
+    const needed = plan.minPoints ?? (plan.fittingType === '1' ? 2 : 3)
+    if (points.length < needed) return false
+    options.onRequest?.(plan)
+    pending.set(key(plan.fittingID, plan.fittingType), plan.context)
+    const data = plan.asText ? points.map((p) => ({ x: String(p.x), y: String(p.y) })) : points
+    getFittingParameters({ fittingID: plan.fittingID, fittingType: plan.fittingType, data })
+    return true
+  }
+
+  /** The `setFittingParameters` page-level function. */
+  function setFittingParameters(reply: FitReply): void {
+    // Tag and type are matched as exact texts: 1001 as a number matches nothing.
+    if (!reply || typeof reply.fittingID !== 'string' || typeof reply.fittingType !== 'string') return
+    const id = key(reply.fittingID, reply.fittingType)
+    if (!pending.has(id)) return
+    const context = pending.get(id)
+    pending.delete(id)
+    const previous = coefficients[reply.fittingID] ?? { c0: 0, c1: 0, c2: 0 }
+    const read = readFitCoefficients(reply)
+    const merged: FitCoefficients = {
+      c0: Number.isFinite(read.c0) ? read.c0! : previous.c0,
+      c1: Number.isFinite(read.c1) ? read.c1! : previous.c1,
+      c2: Number.isFinite(read.c2) ? read.c2! : previous.c2,
+    }
+    coefficients[reply.fittingID] = merged
+    options.onReply(merged, reply, context)
+  }
+
+  const isPending = (fittingID: string, fittingType: string): boolean => pending.has(key(fittingID, fittingType))
+
+  return { request, setFittingParameters, coefficients, isPending }
+}
+
+export type HostFit<C = undefined> = ReturnType<typeof useHostFit<C>>

@@ -1,0 +1,66 @@
+/**
+ * Installs a screen's page-level functions. Nothing removes them when the
+ * screen goes (the next screen replaces what it installs), so each one is
+ * wrapped: once its screen is destroyed a host call still reaches it and does
+ * nothing — no timer armed, no chart of the dead screen touched, no throw.
+ */
+import { getCurrentInstance, getCurrentScope, onMounted, onScopeDispose } from 'vue'
+import { installPageFunction } from '@/shell/host_bridge'
+import type { PageFunctionName, PageFunctions } from '@/shell/host_contract'
+import type { ScreenFamily } from './families'
+
+export type PageFunctionTable = { [K in PageFunctionName]?: PageFunctions[K] }
+
+const ignore = (): void => {}
+
+/**
+ * The names a family installs as functions that do nothing: `updateDevice`
+ * (the physics header installs its own), `updateDeviceState` and, where the
+ * screen has no language notice, `updateSensorInfo`.
+ */
+export function ignoredPageFunctions(family: ScreenFamily): PageFunctionTable {
+  switch (family) {
+    case 'motion':
+      return { updateDevice: ignore }
+    case 'physics':
+      return { updateDeviceState: ignore, updateSensorInfo: ignore }
+    case 'timeSeries':
+    case 'record':
+      return { updateDeviceState: ignore, updateSensorInfo: ignore, updateDevice: ignore }
+  }
+}
+
+export interface PageFunctionsOptions {
+  /** 'mount' (default): install when the screen is mounted; 'now': at once. */
+  when?: 'mount' | 'now'
+}
+
+export interface PageFunctionsControls {
+  /** True while the owning screen lives. */
+  readonly alive: () => boolean
+  /** Installs the table now (used when `when` is 'now', or to install late additions). */
+  install(table: PageFunctionTable): void
+}
+
+export function usePageFunctions(table: PageFunctionTable, options: PageFunctionsOptions = {}): PageFunctionsControls {
+  let alive = true
+  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+
+  function guarded<F extends (...args: never[]) => void>(fn: F): F {
+    return ((...args: Parameters<F>) => {
+      if (alive) fn(...args)
+    }) as F
+  }
+
+  function install(entries: PageFunctionTable): void {
+    for (const name of Object.keys(entries) as PageFunctionName[]) {
+      const fn = entries[name]
+      if (typeof fn === 'function') installPageFunction(name, guarded(fn) as never)
+    }
+  }
+
+  if ((options.when ?? 'mount') === 'mount' && getCurrentInstance()) onMounted(() => install(table))
+  else install(table)
+
+  return { alive: () => alive, install }
+}

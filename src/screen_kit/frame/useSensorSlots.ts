@@ -1,0 +1,233 @@
+/**
+ * Sensor slots: each readout's binding to one sensor of the host's list. A
+ * slot accepts a list of type codes, binds to the first matching record of a
+ * `SensorMap` (in key order) and from then on takes samples by that record's
+ * `vName`. Every new map rebinds by the family's rule. A slot also keeps the
+ * latest single reading it was given, the input of its calibration record.
+ */
+import { computed, reactive, type ComputedRef } from 'vue'
+import {
+  calibrateRecordFrom,
+  sampleValue,
+  sensorsWithCodes,
+  type CalibrateRecord,
+  type CalibrateValue,
+  type LabDataInfo,
+  type SensorMap,
+} from '@/shell/host_contract'
+import type { ReadingUse, ScreenFamily } from './families'
+
+/** One matching record of the last map, reduced to what the screens read. */
+export interface SlotRecord {
+  channel: string | number
+  id: string
+  vName: string
+  name: string
+  unit: string
+}
+
+export interface SlotSetting {
+  /** `SensorTypeCodes` the readout accepts. */
+  codes: readonly string[]
+  /** Decimals of the readout (the value is rounded from its exact double, a tie away from zero). */
+  decimals?: number
+  /** The shown value, for screens that convert (a software zero, mA to A). Default: rounded to `decimals`. */
+  show?: (value: number, info: LabDataInfo) => number | string
+  /** What the readout shows before the first reading. */
+  initial?: number | string
+  /** `calibrateValue` of the slot's calibration record (0 zeroes, 20.9 oxygen in air). */
+  calibrateValue?: CalibrateValue
+}
+
+export interface SensorSlot {
+  /** Accepted codes (`id`). */
+  id: readonly string[]
+  infoData: SlotRecord[]
+  /** The bound `vName`; empty until the first binding. */
+  recode: string
+  unit: string
+  /** 0 bound to a present sensor, 1 otherwise. */
+  connectState: 0 | 1
+  /** The readout's value as shown. */
+  singleData: number | string
+  /** Latest single reading of the bound sensor; null until one comes, and again once it goes. */
+  latest: LabDataInfo | null
+}
+
+export interface BindingOutcome {
+  anyBound: boolean
+  allBound: boolean
+  /** Record screens: false when every slot was still bound and nothing changed. */
+  changed: boolean
+}
+
+export interface SensorSlots {
+  readonly slots: SensorSlot[]
+  /** Binds by the family's rule; `running` tells whether the screen's run is on. */
+  applySensorMap(map: SensorMap, running: boolean): BindingOutcome
+  /** After a run: every slot with matching records binds to the first of them. */
+  rebindAfterRun(): BindingOutcome
+  /** Indexes of the bound slots that take samples of this `vName`. */
+  slotsOf(vName: string): number[]
+  /** Feeds one reading to a slot: 'reading' also keeps it as the calibration input. */
+  take(slot: number, info: LabDataInfo, use: Exclude<ReadingUse, 'ignore'>): void
+  isBound(slot: number): boolean
+  /** Bound and has given a reading since: the only state in which it may be calibrated. */
+  calibrationReady(slot: number): boolean
+  /** The slot's `CalibrateRecord` from its latest reading, or null before one. */
+  calibrateRecord(slot: number, calibrateValue?: CalibrateValue): CalibrateRecord | null
+  readonly anyBound: ComputedRef<boolean>
+  readonly allBound: ComputedRef<boolean>
+}
+
+function reduce(record: { channel: string | number; id: string; vName: string; name: string; unit: string }): SlotRecord {
+  return { channel: record.channel, id: record.id, vName: record.vName, name: record.name, unit: record.unit }
+}
+
+export function roundedReadout(value: number, decimals: number | undefined): number {
+  if (decimals === undefined || !Number.isFinite(value)) return value
+  return Number(value.toFixed(decimals))
+}
+
+export function useSensorSlots(family: ScreenFamily, slotSettings: readonly SlotSetting[]): SensorSlots {
+  const slots = reactive(
+    slotSettings.map(
+      (setting): SensorSlot => ({
+        id: setting.codes,
+        infoData: [],
+        recode: '',
+        unit: '',
+        connectState: 1,
+        singleData: setting.initial ?? 0,
+        latest: null,
+      }),
+    ),
+  ) as SensorSlot[]
+
+  const anyBound = computed(() => slots.some((slot) => slot.connectState === 0))
+  const allBound = computed(() => slots.length > 0 && slots.every((slot) => slot.connectState === 0))
+
+  function setConnected(slot: SensorSlot, connected: boolean): void {
+    slot.connectState = connected ? 0 : 1
+    // A reading of a sensor that went is no calibration input for the one that comes.
+    if (!connected) slot.latest = null
+  }
+
+  function bindTo(slot: SensorSlot, record: SlotRecord): void {
+    if (slot.recode !== record.vName) slot.latest = null
+    slot.recode = record.vName
+    slot.unit = record.unit
+    setConnected(slot, true)
+  }
+
+  function outcome(changed = true): BindingOutcome {
+    return { anyBound: anyBound.value, allBound: allBound.value, changed }
+  }
+
+  function physics(map: SensorMap, running: boolean): BindingOutcome {
+    const present = new Set(Object.values(map).map((record) => record.vName))
+    slots.forEach((slot) => {
+      slot.infoData = sensorsWithCodes(map, slot.id).map(reduce)
+      if (running) {
+        // The run keeps its sensors: only the bound vName counts.
+        setConnected(slot, slot.recode !== '' && present.has(slot.recode))
+      } else if (slot.infoData.length > 0) {
+        bindTo(slot, slot.infoData[0])
+      } else {
+        setConnected(slot, false)
+      }
+    })
+    return outcome()
+  }
+
+  function timeSeries(map: SensorMap): BindingOutcome {
+    const present = new Set(Object.values(map).map((record) => record.vName))
+    slots.forEach((slot) => {
+      setConnected(slot, slot.recode !== '' && present.has(slot.recode))
+      if (slot.connectState === 1) {
+        slot.infoData = sensorsWithCodes(map, slot.id).map(reduce)
+        // A replacement of the same kind takes over, also during a run.
+        if (slot.infoData.length > 0) bindTo(slot, slot.infoData[0])
+      }
+    })
+    return outcome()
+  }
+
+  function record(map: SensorMap): BindingOutcome {
+    const present = new Set(Object.values(map).map((entry) => entry.vName))
+    let changed = false
+    slots.forEach((slot) => {
+      if (slot.recode !== '' && present.has(slot.recode)) {
+        setConnected(slot, true)
+        return
+      }
+      changed = true
+      slot.infoData = sensorsWithCodes(map, slot.id).map(reduce)
+      if (slot.infoData.length > 0) bindTo(slot, slot.infoData[0])
+      else setConnected(slot, false)
+    })
+    return outcome(changed)
+  }
+
+  function applySensorMap(map: SensorMap, running: boolean): BindingOutcome {
+    switch (family) {
+      case 'physics':
+        return physics(map, running)
+      case 'timeSeries':
+        return timeSeries(map)
+      case 'record':
+        return record(map)
+      case 'motion':
+        // Motion screens keep no slots: their header reports the positioning pair.
+        return outcome(false)
+    }
+  }
+
+  function rebindAfterRun(): BindingOutcome {
+    slots.forEach((slot) => {
+      if (slot.infoData.length > 0) bindTo(slot, slot.infoData[0])
+    })
+    return outcome()
+  }
+
+  function slotsOf(vName: string): number[] {
+    const found: number[] = []
+    slots.forEach((slot, i) => {
+      if (slot.connectState === 0 && slot.recode === vName) found.push(i)
+    })
+    return found
+  }
+
+  function take(index: number, info: LabDataInfo, use: Exclude<ReadingUse, 'ignore'>): void {
+    const slot = slots[index]
+    const setting = slotSettings[index]
+    const value = sampleValue(info)
+    slot.singleData = setting.show ? setting.show(value, info) : roundedReadout(value, setting.decimals)
+    if (use === 'reading') slot.latest = info
+  }
+
+  const isBound = (index: number): boolean => slots[index]?.connectState === 0
+
+  function calibrationReady(index: number): boolean {
+    return isBound(index) && slots[index].latest !== null
+  }
+
+  function calibrateRecord(index: number, calibrateValue?: CalibrateValue): CalibrateRecord | null {
+    const latest = slots[index]?.latest
+    if (!latest) return null
+    return calibrateRecordFrom(latest, calibrateValue ?? slotSettings[index].calibrateValue ?? 0)
+  }
+
+  return {
+    slots,
+    applySensorMap,
+    rebindAfterRun,
+    slotsOf,
+    take,
+    isBound,
+    calibrationReady,
+    calibrateRecord,
+    anyBound,
+    allBound,
+  }
+}

@@ -1,0 +1,43 @@
+/** The row window bound to a table's scrolling body (both long-run tables). */
+import { computed, shallowRef, type Ref } from 'vue'
+import { firstWindow, moveWindow, rowScrollOffset, rowsInView, type RowWindow } from './row_window'
+
+export interface RowWindowSource<T> {
+  rows: () => readonly T[]
+  limitNumber: () => number
+  /** While a run is on the window stays where it is. */
+  locked: () => boolean
+}
+
+export function useRowWindow<T>(source: RowWindowSource<T>, body: Ref<HTMLElement | null>) {
+  // The limit is read once for the first window; later moves read it afresh.
+  const window = shallowRef<RowWindow>(firstWindow(source.limitNumber()))
+
+  const shownRows = computed(() => rowsInView(source.rows(), window.value, source.limitNumber()))
+
+  function onBodyScroll(): void {
+    const el = body.value
+    if (!el || source.locked()) return
+    const move = moveWindow(window.value, source.rows().length, source.limitNumber(), {
+      offset: el.scrollTop,
+      visible: el.clientHeight,
+      content: el.scrollHeight,
+    })
+    window.value = move.window
+    if (move.scrollTo !== undefined) el.scrollTop = move.scrollTo
+  }
+
+  /** For the screens, 20 ms after they changed the rows: to the end, or to a row's share of it. */
+  function scrollToRow(row?: number): void {
+    const el = body.value
+    if (!el) return
+    el.scrollTop = rowScrollOffset({ visible: el.clientHeight, content: el.scrollHeight }, source.rows().length, row)
+  }
+
+  return { window, shownRows, onBodyScroll, scrollToRow }
+}
+
+/** Heights come as pixel numbers or as size texts. */
+export function cssSize(size: number | string): string {
+  return typeof size === 'number' ? `${size}px` : size
+}

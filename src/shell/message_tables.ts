@@ -2,11 +2,13 @@
  * The translation service of the experiment front end: one message table per
  * language, each merged with the control kit's own texts of that language.
  */
-import { createI18n } from 'vue-i18n'
+import { createI18n, type MessageCompiler } from 'vue-i18n'
 import elZh from 'element-plus/es/locale/lang/zh-cn.mjs'
 import elEn from 'element-plus/es/locale/lang/en.mjs'
 import elVi from 'element-plus/es/locale/lang/vi.mjs'
 import elRu from 'element-plus/es/locale/lang/ru.mjs'
+import { namespaces } from '@/resources/messages'
+import type { Texts } from '@/resources/messages/types'
 
 export const languages = ['zh', 'en', 'vi', 'ru'] as const
 export type Language = (typeof languages)[number]
@@ -17,15 +19,34 @@ export interface Table {
   [key: string]: string | Table
 }
 
-function withKitTexts(lang: Language, table: Table): Table {
-  return { ...table, el: kitLocales[lang].el as unknown as Table }
+/**
+ * Our namespaces first, then every top-level entry of the kit's pack, so a
+ * kit entry of the same name would win. A language may lack a namespace.
+ */
+export function assembleTable(lang: Language, from: Record<string, Partial<Record<Language, Texts>>> = namespaces): Table {
+  const table: Table = {}
+  for (const [name, texts] of Object.entries(from)) {
+    const own = texts[lang]
+    if (own) table[name] = own
+  }
+  for (const [name, entry] of Object.entries(kitLocales[lang])) table[name] = entry as unknown as Table
+  return table
 }
 
 export const messageTables: Record<Language, Table> = {
-  zh: withKitTexts('zh', {}),
-  en: withKitTexts('en', {}),
-  vi: withKitTexts('vi', {}),
-  ru: withKitTexts('ru', {}),
+  zh: assembleTable('zh'),
+  en: assembleTable('en'),
+  vi: assembleTable('vi'),
+  ru: assembleTable('ru'),
+}
+
+/**
+ * Every text is plain: "{", "}", "@" and "|" are characters like any other,
+ * so a text is its own message and never goes through a message parser.
+ */
+export const plainText: MessageCompiler = (message) => {
+  const text = typeof message === 'string' ? message : ''
+  return () => text
 }
 
 /** Only the exact tags name a table; "zh-CN" names none. */
@@ -33,14 +54,29 @@ export function firstLanguage(webViewLanguage: string): string {
   return webViewLanguage
 }
 
-export function createTranslationService(webViewLanguage = navigator.language) {
+/**
+ * The service would read a tag with a region ("zh-CN") as its language
+ * ("zh") even without a fallback language; giving such a tag an empty
+ * chain keeps it naming no table.
+ */
+export function noFallback(firstTag: string): false | Record<string, string[]> {
+  return firstTag.includes('-') ? { [firstTag]: [] } : false
+}
+
+export function createTranslationService(webViewLanguage = navigator.language, tables: Record<string, Table> = messageTables) {
+  const locale = firstLanguage(webViewLanguage)
   return createI18n({
     legacy: false,
-    locale: firstLanguage(webViewLanguage),
-    fallbackLocale: false,
+    locale,
+    // No other language is ever asked for a missing text.
+    fallbackLocale: noFallback(locale),
+    fallbackRoot: false,
+    fallbackFormat: false,
     missingWarn: false,
     fallbackWarn: false,
-    messages: messageTables,
+    warnHtmlMessage: false,
+    messageCompiler: plainText,
+    messages: tables,
   })
 }
 

@@ -3,5 +3,20 @@
  * each file holding that namespace's texts in all four languages.
  */
 import type { NamespaceTexts } from './types'
+import common from './namespaces/common'
+import seniorPhysicsCommon from './namespaces/seniorPhysicsCommon'
+import seniorChemistryCommon from './namespaces/seniorChemistryCommon'
+import seniorBiologyCommon from './namespaces/seniorBiologyCommon'
+import index from './namespaces/index'
+import footer from './namespaces/footer'
+import Throwing from './namespaces/Throwing'
 
-export const namespaces: Record<string, NamespaceTexts> = {}
+export const namespaces: Record<string, NamespaceTexts> = {
+  common,
+  seniorPhysicsCommon,
+  seniorChemistryCommon,
+  seniorBiologyCommon,
+  index,
+  footer,
+  Throwing,
+}

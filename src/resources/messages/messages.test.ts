@@ -1,0 +1,93 @@
+/**
+ * Every namespace file against the inventory: the same keys in every language
+ * that holds the namespace, and no language holding one it should lack. New
+ * namespace files are picked up from index.ts; their keys are in inventory.ts.
+ */
+import { describe, expect, it } from 'vitest'
+import { namespaces } from './index'
+import { inventory, keptInChinese, sharedNamespaces } from './inventory'
+import type { Language, Texts } from './types'
+
+const allLanguages: Language[] = ['zh', 'en', 'vi', 'ru']
+const written = Object.keys(namespaces)
+const pending = Object.keys(inventory).filter((name) => !(name in namespaces))
+
+describe('the inventory itself', () => {
+  it('counts 38 namespaces and 469 keys, 458 of them in Vietnamese', () => {
+    const entries = Object.values(inventory)
+    const keysIn = (lang: Language) =>
+      entries.filter((ns) => (ns.languages ?? allLanguages).includes(lang)).reduce((n, ns) => n + ns.keys.length, 0)
+    expect(entries).toHaveLength(38)
+    expect([keysIn('zh'), keysIn('en'), keysIn('vi'), keysIn('ru')]).toEqual([469, 469, 458, 469])
+    for (const ns of entries) expect(new Set(ns.keys).size).toBe(ns.keys.length)
+  })
+})
+
+describe('message namespaces', () => {
+  it('holds every shared namespace', () => {
+    expect(written).toEqual(expect.arrayContaining([...sharedNamespaces]))
+  })
+
+  it.each(written)('%s is a namespace of the inventory', (name) => {
+    expect(Object.keys(inventory)).toContain(name)
+  })
+
+  describe.each(written.filter((name) => name in inventory))('%s', (name) => {
+    const expected = inventory[name]
+    const languages = expected.languages ?? allLanguages
+    const texts = namespaces[name]
+
+    it('is held by exactly the languages that should hold it', () => {
+      expect(allLanguages.filter((lang) => texts[lang] !== undefined)).toEqual(languages)
+    })
+
+    it.each(languages)('%s has exactly the inventory keys, each a plain non-empty text', (lang) => {
+      const table = texts[lang] as Texts
+      expect(Object.keys(table).sort()).toEqual([...expected.keys].sort())
+      for (const [key, text] of Object.entries(table)) {
+        expect(typeof text, `${name}.${key}`).toBe('string')
+        expect((text as string).length, `${name}.${key}`).toBeGreaterThan(0)
+      }
+    })
+
+    it('has Vietnamese and Russian texts of their own, not copies of the English', () => {
+      const en = texts.en as Texts
+      for (const lang of ['vi', 'ru'] as const) {
+        const table = texts[lang] as Texts | undefined
+        if (!table) continue
+        const copied = Object.keys(table).filter((key) => table[key] === en[key] && !/^[\d\s.,:;/()+-]*$/.test(en[key] as string))
+        expect(copied, `${lang} copies of English`).toEqual([])
+      }
+    })
+
+    const chineseKept = keptInChinese[name] ?? []
+    if (chineseKept.length > 0) {
+      it('keeps the Chinese texts the Vietnamese and Russian tables carry', () => {
+        for (const lang of ['vi', 'ru'] as const)
+          for (const key of chineseKept) expect((texts[lang] as Texts)[key]).toBe((texts.zh as Texts)[key])
+      })
+    }
+  })
+
+  // Namespaces of screens not written yet; each turns into the checks above once its file is listed.
+  for (const name of pending) it.todo(`${name} is written`)
+})
+
+describe('texts that screens and tests depend on', () => {
+  const text = (lang: Language, path: string) => {
+    const [ns, key] = path.split('.')
+    return (namespaces[ns][lang] as Texts)[key]
+  }
+
+  it.each<[string, string, string]>([
+    ['seniorChemistryCommon.please_Select', '请选择', 'Please\u00a0select'],
+    ['common.calibrating', '校准中...', 'calibrating...'],
+    ['common.selectAll', '全选', 'Select\u00a0all'],
+    ['seniorPhysicsCommon.warning', '警告', 'Warning '],
+    ['seniorBiologyCommon.alert5', '切换采集间隔将会清除全部数据、是否切换？', 'Switching the collection interval will clear all data, switch?'],
+    ['Throwing.nodata', '无单次采集数据无法零点校准', 'No single collection data ,can not have zero-point calibration'],
+    ['index.pleaseEnterContent', '请输入内容', 'Please enter content'],
+  ])('%s', (path, zh, en) => {
+    expect([text('zh', path), text('en', path)]).toEqual([zh, en])
+  })
+})

@@ -1,0 +1,101 @@
+/**
+ * The chart set-up every positioning chart starts from: no title, toolbox
+ * hidden, item tooltips, a rectangle brush that reports 100 ms after it stops
+ * changing, two inside zoom windows that never filter (0 on y, 1 on x), value
+ * axes over the shared limits so that only the windows decide what shows,
+ * and the text sizes `initChart` and `changeFontSize` write into the option.
+ */
+import { startupValues } from '@/shell/startup_values'
+import type { ChartSeries, GridMargins, ZoomableOption, ZoomWindow } from '@/screen_kit/collect_tools'
+
+export interface AxisPart {
+  name?: string
+  nameGap?: number
+  nameTextStyle?: Record<string, unknown>
+  axisLabel?: Record<string, unknown>
+  [setting: string]: unknown
+}
+
+export interface MotionChartOption extends ZoomableOption {
+  dataZoom: ZoomWindow[]
+  xAxis: AxisPart
+  yAxis: AxisPart
+  grid: GridMargins
+  legend: { show: boolean; textStyle?: Record<string, unknown>; [setting: string]: unknown }
+  series: ChartSeries[]
+}
+
+export interface MotionChartSpec {
+  xName: string
+  yName: string
+  /** Initial [start, end] of the x window (index 1) and the y window (index 0). */
+  xWindow: [number, number]
+  yWindow: [number, number]
+  grid: Pick<GridMargins, 'top' | 'bottom' | 'left' | 'right'>
+  series: ChartSeries[]
+  /** Legend placement and items; absent: no legend. */
+  legend?: Record<string, unknown>
+  /** Colour of points outside a brushed rectangle. */
+  outsideColor?: string
+  /** Update animation in ms; absent: the library's own. */
+  animationMs?: number
+  /** Further axis settings (split count, position, inversion). */
+  xAxis?: AxisPart
+  yAxis?: AxisPart
+}
+
+const NAME_COLOUR = '#2E3C76'
+
+function axis(name: string, extra: AxisPart | undefined): AxisPart {
+  return {
+    type: 'value',
+    // The shared x limits on both axes: the windows, not the axes, bound the view.
+    min: startupValues.$xMin,
+    max: startupValues.$xMax,
+    name,
+    nameLocation: 'middle',
+    nameTextStyle: { color: NAME_COLOUR },
+    axisLabel: { color: '#000' },
+    ...extra,
+  }
+}
+
+function zoomWindow(axisIndex: 'xAxisIndex' | 'yAxisIndex', [start, end]: [number, number]): ZoomWindow {
+  return { type: 'inside', [axisIndex]: 0, filterMode: 'none', disabled: false, startValue: start, endValue: end }
+}
+
+export function motionChartOption(spec: MotionChartSpec): MotionChartOption {
+  const option: MotionChartOption = {
+    title: { show: false },
+    toolbox: { show: false },
+    legend: spec.legend ? { show: true, ...spec.legend } : { show: false },
+    tooltip: { trigger: 'item' },
+    brush: {
+      toolbox: ['rect', 'clear'],
+      throttleType: 'debounce',
+      throttleDelay: 100,
+      outOfBrush: { color: spec.outsideColor ?? NAME_COLOUR },
+    },
+    dataZoom: [zoomWindow('yAxisIndex', spec.yWindow), zoomWindow('xAxisIndex', spec.xWindow)],
+    grid: { ...spec.grid, containLabel: true },
+    xAxis: axis(spec.xName, spec.xAxis),
+    yAxis: axis(spec.yName, spec.yAxis),
+    series: spec.series.map((series) => ({ symbol: 'circle', ...series })),
+  }
+  if (spec.animationMs !== undefined) option.animationDurationUpdate = spec.animationMs
+  return option
+}
+
+/** Axis labels, axis names and legend at `size` px, with the two name gaps. */
+export function applyChartText(option: MotionChartOption, size: number, xGap: number, yGap: number): void {
+  for (const [part, gap] of [
+    [option.xAxis, xGap],
+    [option.yAxis, yGap],
+  ] as const) {
+    if (!part) continue
+    part.axisLabel = { ...part.axisLabel, fontSize: size }
+    part.nameTextStyle = { ...part.nameTextStyle, fontSize: size }
+    part.nameGap = gap
+  }
+  if (option.legend) option.legend.textStyle = { ...option.legend.textStyle, fontSize: size }
+}

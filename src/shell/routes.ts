@@ -6,11 +6,16 @@ import type { RouteRecordRaw } from 'vue-router'
 
 const Home = () => import('./home_screen/HomeScreen.vue')
 const MotionHome = () => import('./home_screen/MotionHomeScreen.vue')
+const PhotogateSetupScreen = () => import('@/photogate/PhotogateSetupScreen.vue')
+const PhotogateSetupHandsetScreen = () => import('@/photogate/PhotogateSetupHandsetScreen.vue')
 const MotionFrameScreen = () => import('@/experiments/motion/frame/MotionFrameScreen.vue')
 
 /** Later screens add their rows here. */
 export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/', component: Home },
+  // Both photogate layouts are named SetGDM; a router name must be unique, so the label lives in meta.
+  { path: '/SetGDM', component: PhotogateSetupScreen, meta: { routeName: 'SetGDM' } },
+  { path: '/SetGDM_handset', component: PhotogateSetupHandsetScreen, meta: { routeName: 'SetGDM' } },
   { path: '/50002', component: MotionFrameScreen, meta: { routeName: 'ObliqueThrowing' } },
 ]
 

@@ -10,6 +10,7 @@ import seniorBiologyCommon from './namespaces/seniorBiologyCommon'
 import index from './namespaces/index'
 import footer from './namespaces/footer'
 import Throwing from './namespaces/Throwing'
+import SetGDM from './namespaces/SetGDM'
 
 export const namespaces: Record<string, NamespaceTexts> = {
   common,
@@ -19,4 +20,5 @@ export const namespaces: Record<string, NamespaceTexts> = {
   index,
   footer,
   Throwing,
+  SetGDM,
 }

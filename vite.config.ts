@@ -13,7 +13,7 @@ export const hostEngines = ['chrome >= 87', 'safari >= 14', 'ios >= 14']
  * scripts and `crossorigin` classic scripts alike; the legacy build only uses
  * classic scripts, so the attribute is all that has to go.
  */
-function dropCrossorigin(): Plugin {
+export function dropCrossorigin(): Plugin {
   return {
     name: 'drop-crossorigin',
     apply: 'build',

@@ -1,0 +1,941 @@
+/**
+ * Our chart library for x-y line and scatter charts: a thin layer over
+ * Chart.js (with its zoom and annotation plugins) that takes options in the
+ * shape the screens write (see plot_types.ts), keeps each series' own entries
+ * ([x, y, extra…], any x order), and offers hook points around chart creation,
+ * re-flow and line-path building, to which the chart extension attaches.
+ */
+import {
+  Chart,
+  Filler,
+  Legend,
+  LinearScale,
+  LineElement,
+  PointElement,
+  ScatterController,
+  Title,
+  Tooltip,
+  layouts,
+  type ChartConfiguration,
+  type ChartDataset,
+  type LayoutItem,
+  type Plugin,
+  type Scale,
+  type ScaleOptionsByType,
+} from 'chart.js'
+import zoomPlugin from 'chartjs-plugin-zoom'
+import annotationPlugin, { type AnnotationOptions } from 'chartjs-plugin-annotation'
+import { splineTension, type LaidOutPoint, type LinePath, type LinePathBuilder, type LinePathSeries } from './line_path'
+import { PlotButton, PlotRenderer, type PlotElement } from './plot_renderer'
+import type {
+  AxisSettings,
+  ButtonPosition,
+  DashStyle,
+  LegendSettings,
+  PlotChartType,
+  PlotEntry,
+  PlotOptions,
+  SelectionEvent,
+  SeriesSettings,
+  TooltipSettings,
+  ZoomAxes,
+} from './plot_types'
+
+Chart.register(ScatterController, LinearScale, PointElement, LineElement, Filler, Legend, Tooltip, Title, zoomPlugin, annotationPlugin)
+
+// ---- Entries ----
+
+const finite = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null)
+
+export function entryX(entry: PlotEntry): number | null {
+  return finite(Array.isArray(entry) ? entry[0] : (entry as { x: unknown }).x)
+}
+
+export function entryY(entry: PlotEntry): number | null {
+  return finite(Array.isArray(entry) ? entry[1] : (entry as { y: unknown }).y)
+}
+
+export function entryLabel(entry: PlotEntry): string | undefined {
+  return Array.isArray(entry) ? undefined : (entry as { label?: string }).label
+}
+
+// ---- Hooks ----
+
+export interface PlotLibraryHooks {
+  /** Builds every series' line path in place of the library's own construction, which it is handed first. */
+  linePath?: (own: LinePathBuilder, series: LinePathSeries, points?: LaidOutPoint[], nullsAsZero?: boolean, cliffsJoined?: boolean) => LinePath
+  /** Before a chart is created, with the options it will be created from (a copy of the caller's). */
+  beforeCreate: Array<(options: PlotOptions) => void>
+  /** Right after a chart is created. */
+  afterCreate: Array<(chart: PlotChart) => void>
+  /** After a chart has laid itself out anew: a new size, or a plot area that moved. */
+  afterReflow: Array<(chart: PlotChart) => void>
+}
+
+/** Pointer position relative to the chart, added to mouse and touch events inside it. */
+export interface ChartPointer {
+  chartX?: number
+  chartY?: number
+}
+
+export const resetZoomClass = 'plot-reset-zoom'
+
+export class PlotLibrary {
+  readonly hooks: PlotLibraryHooks = { beforeCreate: [], afterCreate: [], afterReflow: [] }
+
+  /** The library's own path: the chart strokes the series itself (a spline on spline charts). */
+  readonly ownLinePath: LinePathBuilder = (series, points) => {
+    const path: LinePath = { commands: [], xMap: (points ?? series.points).map((point) => point.x), native: true }
+    series.linePath = path
+    return path
+  }
+
+  /** Creates a chart in the element (or the element with that id), replacing a chart already there. */
+  chart(renderTo: HTMLElement | string, options: PlotOptions): PlotChart {
+    const element = typeof renderTo === 'string' ? document.getElementById(renderTo) : renderTo
+    if (!element) throw new Error(`no element "${String(renderTo)}" to draw a chart in`)
+    const own = copyOptions(options)
+    for (const step of [...this.hooks.beforeCreate]) step(own)
+    const chart = new PlotChart(this, element, own)
+    for (const step of [...this.hooks.afterCreate]) step(chart)
+    return chart
+  }
+}
+
+export function createPlotLibrary(): PlotLibrary {
+  return new PlotLibrary()
+}
+
+/** The page's one chart library. */
+export const plotLibrary = createPlotLibrary()
+
+/** Copies the option tree (plain records and lists) but not the data entries themselves. */
+function copyOptions<T>(value: T): T {
+  if (Array.isArray(value)) return value.map((item) => (isPlain(item) ? copyOptions(item) : item)) as T
+  if (!isPlain(value)) return value
+  const copy: Record<string, unknown> = {}
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    copy[key] = key === 'data' && Array.isArray(item) ? [...item] : copyOptions(item)
+  }
+  return copy as T
+}
+
+function isPlain(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && (Object.getPrototypeOf(value) === Object.prototype || Array.isArray(value))
+}
+
+// ---- Defaults ----
+
+const defaultColors = ['#36a2eb', '#ff6384', '#4bc0c0', '#ff9f40', '#9966ff', '#ffcd56', '#c9cbcf', '#2f7ed8', '#8bbc21', '#910000']
+const splineTypes = new Set<string>(['spline', 'areaspline'])
+const dashes: Record<DashStyle, number[]> = { Solid: [], ShortDot: [1, 2], Dot: [1, 3], ShortDash: [3, 1], Dash: [4, 3] }
+const fontPx = (size: string | undefined, fallback: number): number => {
+  const value = size === undefined ? NaN : parseFloat(size)
+  return Number.isFinite(value) ? value : fallback
+}
+const titleFont = (size: number) => `${size}px sans-serif`
+
+type Side = 'top' | 'right' | 'bottom' | 'left'
+const sides: Side[] = ['top', 'right', 'bottom', 'left']
+const marginKey = { top: 'marginTop', right: 'marginRight', bottom: 'marginBottom', left: 'marginLeft' } as const
+
+let chartCount = 0
+const chartsByElement = new WeakMap<HTMLElement, PlotChart>()
+
+// ---- Axes ----
+
+export class PlotAxis {
+  constructor(
+    readonly chart: PlotChart,
+    readonly id: 'x' | 'y',
+    public options: AxisSettings,
+  ) {}
+
+  get isX(): boolean {
+    return this.id === 'x'
+  }
+
+  get side(): Side {
+    if (this.isX) return this.options.opposite ? 'top' : 'bottom'
+    return this.options.opposite ? 'right' : 'left'
+  }
+
+  get scale(): Scale {
+    return this.chart.raw.scales[this.id]
+  }
+
+  getExtremes(): { min: number; max: number } {
+    return { min: this.scale.min, max: this.scale.max }
+  }
+
+  /** Chart pixel to axis value. */
+  toValue(pixel: number): number {
+    return this.scale.getValueForPixel(pixel) ?? NaN
+  }
+
+  /** Axis value to chart pixel. */
+  toPixels(value: number): number {
+    return this.scale.getPixelForValue(value)
+  }
+
+  /**
+   * Shows this range at once, without animation; zooming out comes back to the
+   * axis' own range. Without both ends, the axis goes back to its own range.
+   */
+  setExtremes(min?: number | null, max?: number | null): void {
+    if ((min === undefined || min === null) && (max === undefined || max === null)) {
+      const scaleOptions = this.scaleOptions()
+      scaleOptions.min = this.options.min ?? undefined
+      scaleOptions.max = this.options.max ?? undefined
+      this.chart.redraw()
+      return
+    }
+    const current = this.getExtremes()
+    this.chart.raw.zoomScale(this.id, { min: min ?? current.min, max: max ?? current.max }, 'none')
+  }
+
+  /** Changes the axis' own settings (its range included). */
+  update(options: AxisSettings, redraw = true): void {
+    this.options = { ...this.options, ...options }
+    const scales = this.chart.raw.options.scales as Record<string, unknown>
+    scales[this.id] = this.chart.scaleConfig(this)
+    if (redraw) this.chart.redraw()
+  }
+
+  /** An x band across the plot under an identifier; a band with the same id is replaced. */
+  addPlotBand(band: { id: string; from: number; to: number; color: string }, redraw = true): void {
+    this.chart.bands.set(band.id, band)
+    if (redraw) this.chart.redraw()
+  }
+
+  removePlotBand(id: string, redraw = true): void {
+    if (this.chart.bands.delete(id) && redraw) this.chart.redraw()
+  }
+
+  private scaleOptions(): { min?: number; max?: number } {
+    return (this.chart.raw.options.scales as Record<string, { min?: number; max?: number }>)[this.id]
+  }
+}
+
+// ---- Series ----
+
+type PointDataset = ChartDataset<'scatter', Array<{ x: number | null; y: number | null }>>
+
+export class PlotSeries implements LinePathSeries {
+  options: SeriesSettings & { data: PlotEntry[] }
+  readonly dataset: PointDataset
+  linePath?: LinePath
+  private readonly defaultColor: string
+
+  constructor(
+    readonly chart: PlotChart,
+    settings: SeriesSettings,
+    colorIndex: number,
+  ) {
+    this.options = { ...settings, data: [...(settings.data ?? [])] }
+    this.defaultColor = defaultColors[colorIndex % defaultColors.length]
+    this.dataset = { data: [] }
+    this.sync()
+  }
+
+  get name(): string | undefined {
+    return this.options.name
+  }
+
+  get index(): number {
+    return this.chart.series.indexOf(this)
+  }
+
+  get color(): string {
+    return this.options.color ?? this.defaultColor
+  }
+
+  get lineWidth(): number {
+    if (this.options.lineWidth !== undefined) return this.options.lineWidth
+    const scatter = (this.options.type ?? this.chart.type) === 'scatter'
+    return scatter ? 0 : 2
+  }
+
+  // What a line-path construction reads.
+  get settings() {
+    const { step, connectNulls, sortLine, smoothLine } = this.options
+    return { step, connectNulls, sortLine, smoothLine, lineWidth: this.lineWidth }
+  }
+
+  get chartType(): string {
+    return this.chart.type
+  }
+
+  /** The series' points as laid out for the current drawing (a fresh list each time). */
+  get points(): LaidOutPoint[] {
+    const meta = this.chart.raw.getDatasetMeta(this.index)
+    const points: LaidOutPoint[] = []
+    meta.data.forEach((element, i) => {
+      const value = this.dataset.data[i]
+      const point = element as PointElement
+      // Entries without a number for x or y are not laid out, so no null flags arise here.
+      if (!value || value.x === null || value.y === null || point.skip) return
+      points.push({ x: value.x, y: value.y, plotX: point.x, plotY: point.y, isNull: false })
+    })
+    return points
+  }
+
+  setData(data: readonly PlotEntry[], redraw = true): void {
+    this.options.data = [...data]
+    this.syncData()
+    if (redraw) this.chart.redraw()
+  }
+
+  addPoint(entry: PlotEntry, redraw = true): void {
+    this.options.data.push(entry)
+    this.dataset.data.push(pointOf(entry))
+    if (redraw) this.chart.redraw()
+  }
+
+  /** Merges these settings into the series' own (`marker` field by field). */
+  update(settings: Partial<SeriesSettings>, redraw = true): void {
+    const { data, marker, ...rest } = settings
+    Object.assign(this.options, rest)
+    if (marker) this.options.marker = { ...this.options.marker, ...marker }
+    if (data) this.options.data = [...data]
+    this.sync()
+    if (redraw) this.chart.redraw()
+  }
+
+  remove(redraw = true): void {
+    this.chart.removeSeries(this, redraw)
+  }
+
+  private sync(): void {
+    const o = this.options
+    const type = o.type ?? this.chart.type
+    const radius = o.marker?.enabled === false ? 0 : (o.marker?.radius ?? 3)
+    Object.assign(this.dataset, {
+      label: o.name ?? '',
+      borderColor: this.color,
+      backgroundColor: this.color,
+      borderWidth: this.lineWidth,
+      showLine: this.lineWidth > 0,
+      pointRadius: radius,
+      pointHoverRadius: Math.max(radius + 1, 3),
+      pointHitRadius: 5,
+      tension: splineTypes.has(type) ? splineTension : 0,
+      fill: type === 'areaspline' ? 'origin' : false,
+      spanGaps: o.connectNulls === true,
+      stepped: o.step === 'right' ? 'before' : o.step === 'center' ? 'middle' : o.step ? 'after' : false,
+      hidden: o.visible === false,
+    })
+    this.syncData()
+  }
+
+  private syncData(): void {
+    this.dataset.data = this.options.data.map(pointOf)
+  }
+}
+
+const pointOf = (entry: PlotEntry) => ({ x: entryX(entry), y: entryY(entry) })
+
+// ---- Charts ----
+
+export class PlotChart {
+  /** The chart's own element inside the element it was drawn in; its id identifies the chart. */
+  readonly container: HTMLElement
+  readonly renderer: PlotRenderer
+  readonly xAxis: PlotAxis[]
+  readonly yAxis: PlotAxis[]
+  readonly series: PlotSeries[]
+  readonly bands = new Map<string, { from: number; to: number; color: string }>()
+  private readonly annotations: Record<string, AnnotationOptions> = {}
+  private readonly canvas: HTMLCanvasElement
+  private colorCounter = 0
+  private created = false
+  private reflowPending = false
+  private lastPlot = ''
+  private zoomGesture: 'drag' | 'pinch' = 'drag'
+  private rangesBeforeDrag: Record<'x' | 'y', { min?: number; max?: number }> = { x: {}, y: {} }
+  private ownResetButton?: PlotButton
+  // Set as soon as Chart.js installs our plugin: its first drawing happens inside its constructor.
+  private chartJs?: Chart<'scatter'>
+
+  constructor(
+    readonly library: PlotLibrary,
+    readonly renderTo: HTMLElement,
+    /** The options the chart was created from. */
+    readonly options: PlotOptions,
+  ) {
+    chartsByElement.get(renderTo)?.destroy()
+    chartsByElement.set(renderTo, this)
+
+    this.container = document.createElement('div')
+    this.container.id = `plot-chart-${++chartCount}`
+    Object.assign(this.container.style, {
+      position: 'relative',
+      width: '100%',
+      height: '100%',
+      overflow: 'hidden',
+      borderRadius: options.chart?.borderRadius ? `${options.chart.borderRadius}px` : '',
+      background: options.chart?.backgroundColor ?? '',
+    })
+    this.canvas = document.createElement('canvas')
+    const layer = document.createElement('div')
+    Object.assign(layer.style, { position: 'absolute', left: '0', top: '0', width: '100%', height: '100%', pointerEvents: 'none' })
+    this.container.append(this.canvas, layer)
+    renderTo.replaceChildren(this.container)
+    this.renderer = new PlotRenderer(layer)
+    this.addPointerPositions()
+
+    this.xAxis = [new PlotAxis(this, 'x', options.xAxis ?? {})]
+    this.yAxis = [new PlotAxis(this, 'y', options.yAxis ?? {})]
+    this.series = (options.series ?? []).map((settings) => new PlotSeries(this, settings, this.colorCounter++))
+    this.chartJs = new Chart(this.canvas, this.configuration())
+    this.created = true
+    this.lastPlot = this.plotKey()
+  }
+
+  /** The Chart.js chart underneath. */
+  get raw(): Chart<'scatter'> {
+    return this.chartJs as Chart<'scatter'>
+  }
+
+  get type(): PlotChartType {
+    return this.options.chart?.type ?? 'line'
+  }
+
+  get chartWidth(): number {
+    return this.raw.width
+  }
+
+  get chartHeight(): number {
+    return this.raw.height
+  }
+
+  // The plot area is there once the chart has been laid out (not while its element is hidden).
+  get plotLeft(): number {
+    return this.raw.chartArea?.left ?? 0
+  }
+
+  get plotTop(): number {
+    return this.raw.chartArea?.top ?? 0
+  }
+
+  get plotWidth(): number {
+    return this.raw.chartArea?.width ?? 0
+  }
+
+  get plotHeight(): number {
+    return this.raw.chartArea?.height ?? 0
+  }
+
+  /** The drawing surface behind everything else; touches on the chart land here. */
+  get background(): HTMLCanvasElement {
+    return this.canvas
+  }
+
+  addSeries(settings: SeriesSettings, redraw = true): PlotSeries {
+    const series = new PlotSeries(this, settings, this.colorCounter++)
+    this.series.push(series)
+    this.raw.data.datasets.push(series.dataset)
+    if (redraw) this.redraw()
+    return series
+  }
+
+  /** The series with this id. */
+  get(id: string | number): PlotSeries | undefined {
+    return this.series.find((series) => series.options.id === id)
+  }
+
+  removeSeries(series: PlotSeries, redraw = true): void {
+    const index = this.series.indexOf(series)
+    if (index < 0) return
+    this.series.splice(index, 1)
+    this.raw.data.datasets.splice(index, 1)
+    if (redraw) this.redraw()
+  }
+
+  /** Chart-wide settings that may change after creation. */
+  update(options: Pick<PlotOptions, 'fastDrawThreshold' | 'legend' | 'title' | 'tooltip'>, redraw = true): void {
+    Object.assign(this.options, options)
+    const plugins = this.raw.options.plugins as Record<string, unknown>
+    if (options.legend) plugins.legend = legendConfig(this.options.legend)
+    if (options.title) plugins.title = { display: !!this.options.title?.text, text: this.options.title?.text }
+    if (options.tooltip) plugins.tooltip = this.tooltipConfig()
+    if (redraw) this.redraw()
+  }
+
+  /** Draws the chart again at once, without animation. */
+  redraw(): void {
+    this.syncAnnotations()
+    this.raw.update('none')
+  }
+
+  /** Back to the axes' own ranges, unless the selection event says no. */
+  zoomOut(): void {
+    if (this.selectionEvent({ chart: this, resetSelection: true }) === false) return
+    this.raw.resetZoom('none')
+    this.ownResetButton?.hide()
+  }
+
+  /** Fits the chart to its element's size now. */
+  reflow(): void {
+    this.raw.resize()
+  }
+
+  destroy(): void {
+    if (chartsByElement.get(this.renderTo) === this) chartsByElement.delete(this.renderTo)
+    this.raw.destroy()
+    this.container.remove()
+  }
+
+  /** Places a button where the chart's settings put its reset-zoom button. */
+  placeResetZoomButton(button: PlotElement): void {
+    const settings = this.options.chart?.resetZoomButton ?? {}
+    const position: ButtonPosition = { align: 'right', verticalAlign: 'top', x: -10, y: 10, ...settings.position }
+    const whole = settings.relativeTo === 'chart' || settings.relativeTo === 'spaceBox'
+    const box = whole
+      ? { x: 0, y: 0, width: this.chartWidth, height: this.chartHeight }
+      : { x: this.plotLeft, y: this.plotTop, width: this.plotWidth, height: this.plotHeight }
+    const { width, height } = button.size()
+    const free = { x: box.width - width, y: box.height - height }
+    const x = box.x + (position.x ?? 0) + (position.align === 'left' ? 0 : position.align === 'center' ? free.x / 2 : free.x)
+    const y = box.y + (position.y ?? 0) + (position.verticalAlign === 'bottom' ? free.y : position.verticalAlign === 'middle' ? free.y / 2 : 0)
+    button.attr({ x, y })
+  }
+
+  /** @internal the scale options Chart.js is given for an axis. */
+  scaleConfig(axis: PlotAxis): ScaleOptionsByType<'linear'> {
+    const o = axis.options
+    const gridLineWidth = o.gridLineWidth ?? (axis.isX ? 0 : 1)
+    const lineWidth = o.lineWidth ?? (axis.isX ? 1 : 0)
+    const tickLength = o.tickLength ?? 6
+    const formatter = o.labels?.formatter
+    return {
+      type: 'linear',
+      position: axis.side,
+      min: o.min ?? undefined,
+      max: o.max ?? undefined,
+      reverse: o.reversed === true,
+      // Keys left out rather than set to undefined: an undefined callback would replace the default labels.
+      ticks: {
+        ...(o.tickAmount !== undefined && { count: o.tickAmount }),
+        ...(o.allowDecimals === false && { precision: 0 }),
+        ...(formatter && { callback: (value: number | string) => formatter(Number(value)) }),
+        font: { size: fontPx(o.labels?.style?.fontSize, 11) },
+        maxRotation: 0,
+      },
+      grid: {
+        display: true,
+        drawOnChartArea: gridLineWidth > 0,
+        lineWidth: gridLineWidth || 1,
+        drawTicks: tickLength > 0,
+        tickLength,
+      },
+      border: { display: lineWidth > 0, width: lineWidth || 1, dash: dashes[o.gridLineDashStyle ?? 'Solid'] },
+      title: { display: false },
+      afterFit: (scale: Scale) => this.fitAxis(axis, scale),
+    } as unknown as ScaleOptionsByType<'linear'>
+  }
+
+  // ---- Layout ----
+
+  private margin(side: Side): number | undefined {
+    return this.options.chart?.[marginKey[side]]
+  }
+
+  private legendSide(): Side | undefined {
+    const legend = this.options.legend
+    if (legend?.enabled === false) return undefined
+    return legendPosition(legend)
+  }
+
+  /** Padding at the chart's edge: how far a legend is lifted off its side. */
+  private padding(side: Side): number {
+    if (this.legendSide() !== side) return 0
+    const y = this.options.legend?.y ?? 0
+    if (side === 'bottom') return Math.max(0, -y)
+    if (side === 'top') return Math.max(0, y)
+    return 0
+  }
+
+  private legendSize(side: Side, chart: Chart): number {
+    const legend = chart.legend
+    if (!legend || this.legendSide() !== side) return 0
+    return side === 'top' || side === 'bottom' ? legend.height : legend.width
+  }
+
+  /** What a fixed margin leaves for the box (axis or spacer) next to the plot on that side. */
+  private rest(side: Side, margin: number, chart: Chart): number {
+    return Math.max(0, margin - this.padding(side) - this.legendSize(side, chart))
+  }
+
+  private fitAxis(axis: PlotAxis, scale: Scale): void {
+    const margin = this.margin(axis.side)
+    const horizontal = scale.isHorizontal()
+    if (margin !== undefined) {
+      if (horizontal) scale.height = this.rest(axis.side, margin, scale.chart)
+      else scale.width = this.rest(axis.side, margin, scale.chart)
+      return
+    }
+    const title = axis.options.title
+    if (!title?.text) return
+    const size = fontPx(title.style?.fontSize, 12)
+    if (horizontal) scale.height += size + 6
+    else if ((title.rotation ?? -90) % 180 !== 0) scale.width += size + 6
+    else scale.width += this.textWidth(title.text, size) + 6
+  }
+
+  /** Boxes that hold fixed margins on sides without an axis. */
+  private spacers(chart: Chart): LayoutItem[] {
+    const axisSides = new Set([this.xAxis[0].side, this.yAxis[0].side])
+    return sides
+      .filter((side) => !axisSides.has(side) && this.margin(side) !== undefined)
+      .map((side) => {
+        const box = {
+          position: side,
+          options: {},
+          weight: 1,
+          fullSize: false,
+          width: 0,
+          height: 0,
+          left: 0,
+          top: 0,
+          right: 0,
+          bottom: 0,
+          isHorizontal: () => side === 'top' || side === 'bottom',
+          update: () => {
+            const size = this.rest(side, this.margin(side) ?? 0, chart)
+            if (box.isHorizontal()) box.height = size
+            else box.width = size
+          },
+          draw: () => {},
+        }
+        return box as LayoutItem
+      })
+  }
+
+  private textWidth(text: string, size: number): number {
+    const ctx = this.canvas.getContext('2d')
+    if (!ctx) return text.length * size * 0.6
+    ctx.save()
+    ctx.font = titleFont(size)
+    const width = ctx.measureText(text).width
+    ctx.restore()
+    return width
+  }
+
+  private plotKey(): string {
+    const area = this.raw.chartArea
+    return area ? `${area.left},${area.top},${area.width},${area.height}` : ''
+  }
+
+  // ---- Configuration ----
+
+  private configuration(): ChartConfiguration<'scatter', Array<{ x: number | null; y: number | null }>> {
+    const o = this.options
+    const fixedMargins = sides.some((side) => this.margin(side) !== undefined)
+    return {
+      type: 'scatter',
+      data: { datasets: this.series.map((series) => series.dataset) },
+      options: {
+        animation: false,
+        responsive: true,
+        maintainAspectRatio: false,
+        layout: {
+          padding: { top: this.padding('top'), right: this.padding('right'), bottom: this.padding('bottom'), left: this.padding('left') },
+          autoPadding: !fixedMargins,
+        },
+        interaction: { mode: 'nearest', intersect: false },
+        scales: { x: this.scaleConfig(this.xAxis[0]), y: this.scaleConfig(this.yAxis[0]) },
+        plugins: {
+          legend: legendConfig(o.legend),
+          title: { display: !!o.title?.text, text: o.title?.text },
+          tooltip: this.tooltipConfig(),
+          zoom: this.zoomConfig(),
+          annotation: { annotations: this.annotations },
+        },
+      },
+      plugins: [this.ownPlugin()],
+    }
+  }
+
+  private tooltipConfig() {
+    const settings: TooltipSettings = this.options.tooltip ?? {}
+    return {
+      enabled: settings.enabled !== false,
+      displayColors: false,
+      callbacks: {
+        // The series name heads the tip unless the screen words the tip itself.
+        title: (items: Array<{ datasetIndex: number }>) =>
+          settings.formatter ? '' : (this.series[items[0]?.datasetIndex ?? -1]?.name ?? ''),
+        label: (context: { datasetIndex: number; dataIndex: number }) => {
+          const series = this.series[context.datasetIndex]
+          const entry = series?.options.data[context.dataIndex]
+          if (!series || entry === undefined) return ''
+          const x = entryX(entry) ?? NaN
+          const y = entryY(entry) ?? NaN
+          return settings.formatter ? settings.formatter({ x, y, entry, seriesName: series.name }) : `${x}, ${y}`
+        },
+      },
+    }
+  }
+
+  private zoomConfig() {
+    const settings = this.options.chart ?? {}
+    const dragAxes: ZoomAxes = settings.zoomType ?? 'xy'
+    const pinchAxes: ZoomAxes = settings.pinchType ?? 'xy'
+    return {
+      zoom: {
+        mode: () => (this.zoomGesture === 'pinch' ? pinchAxes : dragAxes),
+        drag: { enabled: settings.zoomType !== undefined, threshold: 0, backgroundColor: 'rgba(51,92,173,0.25)' },
+        pinch: { enabled: settings.pinchType !== undefined },
+        wheel: { enabled: false },
+        onZoomStart: ({ event }: { event: Event }) => {
+          this.zoomGesture = event.type === 'mousedown' ? 'drag' : 'pinch'
+          if (this.zoomGesture === 'drag') this.rangesBeforeDrag = { x: this.ownRange('x'), y: this.ownRange('y') }
+          return true
+        },
+        onZoom: ({ trigger }: { trigger: string }) => this.libraryZoomed(trigger),
+      },
+      pan: {
+        enabled: settings.panning === true,
+        mode: 'xy' as const,
+        modifierKey: settings.panKey ?? null,
+        // A held key is a mouse matter: one finger never pans.
+        onPanStart: ({ event }: { event: { pointerType: string } }) => !settings.panKey || event.pointerType === 'mouse',
+        onPanComplete: () => this.showOwnResetButton(),
+      },
+    }
+  }
+
+  private ownRange(id: 'x' | 'y'): { min?: number; max?: number } {
+    const options = (this.raw.options.scales as Record<string, { min?: number; max?: number }>)[id]
+    return { min: options.min, max: options.max }
+  }
+
+  /** The zoom plugin has zoomed: a drag asks the selection event first, and is undone on a no. */
+  private libraryZoomed(trigger: string): void {
+    if (trigger === 'pinch') return this.showOwnResetButton()
+    if (trigger !== 'drag') return
+    const axes = this.options.chart?.zoomType ?? 'xy'
+    const range = (axis: PlotAxis) => [{ axis, ...axis.getExtremes() }]
+    const event: SelectionEvent = {
+      chart: this,
+      xAxis: axes.includes('x') ? range(this.xAxis[0]) : undefined,
+      yAxis: axes.includes('y') ? range(this.yAxis[0]) : undefined,
+    }
+    if (this.selectionEvent(event) === false) {
+      const scales = this.raw.options.scales as Record<string, { min?: number; max?: number }>
+      for (const id of ['x', 'y'] as const) Object.assign(scales[id], this.rangesBeforeDrag[id])
+      this.raw.update('none')
+      return
+    }
+    this.showOwnResetButton()
+  }
+
+  private selectionEvent(event: SelectionEvent): boolean | void {
+    return this.options.chart?.events?.selection?.call(this, event)
+  }
+
+  private showOwnResetButton(): void {
+    if (!this.ownResetButton) {
+      this.ownResetButton = this.renderer.button('Reset zoom', 0, 0, () => this.zoomOut(), {
+        className: resetZoomClass,
+        fontSize: '14px',
+        height: 26,
+      })
+      this.ownResetButton.attr({ zIndex: 6 })
+    }
+    this.ownResetButton.show()
+    this.placeResetZoomButton(this.ownResetButton)
+  }
+
+  private syncAnnotations(): void {
+    for (const key of Object.keys(this.annotations)) delete this.annotations[key]
+    for (const [id, band] of this.bands) {
+      this.annotations[`band:${id}`] = {
+        type: 'box',
+        xMin: band.from,
+        xMax: band.to,
+        backgroundColor: band.color,
+        borderWidth: 0,
+        drawTime: 'beforeDatasetsDraw',
+        adjustScaleRange: false,
+      }
+    }
+    this.series.forEach((series, s) => {
+      if (series.options.visible === false) return
+      series.options.data.forEach((entry, i) => {
+        const label = entryLabel(entry)
+        const x = entryX(entry)
+        const y = entryY(entry)
+        if (label === undefined || x === null || y === null) return
+        this.annotations[`label:${s}:${i}`] = {
+          type: 'label',
+          xValue: x,
+          yValue: y,
+          content: label,
+          color: series.color,
+          font: { size: 12, weight: 'bold' },
+          position: { x: 'end', y: 'end' },
+          padding: 2,
+          adjustScaleRange: false,
+          drawTime: 'afterDatasetsDraw',
+        }
+      })
+    })
+  }
+
+  /** Adds the chart-relative pointer position to every mouse and touch event inside the chart. */
+  private addPointerPositions(): void {
+    const mark = (event: Event) => {
+      const touch = event as TouchEvent
+      const point = touch.touches?.[0] ?? touch.changedTouches?.[0] ?? (event as MouseEvent)
+      const box = this.container.getBoundingClientRect()
+      const marked = event as Event & ChartPointer
+      marked.chartX = point.clientX - box.left
+      marked.chartY = point.clientY - box.top
+    }
+    for (const type of ['mousedown', 'mousemove', 'mouseup', 'touchstart', 'touchmove', 'touchend']) {
+      this.container.addEventListener(type, mark, { capture: true, passive: true })
+    }
+  }
+
+  private ownPlugin(): Plugin<'scatter'> {
+    return {
+      id: 'plotChart',
+      install: (chart) => {
+        this.chartJs = chart
+        for (const spacer of this.spacers(chart as unknown as Chart)) layouts.addBox(chart, spacer)
+      },
+      resize: () => {
+        this.reflowPending = true
+      },
+      afterUpdate: () => {
+        if (!this.created) return
+        const key = this.plotKey()
+        if (!this.reflowPending && key === this.lastPlot) return
+        this.reflowPending = false
+        this.lastPlot = key
+        if (this.ownResetButton?.visible) this.placeResetZoomButton(this.ownResetButton)
+        for (const step of [...this.library.hooks.afterReflow]) step(this)
+      },
+      beforeDatasetDraw: (chart, args) => {
+        const hook = this.library.hooks.linePath
+        const series = this.series[args.index]
+        if (!hook || !series) return
+        const path = hook(this.library.ownLinePath, series, series.points)
+        if (path.native) return
+        const ctx = chart.ctx
+        const area = chart.chartArea
+        if (series.lineWidth > 0 && path.commands.length) {
+          ctx.save()
+          ctx.beginPath()
+          ctx.rect(area.left, area.top, area.width, area.height)
+          ctx.clip()
+          ctx.beginPath()
+          for (const command of path.commands) {
+            if (command[0] === 'M') ctx.moveTo(command[1], command[2])
+            else if (command[0] === 'L') ctx.lineTo(command[1], command[2])
+            else ctx.bezierCurveTo(command[1], command[2], command[3], command[4], command[5], command[6])
+          }
+          ctx.lineWidth = series.lineWidth
+          ctx.strokeStyle = series.color
+          ctx.lineJoin = 'round'
+          ctx.lineCap = 'round'
+          ctx.stroke()
+          ctx.restore()
+        }
+        for (const element of args.meta.data) (element as PointElement).draw(ctx, area)
+        return false
+      },
+      afterDatasetsDraw: (chart) => this.drawCrosshairs(chart),
+      afterDraw: (chart) => this.drawAxisTitles(chart),
+    }
+  }
+
+  private drawCrosshairs(chart: Chart<'scatter'>): void {
+    const crosshairs = this.options.tooltip?.crosshairs
+    const active = chart.tooltip?.getActiveElements() ?? []
+    if (!crosshairs || active.length === 0) return
+    const [vertical, horizontal] = Array.isArray(crosshairs) ? crosshairs : [true, false]
+    const { x, y } = active[0].element
+    const area = chart.chartArea
+    const ctx = chart.ctx
+    ctx.save()
+    ctx.strokeStyle = '#cccccc'
+    ctx.lineWidth = 1
+    ctx.beginPath()
+    if (vertical) {
+      ctx.moveTo(x, area.top)
+      ctx.lineTo(x, area.bottom)
+    }
+    if (horizontal) {
+      ctx.moveTo(area.left, y)
+      ctx.lineTo(area.right, y)
+    }
+    ctx.stroke()
+    ctx.restore()
+  }
+
+  /** Axis titles are ours: Chart.js can neither offset them nor leave a y title unturned. */
+  private drawAxisTitles(chart: Chart<'scatter'>): void {
+    const ctx = chart.ctx
+    for (const axis of [this.xAxis[0], this.yAxis[0]]) {
+      const title = axis.options.title
+      if (!title?.text) continue
+      const scale = chart.scales[axis.id]
+      const size = fontPx(title.style?.fontSize, 12)
+      const { ticks, grid } = scale.options as unknown as {
+        ticks: { font: { size?: number }; padding: number }
+        grid: { drawTicks: boolean; tickLength: number }
+      }
+      const tickFont = ticks.font
+      const labels = (grid.drawTicks ? grid.tickLength : 0) + ticks.padding
+      const area = chart.chartArea
+      ctx.save()
+      ctx.font = titleFont(size)
+      ctx.fillStyle = title.style?.color ?? '#666666'
+      ctx.textBaseline = 'middle'
+      if (axis.isX) {
+        const band = labels + (tickFont.size ?? 11) * 1.2
+        const x = (area.left + area.right) / 2 + (title.x ?? 0)
+        const y = (axis.side === 'bottom' ? scale.top + band + 2 + size / 2 : scale.bottom - band - 2 - size / 2) + (title.y ?? 0)
+        ctx.textAlign = 'center'
+        ctx.fillText(title.text, x, y)
+      } else {
+        ctx.font = `${tickFont.size ?? 11}px sans-serif`
+        const widest = Math.max(0, ...scale.ticks.map((tick) => ctx.measureText(String(tick.label ?? '')).width))
+        ctx.font = titleFont(size)
+        const band = labels + widest + 4
+        const left = axis.side === 'left'
+        const edge = left ? scale.right - band : scale.left + band
+        const rotation = title.rotation ?? -90
+        const y = (area.top + area.bottom) / 2 + (title.y ?? 0)
+        if (rotation % 180 !== 0) {
+          ctx.translate(edge + (left ? -size / 2 : size / 2) + (title.x ?? 0), y)
+          ctx.rotate((rotation * Math.PI) / 180)
+          ctx.textAlign = 'center'
+          ctx.fillText(title.text, 0, 0)
+        } else {
+          ctx.textAlign = left ? 'right' : 'left'
+          ctx.fillText(title.text, edge + (title.x ?? 0), y)
+        }
+      }
+      ctx.restore()
+    }
+  }
+}
+
+function legendPosition(legend: LegendSettings | undefined): Side {
+  if (legend?.verticalAlign === 'top') return 'top'
+  if (legend?.verticalAlign === 'middle') return legend.align === 'left' ? 'left' : 'right'
+  return 'bottom'
+}
+
+function legendConfig(legend: LegendSettings | undefined) {
+  return {
+    display: legend?.enabled !== false,
+    position: legendPosition(legend),
+    align: legend?.align === 'left' ? ('start' as const) : legend?.align === 'right' ? ('end' as const) : ('center' as const),
+    labels: { usePointStyle: true, boxHeight: 8 },
+  }
+}

@@ -19,4 +19,10 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/50002', component: MotionFrameScreen, meta: { routeName: 'ObliqueThrowing' } },
 ]
 
-export const motionRoutes: RouteRecordRaw[] = [{ path: '/', component: MotionHome }]
+export const motionRoutes: RouteRecordRaw[] = [
+  { path: '/', component: MotionHome },
+  { path: '/50001', name: 'HorizontalThrowing', component: () => import('@/experiments/motion/front_end/HorizontalThrowing.vue') },
+  { path: '/50002', name: 'ObliqueThrowing', component: () => import('@/experiments/motion/front_end/ObliqueThrowing.vue') },
+  { path: '/50004', name: 'FreeFall', component: () => import('@/experiments/motion/front_end/FreeFallScreen.vue') },
+  { path: '/50005', name: 'PendulumMotion', component: () => import('@/experiments/motion/front_end/PendulumLayoutScreen.vue') },
+]

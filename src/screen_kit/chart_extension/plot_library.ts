@@ -844,7 +844,15 @@ export class PlotChart {
           ctx.stroke()
           ctx.restore()
         }
-        for (const element of args.meta.data) (element as PointElement).draw(ctx, area)
+        // Only the points Chart.js laid out for this drawing: on data sorted by x, those outside
+        // the visible range have no options yet (or stale ones).
+        const controller = args.meta.controller as unknown as { _drawStart?: number; _drawCount?: number }
+        const start = controller._drawStart || 0
+        const end = start + (controller._drawCount || args.meta.data.length - start)
+        for (let i = start; i < end; i++) {
+          const element = args.meta.data[i] as (PointElement & { hidden?: boolean }) | undefined
+          if (element && !element.hidden) element.draw(ctx, area)
+        }
         return false
       },
       afterDatasetsDraw: (chart) => this.drawCrosshairs(chart),

@@ -12,6 +12,7 @@ import {
   type GDMConfig,
 } from './configuration'
 import { emptyInputValues, type InputValues } from './setup_tables'
+import { workedExample } from './worked_example.fixture'
 
 type Typed = { [B in keyof InputValues]?: Partial<InputValues[B]> }
 
@@ -142,21 +143,8 @@ describe('the configuration sent', () => {
         { ...wide, syncQuantity: 'Speed' },
       ),
     )
-    const param = (id: number, Caption: string, UnitName: string, value: number) => ({ id, Caption, UnitName, Description: '', ParamType: 3, value })
-    const expected = {
-      isAtoB: false,
-      ASocket: 0,
-      BSocket: 0,
-      isSyncAllTime: true,
-      syncVar: 'TGDMCalc_A_Speed_Wheel',
-      isSyncSomePhotoGate: false,
-      configInfos: [
-        { className: 'TGDMCalc_A_Speed_Wheel', caption: '速度', unitname: 'm/s', varname: 'v', socket: 3, paramcount: 2, paramList: [param(4, '滑轮半径', 'cm', 2.5), param(5, '滑轮特征角', '°', 36)] },
-        { className: 'TGDMCalc_A_Momentum_Wheel', caption: '动量', unitname: 'N·s', varname: 'p', socket: 5, paramcount: 3, paramList: [param(4, '滑轮半径', 'cm', 2.5), param(5, '滑轮特征角', '°', 36), param(11, '物体质量', 'g', 147)] },
-      ],
-    }
     // The JSON text keeps the field order: record, items and parameters alike.
-    expect(JSON.stringify(config)).toBe(JSON.stringify(expected))
+    expect(JSON.stringify(config)).toBe(JSON.stringify(workedExample))
     // The catalog's own records travel, so what was written stays in them.
     expect(config.configInfos[0]).toBe(lookupCalcItem('TGDMCalc_A_Speed_Wheel'))
   })

@@ -2,6 +2,8 @@
 import type { Page } from 'playwright-core'
 import { messageHandlerHosts, type HostCall, type HostName, type HostPage } from './harness'
 
+export { workedExample } from '../../src/photogate/worked_example.fixture'
+
 /** Opens a picker and chooses the entry with this text. */
 export async function pick(page: Page, picker: string, text: string): Promise<void> {
   await page.click(`[data-picker="${picker}"]`)
@@ -40,48 +42,6 @@ export async function sentConfigs(host: HostPage): Promise<string[]> {
 export function configCall(host: HostName, config: unknown): HostCall {
   if (messageHandlerHosts.includes(host)) return { op: 'SetGDMConfig', channel: 'messageHandler', args: [config] }
   return { op: 'SetGDMConfig', channel: 'bridge_js', args: [host === 'android' ? JSON.stringify(config) : config] }
-}
-
-const param = (id: number, Caption: string, UnitName: string, value: number) => ({
-  id,
-  Caption,
-  UnitName,
-  Description: '',
-  ParamType: 3,
-  value,
-})
-
-/**
- * Method A, pulley, speed then momentum ticked, radius 2.5, angle and mass
- * empty, the first table-sync option with speed picked, no gate.
- */
-export const workedExample = {
-  isAtoB: false,
-  ASocket: 0,
-  BSocket: 0,
-  isSyncAllTime: true,
-  syncVar: 'TGDMCalc_A_Speed_Wheel',
-  isSyncSomePhotoGate: false,
-  configInfos: [
-    {
-      className: 'TGDMCalc_A_Speed_Wheel',
-      caption: '速度',
-      unitname: 'm/s',
-      varname: 'v',
-      socket: 3,
-      paramcount: 2,
-      paramList: [param(4, '滑轮半径', 'cm', 2.5), param(5, '滑轮特征角', '°', 36)],
-    },
-    {
-      className: 'TGDMCalc_A_Momentum_Wheel',
-      caption: '动量',
-      unitname: 'N·s',
-      varname: 'p',
-      socket: 5,
-      paramcount: 3,
-      paramList: [param(4, '滑轮半径', 'cm', 2.5), param(5, '滑轮特征角', '°', 36), param(11, '物体质量', 'g', 147)],
-    },
-  ],
 }
 
 /** Makes the worked example's choices on either layout (the pulley's panel must be reachable). */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { useButtonStates } from './useButtonStates'
@@ -6,20 +6,9 @@ import { useCalibration } from './useCalibration'
 import { useHostFit } from './useHostFit'
 import { useRun } from './useRun'
 import { pageTimer, useSinglePoll } from './useSinglePoll'
-import { recordingHost, type RecordingHost } from './test_screens/support'
+import { hostPerTest } from './test_screens/harness'
 
-let host: RecordingHost
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  host = recordingHost()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-  document.body.innerHTML = ''
-})
+const host = hostPerTest()
 
 function inScope<T>(make: () => T): [T, () => void] {
   const scope = effectScope()

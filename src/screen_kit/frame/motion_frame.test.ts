@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { pageTimer } from './useSinglePoll'
 import { pageFunction } from '@/shell/host_bridge'
 import type { LabDataBatch } from '@/shell/host_contract'
 import MotionTestScreen from './test_screens/MotionTestScreen.vue'
-import { allFinite, callPage, labRecord, recordingHost, testI18n, type RecordingHost } from './test_screens/support'
+import { screenPerTest } from './test_screens/harness'
+import { allFinite, callPage, labRecord, testI18n } from './test_screens/support'
 
 const first = { key: '1', id: '154', vName: 'pos_x' }
 const second = { key: '2', id: '155', vName: 'pos_y' }
@@ -17,20 +17,9 @@ function positions(n: number, from = 0, swapped = false): LabDataBatch {
   return swapped ? { '1': ys, '2': xs } : { '1': xs, '2': ys }
 }
 
-type Screen = InstanceType<typeof MotionTestScreen>
-
-let host: RecordingHost
-let wrapper: VueWrapper<Screen> | undefined
-
-async function open(props: Record<string, unknown> = {}, withI18n = true) {
-  wrapper = mount(MotionTestScreen, {
-    props,
-    global: { plugins: withI18n ? [testI18n()] : [] },
-    attachTo: document.body,
-  }) as VueWrapper<Screen>
-  await flushPromises()
-  return wrapper.vm
-}
+const mounted = screenPerTest(MotionTestScreen)
+const { host, state, click } = mounted
+const open = (props: Record<string, unknown> = {}, withI18n = true) => mounted.mount(props, withI18n ? [testI18n()] : [])
 
 async function ready() {
   const screen = await open()
@@ -40,25 +29,8 @@ async function ready() {
   return screen
 }
 
-const state = (name: string) => wrapper!.find(`[data-test="${name}"]`).attributes('data-state')
-const click = async (name: string) => {
-  await wrapper!.find(`[data-test="${name}"]`).trigger('click')
-  await nextTick()
-}
 /** Operations other than the poll's. */
 const runOps = () => host.ops().filter((op) => op !== 'startSingleCollect')
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  host = recordingHost()
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
 
 describe('motion frame: start and poll', () => {
   it('created: settings then stop; mounted: settings and one reading, then a 200 ms poll under `single`', async () => {
@@ -149,8 +121,7 @@ describe('motion frame: runs', () => {
   it('left within the start delay: no timer stays, the host is told nothing more, the functions do nothing', async () => {
     await ready()
     await click('isStart')
-    wrapper!.unmount()
-    wrapper = undefined
+    mounted.unmount()
     expect(vi.getTimerCount()).toBe(0)
     callPage('updateLabData', positions(3))
     callPage('clearAll')

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { pageFunction } from '@/shell/host_bridge'
 import PhysicsTestScreen from './test_screens/PhysicsTestScreen.vue'
-import { allFinite, callPage, labRecord, recordingHost, runBatch, sensorMap, single, testI18n, type RecordingHost } from './test_screens/support'
+import { screenPerTest } from './test_screens/harness'
+import { allFinite, callPage, labRecord, runBatch, sensorMap, single, testI18n } from './test_screens/support'
 
 const displacement = { key: '2', id: '108', vName: 'disp_2', unit: 'cm' }
 const laterDisplacement = { key: '10', id: '110', vName: 'disp_10', unit: 'cm' }
@@ -11,36 +12,18 @@ const force = { key: '3', id: '7', vName: 'force_3', unit: 'N' }
 
 type Screen = InstanceType<typeof PhysicsTestScreen>
 
-let host: RecordingHost
-let wrapper: VueWrapper<Screen> | undefined
+const mounted = screenPerTest(PhysicsTestScreen)
+const { host, click } = mounted
 
 async function open(props: Record<string, unknown> = {}) {
   const i18n = testI18n()
-  wrapper = mount(PhysicsTestScreen, { props, global: { plugins: [i18n] }, attachTo: document.body }) as VueWrapper<Screen>
-  await flushPromises()
-  return { wrapper, screen: wrapper.vm, i18n }
+  const screen = await mounted.mount(props, [i18n])
+  return { screen, i18n }
 }
 
-const state = (name: string) => Number(wrapper!.find(`[data-test="${name}"]`).attributes('data-state'))
+const state = (name: string) => Number(mounted.state(name))
 const states = (...names: string[]) => names.map(state)
-const click = async (name: string) => {
-  await wrapper!.find(`[data-test="${name}"]`).trigger('click')
-  await nextTick()
-}
-const readout = (n: number) => wrapper!.find(`[data-test="readout${n}"]`).text()
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  host = recordingHost()
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+const readout = (n: number) => mounted.find(`readout${n}`).text()
 
 describe('physics frame: start and binding', () => {
   it('asks for settings when created, the header asks for sensors, the screen sets its code when mounted', async () => {
@@ -62,7 +45,7 @@ describe('physics frame: start and binding', () => {
     callPage('updateAllSensorInfo', sensorMap(laterDisplacement, force, displacement))
     await nextTick()
     expect(states('isStart', 'isRecord')).toEqual([1, 1])
-    const [slot1, slot2] = wrapper!.vm.frame.slots.slots
+    const [slot1, slot2] = mounted.wrapper.vm.frame.slots.slots
     expect([slot1.recode, slot2.recode]).toEqual(['disp_2', 'force_3'])
     expect(slot1.infoData.map((r) => r.vName)).toEqual(['disp_2', 'disp_10'])
 
@@ -166,8 +149,7 @@ describe('physics frame: runs', () => {
     await click('isDraw')
     const chart = screen.chart()!
     const applied = chart.applied.length
-    wrapper!.unmount()
-    wrapper = undefined
+    mounted.unmount()
     expect(vi.getTimerCount()).toBe(0)
     host.clear()
 
@@ -330,7 +312,7 @@ describe('physics frame: calibration, settings, buttons', () => {
 
   it('hover shows 2, a click shows 2 for 30 ms, a disabled button ignores both', async () => {
     await open()
-    const button = wrapper!.find('[data-test="isClear"]')
+    const button = mounted.find('isClear')
     await button.trigger('mouseenter')
     expect(state('isClear')).toBe(2)
     await button.trigger('mouseleave')
@@ -339,7 +321,7 @@ describe('physics frame: calibration, settings, buttons', () => {
     vi.advanceTimersByTime(30)
     await nextTick()
     expect(state('isClear')).toBe(1)
-    await wrapper!.find('[data-test="isStart"]').trigger('mouseenter')
+    await mounted.find('isStart').trigger('mouseenter')
     expect(state('isStart')).toBe(3)
   })
 })

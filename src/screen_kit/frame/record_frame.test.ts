@@ -1,42 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { pageTimer } from './useSinglePoll'
 import RecordTestScreen from './test_screens/RecordTestScreen.vue'
-import { callPage, recordingHost, runBatch, sensorMap, single, testI18n, type RecordingHost } from './test_screens/support'
+import { screenPerTest } from './test_screens/harness'
+import { callPage, runBatch, sensorMap, single } from './test_screens/support'
 
 const ph = { key: '1', id: '20', vName: 'ph_1', unit: 'pH' }
 const otherPh = { key: '0', id: '20', vName: 'ph_0', unit: 'pH' }
 
-type Screen = InstanceType<typeof RecordTestScreen>
-
-let host: RecordingHost
-let wrapper: VueWrapper<Screen> | undefined
-
-async function open(props: Record<string, unknown> = {}) {
-  wrapper = mount(RecordTestScreen, { props, global: { plugins: [testI18n()] }, attachTo: document.body }) as VueWrapper<Screen>
-  await flushPromises()
-  return wrapper.vm
-}
-
-const state = (name: string) => Number(wrapper!.find(`[data-test="${name}"]`).attributes('data-state'))
-const click = async (name: string) => {
-  await wrapper!.find(`[data-test="${name}"]`).trigger('click')
-  await nextTick()
-}
-const readout = () => wrapper!.find('[data-test="readout1"]').text()
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  host = recordingHost()
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+const mounted = screenPerTest(RecordTestScreen)
+const { host, click } = mounted
+const open = (props: Record<string, unknown> = {}) => mounted.mount(props)
+const state = (name: string) => Number(mounted.state(name))
+const readout = () => mounted.find('readout1').text()
 
 describe('record frame', () => {
   it.each([
@@ -90,7 +66,7 @@ describe('record frame', () => {
     await click('isRecord')
     expect(screen.rows).toEqual([{ index: 1, value: 7 }])
 
-    wrapper!.unmount()
+    mounted.unmount()
     await open({ takesRunSamples: true })
     callPage('updateAllSensorInfo', sensorMap(ph))
     callPage('updateLabData', runBatch(ph, [3.456]))
@@ -113,8 +89,7 @@ describe('record frame', () => {
   it('a destroyed screen stops its poll', async () => {
     await open()
     callPage('updateAllSensorInfo', sensorMap(ph))
-    wrapper!.unmount()
-    wrapper = undefined
+    mounted.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
 })

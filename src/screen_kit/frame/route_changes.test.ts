@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import App from '@/shell/App.vue'
@@ -6,19 +6,10 @@ import { pageFunction } from '@/shell/host_bridge'
 import MotionTestScreen from './test_screens/MotionTestScreen.vue'
 import PhysicsTestScreen from './test_screens/PhysicsTestScreen.vue'
 import RecordTestScreen from './test_screens/RecordTestScreen.vue'
-import { callPage, recordingHost, sensorMap, testI18n, type RecordingHost } from './test_screens/support'
+import { hostPerTest } from './test_screens/harness'
+import { callPage, sensorMap, testI18n } from './test_screens/support'
 
-let host: RecordingHost
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  host = recordingHost()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+const host = hostPerTest()
 
 async function page() {
   const router = createRouter({

@@ -1,25 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { pageTimer } from './useSinglePoll'
 import { pageFunction } from '@/shell/host_bridge'
 import TimeSeriesTestScreen from './test_screens/TimeSeriesTestScreen.vue'
-import { callPage, recordingHost, runBatch, sensorMap, single, testI18n, type RecordingHost } from './test_screens/support'
+import { screenPerTest } from './test_screens/harness'
+import { callPage, runBatch, sensorMap, single } from './test_screens/support'
 
 const pressure = { key: '1', id: '1', vName: 'pressure_1', unit: 'kPa' }
 const spare = { key: '4', id: '1', vName: 'pressure_4', unit: 'kPa' }
 const oxygen = { key: '2', id: '23', vName: 'oxygen_2', unit: '%' }
 
-type Screen = InstanceType<typeof TimeSeriesTestScreen>
-
-let host: RecordingHost
-let wrapper: VueWrapper<Screen> | undefined
-
-async function open(props: Record<string, unknown> = {}) {
-  wrapper = mount(TimeSeriesTestScreen, { props, global: { plugins: [testI18n()] }, attachTo: document.body }) as VueWrapper<Screen>
-  await flushPromises()
-  return wrapper.vm
-}
+const mounted = screenPerTest(TimeSeriesTestScreen)
+const { host, click } = mounted
+const open = (props: Record<string, unknown> = {}) => mounted.mount(props)
 
 async function bound(props: Record<string, unknown> = {}) {
   const screen = await open(props)
@@ -32,24 +26,7 @@ async function bound(props: Record<string, unknown> = {}) {
 
 /** The poll keeps running through a run on these screens; leave its ticks out. */
 const runOps = () => host.ops().filter((op) => op !== 'startSingleCollect')
-const state = (name: string) => Number(wrapper!.find(`[data-test="${name}"]`).attributes('data-state'))
-const click = async (name: string) => {
-  await wrapper!.find(`[data-test="${name}"]`).trigger('click')
-  await nextTick()
-}
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  host = recordingHost()
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-  vi.unstubAllGlobals()
-})
+const state = (name: string) => Number(mounted.state(name))
 
 describe('time-series frame: start, binding and poll', () => {
   it('asks nothing when created; at mount sets code 6, then asks for sensors; ignores the notices it installs', async () => {
@@ -83,7 +60,7 @@ describe('time-series frame: start, binding and poll', () => {
     await open({ requireAllSlots: true })
     callPage('updateAllSensorInfo', sensorMap(pressure))
     await nextTick()
-    expect(wrapper!.find('[data-test="readout2"]').text()).toBe('无传感器')
+    expect(mounted.find('readout2').text()).toBe('无传感器')
     expect(state('isStart')).toBe(2)
     vi.advanceTimersByTime(100)
     expect(host.of('startSingleCollect')).toEqual([])
@@ -123,7 +100,7 @@ describe('time-series frame: runs', () => {
       [0.2, 102],
       [0.4, 104],
     ])
-    expect(wrapper!.find('[data-test="readout1"]').text()).toBe('105')
+    expect(mounted.find('readout1').text()).toBe('105')
   })
 
   it('a Stop within the 20 ms tells the host nothing about starting', async () => {
@@ -140,7 +117,7 @@ describe('time-series frame: runs', () => {
     expect(runOps()).toEqual(['startContinuouslyCollect'])
     callPage('updateLabData', single([pressure, 99.94]))
     await nextTick()
-    expect(wrapper!.find('[data-test="readout1"]').text()).toBe('99.9')
+    expect(mounted.find('readout1').text()).toBe('99.9')
   })
 
   it('ends at the chosen run length and restores the buttons; later samples are dropped', async () => {
@@ -188,8 +165,7 @@ describe('time-series frame: runs', () => {
   it('a screen destroyed mid-run leaves no timer and ignores the host afterwards', async () => {
     await bound()
     await click('isStart')
-    wrapper!.unmount()
-    wrapper = undefined
+    mounted.unmount()
     expect(vi.getTimerCount()).toBe(0)
     callPage('updateAllSensorInfo', sensorMap(pressure))
     callPage('updateLabData', runBatch(pressure, [1]))
@@ -211,10 +187,10 @@ describe('time-series frame: calibration and selection', () => {
     expect(host.of('setCalibrateInfo').map((c) => c.args[0])).toEqual([
       { adValueList: [1020.5], sensorID: '23', virtualChannel: '2', calibrateValue: 20.9, value: 20.5 },
     ])
-    expect(wrapper!.find('[data-test="calibrating"]').text()).toBe('校准中...')
+    expect(mounted.find('calibrating').text()).toBe('校准中...')
     vi.advanceTimersByTime(4000)
     await flushPromises()
-    expect(wrapper!.find('[data-test="calibrating"]').exists()).toBe(false)
+    expect(mounted.find('calibrating').exists()).toBe(false)
     expect(document.body.textContent).toContain('校准完成')
   })
 
@@ -258,7 +234,7 @@ describe('time-series frame: calibration and selection', () => {
     expect(screen.selectArea.stats.value).toEqual([
       { min: 9.5, max: 12.3, difference: 2.8, index: 0, color: 'rgb(218,103,58)', name: 'pressure', unit: 'kPa' },
     ])
-    expect(wrapper!.findAll('[data-test="stat-row"]').map((row) => row.text())).toEqual(['pressure(kPa)12.39.52.8'])
+    expect(mounted.wrapper.findAll('[data-test="stat-row"]').map((row) => row.text())).toEqual(['pressure(kPa)12.39.52.8'])
   })
 
   it('a rectangle over no sample gives no row and no panel; Start leaves selection mode', async () => {
@@ -266,7 +242,7 @@ describe('time-series frame: calibration and selection', () => {
     screen.selectArea.onBrushEnd(rect(900, 940, 100, 120))
     vi.advanceTimersByTime(0)
     await nextTick()
-    expect(wrapper!.find('.selection-stats').exists()).toBe(false)
+    expect(mounted.wrapper.find('.selection-stats').exists()).toBe(false)
 
     screen.selectArea.onBrushEnd(rect(131, 275, 100, 400))
     vi.advanceTimersByTime(0)

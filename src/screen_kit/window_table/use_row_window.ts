@@ -41,3 +41,8 @@ export function useRowWindow<T>(source: RowWindowSource<T>, body: Ref<HTMLElemen
 export function cssSize(size: number | string): string {
   return typeof size === 'number' ? `${size}px` : size
 }
+
+/** A cell's text: an absent value shows as an empty cell. */
+export function cellText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}

@@ -13,7 +13,7 @@ import type {
   VideoStatus,
 } from '@/shell/host_contract'
 import { directoryEntries, motionFrontEndIDs } from './fixtures/directory'
-import { connectedSensors, profileFor, sensorFor, sensorMapOf, sensorsFromCodes, type SimSensor } from './fixtures/sensors'
+import { connectedSensors, motionFor, sensorFor, sensorMapOf, sensorsFromCodes, type SimSensor } from './fixtures/sensors'
 import { fitReply } from './fits'
 import { BATCH_MS, RunStream, sampleStepMs, singleBatch } from './stream'
 
@@ -187,7 +187,7 @@ export function createSimHost(env: SimEnvironment): SimHost {
   function startRun(): void {
     stopRun()
     const route = env.route()
-    const stream = new RunStream(current, profileFor(route).motion, () => sampleStepMs(frequency), env.now())
+    const stream = new RunStream(current, motionFor(route, env.frontEnd()), () => sampleStepMs(frequency), env.now())
     run = setInterval(() => {
       const batch = stream.advance(BATCH_MS)
       const fn = env.pageFunction('updateLabData')
@@ -255,7 +255,7 @@ export function createSimHost(env: SimEnvironment): SimHost {
     startSingleCollect: () => {
       const route = env.route()
       const at = env.now()
-      answer('updateLabData', () => singleBatch(current(), profileFor(route).motion, at))
+      answer('updateLabData', () => singleBatch(current(), motionFor(route, env.frontEnd()), at))
     },
     startContinuouslyCollect: () => {
       env.log('startContinuouslyCollect')

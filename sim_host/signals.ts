@@ -64,16 +64,23 @@ export function pathAt(motion: MotionKind, t: number): [number, number] {
       const s = Math.min(tau, land)
       return [300, 100 + 0.5 * G * s * s]
     }
+    case 'uprightFall': {
+      // The first coordinate points up: it falls by g·t²/2 until the body lands 900 mm lower.
+      const land = flightTime(0, 900)
+      const s = Math.min(tau, land)
+      return [1000 - 0.5 * G * s * s, 300]
+    }
     case 'pendulum': {
-      const length = 800
+      // The shortest length the pendulum screen offers, 0.35 m: a swing of about 1.19 s.
+      const length = 350
       const period = TWO_PI * Math.sqrt(length / G)
       const theta = 0.15 * Math.cos((TWO_PI * t) / period)
       return [400 + length * Math.sin(theta), 200 + length * Math.cos(theta)]
     }
     case 'circle': {
-      // Round a circle, then released along the tangent, then at rest.
-      const r = 150
-      const w = TWO_PI / 1.2
+      // Round a circle of the screen's R = 92 mm at about 1 m/s, then released along the tangent, then at rest.
+      const r = 92
+      const w = 1000 / r
       const release = 1.0
       const s = Math.min(t, release)
       const x = 500 + r * Math.cos(w * s)
@@ -91,7 +98,8 @@ export function pathAt(motion: MotionKind, t: number): [number, number] {
 
 /** Idle reading of the positioning sensor: the run's start position with a little sensor noise. */
 export function restingPositionAt(motion: MotionKind, tMs: number): [number, number] {
-  const [x, y] = pathAt(motion, 0)
+  // The swinging body rests at its equilibrium until it is pulled aside and let go.
+  const [x, y] = motion === 'damped' ? [400, 500] : pathAt(motion, 0)
   return [x + 0.3 * Math.sin(tMs / 170), y + 0.3 * Math.cos(tMs / 230)]
 }
 

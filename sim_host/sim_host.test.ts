@@ -177,3 +177,55 @@ describe('fits', () => {
     })
   })
 })
+
+describe('positioning runs of the free-fall and damped-vibration screens', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  /** First-coordinate samples [index, value] of a 3 s run at code 3 on the route. */
+  function firstCoordinate(route: string, frontEnd: 'gdm_config' | 'special_exper'): [number, number][] {
+    const functions: Record<string, (arg?: unknown) => void> = {}
+    const host = createSimHost({
+      pageFunction: (name) => functions[name],
+      route: () => route,
+      navigate: () => {},
+      query: () => '',
+      frontEnd: () => frontEnd,
+      now: () => Date.now(),
+      log: () => {},
+    })
+    const samples: [number, number][] = []
+    functions.updateLabData = (b) => {
+      for (const r of (b as Record<string, { labDataInfo: { id: string; index: number; value: number } }[]>)['1'])
+        if (r.labDataInfo.id === '154') samples.push([r.labDataInfo.index, r.labDataInfo.value])
+    }
+    host.bridge.setFrequency(3)
+    host.bridge.startContinuouslyCollect()
+    vi.advanceTimersByTime(3000)
+    host.bridge.stopCollect()
+    return samples
+  }
+
+  it('lets the experiment front end’s free fall drop along the first coordinate with g near 9.8 m/s²', () => {
+    const samples = firstCoordinate('/50004', 'gdm_config')
+    // Velocities in m/s from 10 ms steps, while the body falls (the step it lands in left out).
+    const v = samples.slice(1).map(([i, x], k) => [i * 0.01, (samples[k][1] - x) / 10] as const).filter(([, speed]) => speed > 0.2)
+    const { c0 } = fitCoefficients('1', v.slice(0, -1).map(([x, y]) => ({ x, y })))
+    expect(v.length).toBeGreaterThan(20)
+    expect(c0).toBeGreaterThan(9.6)
+    expect(c0).toBeLessThan(10)
+    // The motion front end's free fall keeps its own orientation.
+    expect(new Set(firstCoordinate('/50004', 'special_exper').map(([, x]) => x)).size).toBe(1)
+  })
+
+  it('swings the damped-vibration body about its rest point with a shrinking amplitude', () => {
+    const samples = firstCoordinate('/50007', 'gdm_config')
+    const swing = (from: number, to: number) => {
+      const part = samples.slice(from, to).map(([, x]) => x - 400)
+      return Math.max(...part) - Math.min(...part)
+    }
+    expect(samples).toHaveLength(301)
+    expect(swing(0, 120)).toBeGreaterThan(swing(180, 300))
+    expect(swing(180, 300)).toBeGreaterThan(100)
+  })
+})

@@ -17,6 +17,10 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/SetGDM', component: PhotogateSetupScreen, meta: { routeName: 'SetGDM' } },
   { path: '/SetGDM_handset', component: PhotogateSetupHandsetScreen, meta: { routeName: 'SetGDM' } },
   { path: '/50002', component: MotionFrameScreen, meta: { routeName: 'ObliqueThrowing' } },
+  { path: '/50004', name: 'FreeFall', component: () => import('@/experiments/motion/free_fall/FreeFallScreen.vue') },
+  { path: '/50005', name: 'newPendulumMotion', component: () => import('@/experiments/motion/pendulum/PendulumScreen.vue') },
+  { path: '/50006', name: 'eccentricExercise', component: () => import('@/experiments/motion/centrifugal/CentrifugalScreen.vue') },
+  { path: '/50007', name: 'dampedVIbration', component: () => import('@/experiments/motion/damped_vibration/DampedVibrationScreen.vue') },
 ]
 
 export const motionRoutes: RouteRecordRaw[] = [

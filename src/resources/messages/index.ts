@@ -11,6 +11,10 @@ import index from './namespaces/index'
 import footer from './namespaces/footer'
 import Throwing from './namespaces/Throwing'
 import SetGDM from './namespaces/SetGDM'
+import FreeFall from './namespaces/FreeFall'
+import dampedVIbration from './namespaces/dampedVIbration'
+import PendulumMotion from './namespaces/PendulumMotion'
+import eccentricExercise from './namespaces/eccentricExercise'
 
 export const namespaces: Record<string, NamespaceTexts> = {
   common,
@@ -21,4 +25,8 @@ export const namespaces: Record<string, NamespaceTexts> = {
   footer,
   Throwing,
   SetGDM,
+  FreeFall,
+  dampedVIbration,
+  PendulumMotion,
+  eccentricExercise,
 }

@@ -1,0 +1,68 @@
+import type { NamespaceTexts } from '../types'
+import { nb } from '../text'
+
+/** The simple-pendulum screen: title, counter, result table, footer selects and Start warnings. */
+const PendulumMotion: NamespaceTexts = {
+  zh: {
+    title: '用单摆测量重力加速度（电磁定位）',
+    times: '次数',
+    pendulumCircumference: '单摆周长',
+    numberOfCycles: '周期次数',
+    pendulumCycles: '单摆周期',
+    periodSquared: '周期平方',
+    accelerationOfGravity: '重力加速度',
+    measurements: '测量值',
+    numberOfPendulumCycles: '单摆周期次数',
+    averageValue: '平均值',
+    width: '单摆摆长',
+    selectPendulumCycles: '请选择单摆周期次数',
+    selectTheSheet: '请选择单摆摆长',
+  },
+  en: {
+    title: 'Measuring gravitational acceleration with a simple pendulum (Electromagnetic positioning)',
+    times: 'Times',
+    pendulumCircumference: 'Pendulum circumference',
+    numberOfCycles: 'Number of cycles',
+    pendulumCycles: 'Pendulum cycles',
+    periodSquared: 'Period squared',
+    accelerationOfGravity: 'Acceleration of gravity',
+    measurements: 'Measurements',
+    numberOfPendulumCycles: 'pendulum cycles',
+    averageValue: 'Average value',
+    width: 'Pendulum length',
+    selectPendulumCycles: 'Please select the number of pendulum cycles',
+    selectTheSheet: 'Please select the length of the sheet',
+  },
+  vi: {
+    title: 'Đo gia tốc trọng trường bằng con lắc đơn (Định vị điện từ)',
+    times: nb('Số lần'),
+    pendulumCircumference: nb('Chiều dài con lắc'),
+    numberOfCycles: nb('Số chu kỳ'),
+    pendulumCycles: nb('Chu kỳ con lắc'),
+    periodSquared: nb('Bình phương chu kỳ'),
+    accelerationOfGravity: nb('Gia tốc trọng trường'),
+    measurements: nb('Giá trị đo'),
+    numberOfPendulumCycles: nb('Số chu kỳ con lắc'),
+    averageValue: nb('Giá trị trung bình'),
+    width: nb('Chiều dài dây treo'),
+    selectPendulumCycles: 'Vui lòng chọn số chu kỳ con lắc',
+    selectTheSheet: 'Vui lòng chọn chiều dài con lắc',
+  },
+  ru: {
+    title: 'Измерение ускорения свободного падения с помощью математического маятника (электромагнитное позиционирование)',
+    times: nb('Количество'),
+    pendulumCircumference: nb('Длина маятника'),
+    numberOfCycles: nb('Число периодов'),
+    pendulumCycles: nb('Период маятника'),
+    periodSquared: nb('Квадрат периода'),
+    accelerationOfGravity: nb('Ускорение свободного падения'),
+    measurements: nb('Измеренное значение'),
+    numberOfPendulumCycles: nb('Число периодов маятника'),
+    averageValue: nb('Среднее значение'),
+    width: nb('Длина нити'),
+    selectPendulumCycles: 'Выберите число периодов маятника',
+    selectTheSheet: 'Выберите длину маятника',
+  },
+}
+
+export default PendulumMotion

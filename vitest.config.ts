@@ -9,7 +9,6 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'sim_host/**/*.test.ts'],
       reporters: ['default', 'json'],
       outputFile: { json: 'reports/unit.json' },
-      benchmark: { include: ['bench/**/*.bench.ts'] },
     },
   }),
 )

@@ -8,7 +8,8 @@ const Home = () => import('./home_screen/HomeScreen.vue')
 const MotionHome = () => import('./home_screen/MotionHomeScreen.vue')
 const PhotogateSetupScreen = () => import('@/photogate/PhotogateSetupScreen.vue')
 const PhotogateSetupHandsetScreen = () => import('@/photogate/PhotogateSetupHandsetScreen.vue')
-const MotionFrameScreen = () => import('@/experiments/motion/frame/MotionFrameScreen.vue')
+const HorizontalThrowing = () => import('@/experiments/motion/projectile/HorizontalThrowing.vue')
+const ObliqueThrowing = () => import('@/experiments/motion/projectile/ObliqueThrowing.vue')
 
 /** Later screens add their rows here. */
 export const experimentRoutes: RouteRecordRaw[] = [
@@ -16,7 +17,8 @@ export const experimentRoutes: RouteRecordRaw[] = [
   // Both photogate layouts are named SetGDM; a router name must be unique, so the label lives in meta.
   { path: '/SetGDM', component: PhotogateSetupScreen, meta: { routeName: 'SetGDM' } },
   { path: '/SetGDM_handset', component: PhotogateSetupHandsetScreen, meta: { routeName: 'SetGDM' } },
-  { path: '/50002', component: MotionFrameScreen, meta: { routeName: 'ObliqueThrowing' } },
+  { path: '/50001', name: 'HorizontalThrowing', component: HorizontalThrowing },
+  { path: '/50002', name: 'ObliqueThrowing', component: ObliqueThrowing },
   { path: '/50004', name: 'FreeFall', component: () => import('@/experiments/motion/free_fall/FreeFallScreen.vue') },
   { path: '/50005', name: 'newPendulumMotion', component: () => import('@/experiments/motion/pendulum/PendulumScreen.vue') },
   { path: '/50006', name: 'eccentricExercise', component: () => import('@/experiments/motion/centrifugal/CentrifugalScreen.vue') },

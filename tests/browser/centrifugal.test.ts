@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, openPage, type HostPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { HostPage } from './harness'
+import { batch as pairBatch, count, inExposed, motionSession, openMotionScreen, pair, press, sensor, single, states, tick } from './motion_helpers'
 
 /**
  * The centrifugal-motion screen against the recording fake host. The page
@@ -8,47 +8,15 @@ import { launchBrowser, openPage, type HostPage } from './harness'
  * route changes, so every timer of the screen runs on the test's clock.
  */
 
-let browser: Browser
-let host: HostPage | undefined
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-afterEach(async () => {
-  expect(host?.errors ?? []).toEqual([])
-  await host?.close()
-  host = undefined
-})
+const session = motionSession()
 
 const SCREEN = '[data-screen="centrifugal"]'
 
 async function openScreen(options: { sensors?: boolean } = {}): Promise<HostPage> {
-  host = await openPage(browser, { front: 'gdm_config', hash: '#/41001', clock: true })
-  await host.page.waitForFunction(() => document.querySelector('#app')?.hasAttribute('data-v-app'))
-  await host.page.clock.pauseAt(Date.now() + 1000)
-  await host.clearCalls()
-  await host.page.evaluate(() => {
-    location.hash = '#/50006'
-  })
-  await host.page.waitForSelector(SCREEN, { state: 'attached' })
-  await host.page.evaluate(() => {
-    type Node = { component?: Component; suspense?: { activeBranch?: Node }; children?: unknown }
-    type Component = { type: { name?: string }; exposed?: unknown; subTree: Node }
-    const find = (node: Node | undefined): Component | undefined => {
-      if (!node || typeof node !== 'object') return undefined
-      if (node.component) return node.component.type.name === 'eccentricExercise' ? node.component : find(node.component.subTree)
-      if (node.suspense) return find(node.suspense.activeBranch)
-      if (Array.isArray(node.children))
-        for (const child of node.children) {
-          const hit = find(child as Node)
-          if (hit) return hit
-        }
-      return undefined
-    }
-    const app = document.getElementById('app') as unknown as { _vnode: Node }
-    ;(window as unknown as { centrifugal: () => unknown }).centrifugal = () => find(app._vnode)?.exposed
+  const host = await openMotionScreen(session, {
+    route: '#/50006',
+    screen: SCREEN,
+    expose: { component: 'eccentricExercise', global: 'centrifugal' },
   })
   if (options.sensors ?? true) {
     await host.callPage('updateAllSensorInfo', pair)
@@ -81,13 +49,7 @@ interface Screen {
 }
 
 function inScreen<T, A = undefined>(h: HostPage, fn: (screen: Screen, arg: A) => T, arg?: A): Promise<T> {
-  return h.page.evaluate(
-    ([source, value]) => {
-      const screen = (window as unknown as { centrifugal: () => unknown }).centrifugal()
-      return new Function('screen', 'arg', `return (${source})(screen, arg)`)(screen, value)
-    },
-    [fn.toString(), arg] as const,
-  ) as Promise<T>
+  return inExposed(h, 'centrifugal', fn, arg)
 }
 const state = (h: HostPage) => inScreen(h, (s) => s.state())
 /** What the chart draws now: its series' names, data lengths and colours, and the legend. */
@@ -100,18 +62,8 @@ const drawn = (h: HostPage) =>
     }
   })
 
-const sensor = (key: string, id: string) => ({ id, vName: `pos${key}`, channel: Number(key), virtualChannel: key, name: `sensor ${key}`, unit: 'mm' })
-const pair = { 1: sensor('1', '154'), 2: sensor('2', '155') }
-const record = (key: string, id: string, flag: '0' | '1', value: number, index = 0) => ({
-  isSingleCollect: flag,
-  labDataInfo: { vName: `pos${key}`, id, virtualChannel: key, index, value },
-})
-const single = (x: number, y: number) => ({ 1: [record('1', '154', '1', x)], 2: [record('2', '155', '1', y)] })
-/** Run samples [index, x, y]; the "155" list comes first, as a host may send it. */
-const batch = (...samples: [number, number, number][]) => ({
-  2: samples.map(([i, , y]) => record('2', '155', '0', y, i)),
-  1: samples.map(([i, x]) => record('1', '154', '0', x, i)),
-})
+/** Run samples [index, x, y]. */
+const batch = (...samples: [number, number, number][]) => pairBatch(samples)
 /** `n` samples from index `from`, on a circle of radius 92 mm round (300, 150). */
 async function circle(h: HostPage, from: number, n: number, perBatch = 5): Promise<void> {
   await h.page.evaluate(
@@ -133,20 +85,10 @@ async function circle(h: HostPage, from: number, n: number, perBatch = 5): Promi
   )
 }
 
-const tick = (h: HostPage, ms: number) => h.page.clock.runFor(ms)
-const count = async (h: HostPage, op: string) => (await h.ops()).filter((o) => o === op).length
 const text = (h: HostPage, role: string) => h.page.locator(`[data-role="${role}"]`).first().innerText()
 const shownRows = (h: HostPage) =>
   h.page.$$eval('[data-role="run-table"] .el-table__body tr', (rows) => rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent?.trim())))
 
-async function press(h: HostPage, button: string): Promise<void> {
-  await h.page.evaluate((b) => (document.querySelector(`[data-button="${b}"] img`) as HTMLElement).click(), button)
-}
-async function states(h: HostPage): Promise<Record<string, string>> {
-  return h.page.evaluate(() =>
-    Object.fromEntries([...document.querySelectorAll('[data-button]')].map((el) => [el.getAttribute('data-button'), el.getAttribute('data-state')])),
-  )
-}
 const keep = (h: HostPage) => h.page.click('[data-role="keep-trajectory"]')
 
 async function startRun(h: HostPage): Promise<void> {

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, openPage, type HostPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { HostPage } from './harness'
+import { batch, motionSession, openMotionScreen, pair, press, single, states, tick, toasts } from './motion_helpers'
 
 /**
  * The damped-vibration screen against the recording fake host. The page
@@ -8,75 +8,13 @@ import { launchBrowser, openPage, type HostPage } from './harness'
  * route changes, so every timer of the screen runs on the test's clock.
  */
 
-let browser: Browser
-let host: HostPage | undefined
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-afterEach(async () => {
-  expect(host?.errors ?? []).toEqual([])
-  await host?.close()
-  host = undefined
-})
+const session = motionSession()
 
 const SCREEN = '[data-screen="damped-vibration"]'
 
-async function openScreen(): Promise<HostPage> {
-  host = await openPage(browser, { front: 'gdm_config', hash: '#/41001', clock: true })
-  await host.page.waitForFunction(() => document.querySelector('#app')?.hasAttribute('data-v-app'))
-  await host.page.clock.pauseAt(Date.now() + 1000)
-  await host.clearCalls()
-  await host.page.evaluate(() => {
-    location.hash = '#/50007'
-  })
-  await host.page.waitForSelector(SCREEN, { state: 'attached' })
-  // The screen's exposed state, found through the app's component tree.
-  await host.page.evaluate(() => {
-    type Node = { component?: Component; suspense?: { activeBranch?: Node }; children?: unknown }
-    type Component = { type: { name?: string }; exposed?: unknown; subTree: Node }
-    const find = (node: Node | undefined): Component | undefined => {
-      if (!node || typeof node !== 'object') return undefined
-      if (node.component) return node.component.type.name === 'dampedVIbration' ? node.component : find(node.component.subTree)
-      if (node.suspense) return find(node.suspense.activeBranch)
-      if (Array.isArray(node.children))
-        for (const child of node.children) {
-          const hit = find(child as Node)
-          if (hit) return hit
-        }
-      return undefined
-    }
-    const app = document.getElementById('app') as unknown as { _vnode: Node }
-    ;(window as unknown as { damped: () => unknown }).damped = () => find(app._vnode)?.exposed
-  })
-  return host
-}
+const openScreen = () =>
+  openMotionScreen(session, { route: '#/50007', screen: SCREEN, expose: { component: 'dampedVIbration', global: 'damped' } })
 
-const sensor = (key: string, id: string) => ({ id, vName: `pos${key}`, channel: Number(key), virtualChannel: key, name: `sensor ${key}`, unit: 'mm' })
-const pair = { 1: sensor('1', '154'), 2: sensor('2', '155') }
-const record = (key: string, id: string, flag: '0' | '1', value: number, index = 0) => ({
-  isSingleCollect: flag,
-  labDataInfo: { vName: `pos${key}`, id, virtualChannel: key, index, value },
-})
-const single = (x: number, y: number) => ({ 1: [record('1', '154', '1', x)], 2: [record('2', '155', '1', y)] })
-/** One run batch: samples [index, first, second], one record per sample in each list. */
-const batch = (samples: [number, number, number][]) => ({
-  1: samples.map(([i, x]) => record('1', '154', '0', x, i)),
-  2: samples.map(([i, , y]) => record('2', '155', '0', y, i)),
-})
-
-const tick = (h: HostPage, ms: number) => h.page.clock.runFor(ms)
-async function press(h: HostPage, button: string): Promise<void> {
-  await h.page.evaluate((b) => (document.querySelector(`[data-button="${b}"] img`) as HTMLElement).click(), button)
-}
-async function states(h: HostPage): Promise<Record<string, string>> {
-  return h.page.evaluate(() =>
-    Object.fromEntries([...document.querySelectorAll('[data-button]')].map((el) => [el.getAttribute('data-button'), el.getAttribute('data-state')])),
-  )
-}
-const toasts = (h: HostPage) => h.page.$$eval('.el-message.messageClass', (els) => els.map((el) => el.textContent?.trim()))
 /** The result table: [label, column 1 … 4] per row. */
 const results = (h: HostPage) =>
   h.page.$$eval(`${SCREEN} [data-role="result-table"] .el-table__body tr`, (trs) =>

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, openPage, type HostPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { HostPage } from './harness'
+import { batch, count, motionSession, openMotionScreen, pair, press, single, states, tick, toasts } from './motion_helpers'
 
 /**
  * The free-fall screen against the recording fake host. The page opens on a
@@ -9,64 +9,13 @@ import { launchBrowser, openPage, type HostPage } from './harness'
  * state is read from the screen's own charts.
  */
 
-let browser: Browser
-let host: HostPage | undefined
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-afterEach(async () => {
-  expect(host?.errors ?? []).toEqual([])
-  await host?.close()
-  host = undefined
-})
+const session = motionSession()
 
 const SCREEN = '[data-screen="free-fall"]'
 
-async function openScreen(): Promise<HostPage> {
-  host = await openPage(browser, { front: 'gdm_config', hash: '#/41001', clock: true })
-  await host.page.waitForFunction(() => document.querySelector('#app')?.hasAttribute('data-v-app'))
-  await host.page.clock.pauseAt(Date.now() + 1000)
-  await host.clearCalls()
-  await host.page.evaluate(() => {
-    location.hash = '#/50004'
-  })
-  await host.page.waitForSelector(SCREEN, { state: 'attached' })
-  // The screen's exposed state, found through the app's component tree.
-  await host.page.evaluate(() => {
-    type Node = { component?: Component; suspense?: { activeBranch?: Node }; children?: unknown }
-    type Component = { type: { name?: string }; exposed?: unknown; subTree: Node }
-    const find = (node: Node | undefined): Component | undefined => {
-      if (!node || typeof node !== 'object') return undefined
-      if (node.component) return node.component.type.name === 'FreeFall' ? node.component : find(node.component.subTree)
-      if (node.suspense) return find(node.suspense.activeBranch)
-      if (Array.isArray(node.children))
-        for (const child of node.children) {
-          const hit = find(child as Node)
-          if (hit) return hit
-        }
-      return undefined
-    }
-    const app = document.getElementById('app') as unknown as { _vnode: Node }
-    ;(window as unknown as { freeFall: () => unknown }).freeFall = () => find(app._vnode)?.exposed
-  })
-  return host
-}
+const openScreen = () =>
+  openMotionScreen(session, { route: '#/50004', screen: SCREEN, expose: { component: 'FreeFall', global: 'freeFall' } })
 
-const sensor = (key: string, id: string) => ({ id, vName: `pos${key}`, channel: Number(key), virtualChannel: key, name: `sensor ${key}`, unit: 'mm' })
-const pair = { 1: sensor('1', '154'), 2: sensor('2', '155') }
-const record = (key: string, id: string, flag: '0' | '1', value: number, index = 0) => ({
-  isSingleCollect: flag,
-  labDataInfo: { vName: `pos${key}`, id, virtualChannel: key, index, value },
-})
-const single = (first: number, second: number) => ({ 1: [record('1', '154', '1', first)], 2: [record('2', '155', '1', second)] })
-/** One run batch: samples [index, first, second], one record per sample in each list. */
-const batch = (samples: [number, number, number][]) => ({
-  1: samples.map(([i, f]) => record('1', '154', '0', f, i)),
-  2: samples.map(([i, , s]) => record('2', '155', '0', s, i)),
-})
 /** A body let go at `top` mm on the first coordinate: samples n … n + count − 1, 10 ms apart. */
 const fall = (from: number, count: number, top = 800, gMm = 9800): [number, number, number][] =>
   Array.from({ length: count }, (_, k) => {
@@ -74,17 +23,6 @@ const fall = (from: number, count: number, top = 800, gMm = 9800): [number, numb
     return [from + k, Math.round((top - 0.5 * gMm * s * s) * 100) / 100, 300]
   })
 
-const tick = (h: HostPage, ms: number) => h.page.clock.runFor(ms)
-const count = async (h: HostPage, op: string) => (await h.ops()).filter((o) => o === op).length
-async function press(h: HostPage, button: string): Promise<void> {
-  await h.page.evaluate((b) => (document.querySelector(`[data-button="${b}"] img`) as HTMLElement).click(), button)
-}
-async function states(h: HostPage): Promise<Record<string, string>> {
-  return h.page.evaluate(() =>
-    Object.fromEntries([...document.querySelectorAll('[data-button]')].map((el) => [el.getAttribute('data-button'), el.getAttribute('data-state')])),
-  )
-}
-const toasts = (h: HostPage) => h.page.$$eval('.el-message.messageClass', (els) => els.map((el) => el.textContent?.trim()))
 const panel = (h: HostPage) =>
   h.page.evaluate(() => ['panel-x', 'panel-y', 'panel-g'].map((role) => document.querySelector(`[data-role="${role}"]`)?.textContent?.trim()))
 const tableRows = (h: HostPage) =>

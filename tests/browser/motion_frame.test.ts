@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { openPage, type HostPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { HostPage } from './harness'
+import { adRecord as record, count, motionSession, openMotionScreen as openRoute, pair, press, runOf as run, sensor, singleOf as single, states, tick } from './motion_helpers'
 
 /**
  * The motion frame on the oblique-projectile route. The page opens on a route
@@ -8,61 +8,19 @@ import { openPage, type HostPage } from './harness'
  * every timer of the screen runs on the test's clock from its creation on.
  */
 
-let browser: Browser
-let host: HostPage | undefined
-beforeAll(async () => {
-  const { launchBrowser } = await import('./harness')
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-afterEach(async () => {
-  expect(host?.errors ?? []).toEqual([])
-  await host?.close()
-  host = undefined
-})
+const session = motionSession()
 
-const SCREEN = '[data-screen="motion-frame"]'
+// The oblique-projectile screen, built on the frame, holds the route.
+const SCREEN = '[data-screen="throwing"]'
 
-async function openMotionScreen(): Promise<HostPage> {
-  host = await openPage(browser, { front: 'gdm_config', hash: '#/41001', clock: true })
-  await host.page.waitForFunction(() => document.querySelector('#app')?.hasAttribute('data-v-app'))
-  await host.page.clock.pauseAt(Date.now() + 1000)
-  await host.clearCalls()
-  await host.page.evaluate(() => {
-    location.hash = '#/50002'
-  })
-  await host.page.waitForSelector(SCREEN, { state: 'attached' })
-  return host
-}
+const openMotionScreen = () => openRoute(session, { route: '#/50002', screen: SCREEN })
 
-const sensor = (key: string, id: unknown) => ({ id, vName: `pos${key}`, channel: Number(key), virtualChannel: key, name: `sensor ${key}`, unit: 'mm' })
-const record = (key: string, id: string, flag: '0' | '1', value: number | string, index = 0) => ({
-  isSingleCollect: flag,
-  labDataInfo: { vName: `pos${key}`, id, virtualChannel: key, index, value, adValueList: [1] },
-})
-/** A single reading: [key, code, value] per list, in the order given. */
-const single = (...lists: [string, string, number | string][]) =>
-  Object.fromEntries(lists.map(([key, id, value]) => [key, [record(key, id, '1', value)]]))
-/** Run samples: [key, code, values] per list; the index runs from `from`. */
-const run = (from: number, ...lists: [string, string, number[]][]) =>
-  Object.fromEntries(lists.map(([key, id, values]) => [key, values.map((v, i) => record(key, id, '0', v, from + i))]))
-
-const pair = { 1: sensor('1', '154'), 2: sensor('2', '155') }
-
-async function press(h: HostPage, button: string): Promise<void> {
-  await h.page.evaluate((b) => (document.querySelector(`[data-button="${b}"] img`) as HTMLElement).click(), button)
-}
-async function states(h: HostPage): Promise<Record<string, string>> {
-  return h.page.evaluate(() =>
-    Object.fromEntries([...document.querySelectorAll('[data-button]')].map((el) => [el.getAttribute('data-button'), el.getAttribute('data-state')])),
-  )
-}
 const text = (h: HostPage, role: string) => h.page.locator(`[data-role="${role}"]`).first().innerText()
-const rows = (h: HostPage) => h.page.$$eval('[data-role="run-row"]', (els) => els.map((el) => [...el.children].map((c) => c.textContent)))
-const count = async (h: HostPage, op: string) => (await h.ops()).filter((o) => o === op).length
-const tick = (h: HostPage, ms: number) => h.page.clock.runFor(ms)
+// The table shows new rows on the next drawing frame.
+const rows = async (h: HostPage) => {
+  await h.page.clock.runFor(20)
+  return h.page.$$eval('[data-role="run-row"]', (els) => els.map((el) => [...el.children].map((c) => c.textContent)))
+}
 
 describe('creation, mount and the idle poll', () => {
   it('sends its requests in order, blocks text selection and polls every 200 ms with one timer', async () => {
@@ -98,18 +56,18 @@ describe('fonts and sizes', () => {
     const h = await openMotionScreen()
     await h.callPage('loadUpSystemInfo', { lang: { defaultLangID: 'zh' }, themID: 0, fontSizeLevel: 1.5, fontStyle: 2 })
     const vars = await h.page.evaluate(() => {
-      const screen = document.querySelector('[data-screen="motion-frame"]') as HTMLElement
+      const screen = document.querySelector('[data-screen="throwing"]') as HTMLElement
       return [screen.style.getPropertyValue('--tableFont'), document.body.style.getPropertyValue('--tableFont'), screen.style.getPropertyValue('--fontStyle')]
     })
     expect(vars).toEqual(['1.8vmax', '1.8vmax', 'Times New Roman'])
     const sizes = () =>
       h.page.evaluate(() => ({
-        row: (document.querySelector('#table > div') as HTMLElement).style.height,
+        row: (document.querySelector('#table .el-table-v2__header-row') as HTMLElement).style.height,
         canvas: (document.querySelector('#chart canvas') as HTMLCanvasElement).style.width,
       }))
     const before = await sizes()
     await h.page.setViewportSize({ width: 1280, height: 600 })
-    await h.page.waitForFunction((row) => (document.querySelector('#table > div') as HTMLElement).style.height !== row, before.row)
+    await h.page.waitForFunction((row) => (document.querySelector('#table .el-table-v2__header-row') as HTMLElement).style.height !== row, before.row)
     const after = await sizes()
     expect(after.canvas).toBe(before.canvas)
     expect(parseFloat(after.row)).toBeLessThan(parseFloat(before.row))

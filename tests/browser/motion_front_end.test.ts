@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, openPage, type HostName, type HostPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { HostName, HostPage } from './harness'
+import { count, exposeScreen, motionSession, openMotionScreen, runOf as run, sensor, singleOf as single, tick } from './motion_helpers'
 import type { ExtendedChart } from '../../src/screen_kit/chart_extension'
 
 /**
@@ -9,21 +9,7 @@ import type { ExtendedChart } from '../../src/screen_kit/chart_extension'
  * changes, so every timer of the screen runs on the test's clock.
  */
 
-let browser: Browser
-let host: HostPage | undefined
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-afterEach(async () => {
-  expect(host?.errors ?? []).toEqual([])
-  // Errors that the screen framework catches only reach the console.
-  expect((host?.console ?? []).filter((line) => line.startsWith('error'))).toEqual([])
-  await host?.close()
-  host = undefined
-})
+const session = motionSession({ consoleErrors: true })
 
 const screens = {
   '/50001': '[data-screen="throwing"]',
@@ -33,38 +19,17 @@ const screens = {
 } as const
 type Route = keyof typeof screens
 
-async function openScreen(route: Route, hostName: HostName = 'desktop'): Promise<HostPage> {
-  host = await openPage(browser, { front: 'special_exper', hash: '#/none', host: hostName, clock: true })
-  await host.page.waitForFunction(() => document.querySelector('#app')?.hasAttribute('data-v-app'))
-  await host.page.clock.pauseAt(Date.now() + 1000)
-  await host.clearCalls()
-  await host.page.evaluate((hash) => (location.hash = hash), `#${route}`)
-  await host.page.waitForSelector(screens[route], { state: 'attached' })
-  return host
-}
+const openScreen = (route: Route, hostName: HostName = 'desktop') =>
+  openMotionScreen(session, { front: 'special_exper', start: '#/none', host: hostName, route: `#${route}`, screen: screens[route] })
 
 // ---- Host records ----
 
-const sensor = (key: string, id: string) => ({ id, vName: `pos${key}`, channel: Number(key), virtualChannel: key, name: `定位 ${key}`, unit: 'mm' })
-const record = (key: string, id: string, flag: '0' | '1', value: number | string, index = 0) => ({
-  isSingleCollect: flag,
-  labDataInfo: { vName: `pos${key}`, id, virtualChannel: key, index, value, adValueList: [1] },
-})
-/** A single reading: [key, code, value] per list, in the order given. */
-const single = (...lists: [string, string, number | string][]) =>
-  Object.fromEntries(lists.map(([key, id, value]) => [key, [record(key, id, '1', value)]]))
-/** Run samples: [key, code, values] per list; the index runs from `from`. */
-const run = (from: number, ...lists: [string, string, number[]][]) =>
-  Object.fromEntries(lists.map(([key, id, values]) => [key, values.map((v, i) => record(key, id, '0', v, from + i))]))
 /** Run samples of both coordinates under keys "1" (x) and "2" (y). */
 const samples = (from: number, xs: number[], ys: number[]) => run(from, ['1', '154', xs], ['2', '155', ys])
 
-const pair = { 1: sensor('1', '154'), 2: sensor('2', '155') }
+const pair = { 1: sensor('1', '154', '定位'), 2: sensor('2', '155', '定位') }
 
 // ---- Page readers and actions ----
-
-const tick = (h: HostPage, ms: number) => h.page.clock.runFor(ms)
-const count = async (h: HostPage, op: string) => (await h.ops()).filter((o) => o === op).length
 
 async function press(h: HostPage, button: string): Promise<void> {
   await h.page.locator(`[data-button="${button}"] img`).click()
@@ -98,29 +63,13 @@ interface Exposed {
  * by walking the rendered tree from the mount element (the screens keep
  * their charts to themselves otherwise).
  */
-function inScreen<T, A = undefined>(h: HostPage, name: string, fn: (screen: Exposed, arg: A) => T, arg?: A): Promise<T> {
+async function inScreen<T, A = undefined>(h: HostPage, name: string, fn: (screen: Exposed, arg: A) => T, arg?: A): Promise<T> {
+  await exposeScreen(h, name, '__screen')
   return h.page.evaluate(
     ([component, source, value]) => {
-      type Node = { component?: Inst; suspense?: { activeBranch?: Node }; children?: unknown }
-      type Inst = { type: { name?: string }; subTree?: Node; exposed?: unknown }
-      const find = (node: Node | undefined): Inst | undefined => {
-        if (!node || typeof node !== 'object') return undefined
-        if (node.component) {
-          if (node.component.type.name === component) return node.component
-          return find(node.component.subTree)
-        }
-        if (node.suspense) return find(node.suspense.activeBranch)
-        if (Array.isArray(node.children)) {
-          for (const child of node.children) {
-            const found = find(child as Node)
-            if (found) return found
-          }
-        }
-        return undefined
-      }
-      const screen = find((document.querySelector('#app') as unknown as { _vnode: Node })._vnode)
+      const screen = (window as unknown as { __screen: () => unknown }).__screen()
       if (!screen) throw new Error(`no ${component} on the page`)
-      return new Function('screen', 'arg', `return (${source})(screen, arg)`)(screen.exposed, value)
+      return new Function('screen', 'arg', `return (${source})(screen, arg)`)(screen, value)
     },
     [name, fn.toString(), arg] as const,
   ) as Promise<T>

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { launchBrowser, openPage, type HostCall, type HostPage } from './harness'
+import { describe, expect, it } from 'vitest'
+import type { HostCall, HostPage } from './harness'
+import { batch, count, inExposed, motionSession, openMotionScreen, pair, press, single, states, tick } from './motion_helpers'
 
 /**
  * The simple-pendulum screen against the recording fake host. The page opens
@@ -10,51 +10,12 @@ import { launchBrowser, openPage, type HostCall, type HostPage } from './harness
  * known sample.
  */
 
-let browser: Browser
-let host: HostPage | undefined
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-})
-afterEach(async () => {
-  expect(host?.errors ?? []).toEqual([])
-  await host?.close()
-  host = undefined
-})
+const session = motionSession()
 
 const SCREEN = '[data-screen="pendulum"]'
 
-async function openScreen(): Promise<HostPage> {
-  host = await openPage(browser, { front: 'gdm_config', hash: '#/41001', clock: true })
-  await host.page.waitForFunction(() => document.querySelector('#app')?.hasAttribute('data-v-app'))
-  await host.page.clock.pauseAt(Date.now() + 1000)
-  await host.clearCalls()
-  await host.page.evaluate(() => {
-    location.hash = '#/50005'
-  })
-  await host.page.waitForSelector(SCREEN, { state: 'attached' })
-  // The screen's exposed state, found through the app's component tree.
-  await host.page.evaluate(() => {
-    type Node = { component?: Component; suspense?: { activeBranch?: Node }; children?: unknown }
-    type Component = { type: { name?: string }; exposed?: unknown; subTree: Node }
-    const find = (node: Node | undefined): Component | undefined => {
-      if (!node || typeof node !== 'object') return undefined
-      if (node.component) return node.component.type.name === 'newPendulumMotion' ? node.component : find(node.component.subTree)
-      if (node.suspense) return find(node.suspense.activeBranch)
-      if (Array.isArray(node.children))
-        for (const child of node.children) {
-          const hit = find(child as Node)
-          if (hit) return hit
-        }
-      return undefined
-    }
-    const app = document.getElementById('app') as unknown as { _vnode: Node }
-    ;(window as unknown as { pendulum: () => unknown }).pendulum = () => find(app._vnode)?.exposed
-  })
-  return host
-}
+const openScreen = () =>
+  openMotionScreen(session, { route: '#/50005', screen: SCREEN, expose: { component: 'newPendulumMotion', global: 'pendulum' } })
 
 interface ChartOption {
   series: { name?: string; data: unknown[]; color?: string }[]
@@ -78,13 +39,7 @@ interface Screen {
 }
 
 function inScreen<T, A = undefined>(h: HostPage, fn: (screen: Screen, arg: A) => T, arg?: A): Promise<T> {
-  return h.page.evaluate(
-    ([source, value]) => {
-      const screen = (window as unknown as { pendulum: () => unknown }).pendulum()
-      return new Function('screen', 'arg', `return (${source})(screen, arg)`)(screen, value)
-    },
-    [fn.toString(), arg] as const,
-  ) as Promise<T>
+  return inExposed(h, 'pendulum', fn, arg)
 }
 const state = (h: HostPage) => inScreen(h, (s) => s.state())
 /** What chart i draws now. */
@@ -97,19 +52,6 @@ const drawn = (h: HostPage, i: number) =>
     },
     i,
   )
-
-const sensor = (key: string, id: string) => ({ id, vName: `pos${key}`, channel: Number(key), virtualChannel: key, name: `sensor ${key}`, unit: 'mm' })
-const pair = { 1: sensor('1', '154'), 2: sensor('2', '155') }
-const record = (key: string, id: string, flag: '0' | '1', value: number, index = 0) => ({
-  isSingleCollect: flag,
-  labDataInfo: { vName: `pos${key}`, id, virtualChannel: key, index, value },
-})
-const single = (x: number, y: number) => ({ 1: [record('1', '154', '1', x)], 2: [record('2', '155', '1', y)] })
-/** Run samples [index, first, second], several per list as the host packs them. */
-const batch = (samples: [number, number, number][]) => ({
-  2: samples.map(([i, , y]) => record('2', '155', '0', y, i)),
-  1: samples.map(([i, x]) => record('1', '154', '0', x, i)),
-})
 
 /** A triangle swing of `period` indexes, its first dip at index `firstDip`, 100 mm either side of 500. */
 interface Swing {
@@ -140,18 +82,8 @@ async function stream(h: HostPage, { period, firstDip }: Swing, from: number, to
   )
 }
 
-const tick = (h: HostPage, ms: number) => h.page.clock.runFor(ms)
-const count = async (h: HostPage, op: string) => (await h.ops()).filter((o) => o === op).length
 const counter = (h: HostPage) => h.page.locator('[data-role="cycle-count"]').innerText()
 
-async function press(h: HostPage, button: string): Promise<void> {
-  await h.page.evaluate((b) => (document.querySelector(`[data-button="${b}"] img`) as HTMLElement).click(), button)
-}
-async function states(h: HostPage): Promise<Record<string, string>> {
-  return h.page.evaluate(() =>
-    Object.fromEntries([...document.querySelectorAll('[data-button]')].map((el) => [el.getAttribute('data-button'), el.getAttribute('data-state')])),
-  )
-}
 /** Picks a value in one of the footer selects, as a user does. */
 async function choose(h: HostPage, role: 'cycles-select' | 'length-select', value: string): Promise<void> {
   await h.page.click(`[data-role="${role}"]`)

@@ -11,6 +11,8 @@ import index from './namespaces/index'
 import footer from './namespaces/footer'
 import Throwing from './namespaces/Throwing'
 import SetGDM from './namespaces/SetGDM'
+import HorizontalThrowing from './namespaces/HorizontalThrowing'
+import ObliqueThrowing from './namespaces/ObliqueThrowing'
 import FreeFall from './namespaces/FreeFall'
 import dampedVIbration from './namespaces/dampedVIbration'
 import PendulumMotion from './namespaces/PendulumMotion'
@@ -25,6 +27,8 @@ export const namespaces: Record<string, NamespaceTexts> = {
   footer,
   Throwing,
   SetGDM,
+  HorizontalThrowing,
+  ObliqueThrowing,
   FreeFall,
   dampedVIbration,
   PendulumMotion,

@@ -1,0 +1,61 @@
+/**
+ * The plain way to show a positioning stream: one scatter chart given the
+ * whole point list by one setOption per batch, and one table that gets one
+ * row per sample appended per batch. The benchmark compares the screen with it.
+ */
+import { init } from '@/shell/chart_library'
+import type { LabDataBatch } from '@/shell/host_contract'
+
+const chart = init(document.getElementById('chart')!)
+const tbody = document.getElementById('rows')!
+const points: [number, number][] = []
+let zero: [number, number] | undefined
+
+chart.setOption({
+  xAxis: { type: 'value', min: 0, max: 800 },
+  yAxis: { type: 'value', min: -100, max: 400 },
+  series: [{ type: 'scatter', symbolSize: 8, data: points }],
+})
+
+function listOf(batch: LabDataBatch, code: string) {
+  return Object.values(batch).find((list) => list?.[0]?.labDataInfo?.id === code) ?? []
+}
+
+const page = window as unknown as Record<string, unknown>
+const bridge = page.bridge_js as Record<string, () => void>
+
+page.updateLabData = (batch: LabDataBatch) => {
+  const xs = listOf(batch, '154')
+  const ys = listOf(batch, '155')
+  if (xs[0]?.isSingleCollect === '1') {
+    zero ??= [Number(xs[0].labDataInfo.value), Number(ys[0].labDataInfo.value)]
+    return
+  }
+  if (points.length >= 3000) return
+  const [zx, zy] = zero ?? [0, 0]
+  const fragment = document.createDocumentFragment()
+  xs.forEach((record, i) => {
+    const x = Number(record.labDataInfo.value) - zx
+    const y = zy - Number(ys[i].labDataInfo.value)
+    points.push([x, y])
+    const row = document.createElement('tr')
+    for (const text of [x.toFixed(2), y.toFixed(2), (y / (x * x)).toFixed(4)]) {
+      const cell = document.createElement('td')
+      cell.textContent = text
+      row.append(cell)
+    }
+    fragment.append(row)
+  })
+  tbody.append(fragment)
+  chart.setOption({ series: [{ data: points }] })
+  if (points.length >= 3000) bridge.stopCollect()
+}
+
+// The benchmark's counterparts of Zero and Start.
+page.benchZero = () => bridge.startSingleCollect()
+page.benchStart = () => {
+  points.length = 0
+  tbody.replaceChildren()
+  chart.setOption({ series: [{ data: points }] })
+  bridge.startContinuouslyCollect()
+}

@@ -40,9 +40,13 @@ export const POINT_SERIES: readonly (readonly number[])[] = [
   [0, 1],
 ]
 
-/** Points drawn by an update appear within the same 50 ms as those that move. */
-function animateFor(option: ProjectileChartOption, ms: number | undefined): ProjectileChartOption {
-  if (ms !== undefined) option.animationDuration = ms
+/**
+ * A chart whose updates animate for a set time shows the points an update adds
+ * at once: growing them in would repaint the whole chart for several frames
+ * after every batch, for a batch's few new points.
+ */
+function addedAtOnce(option: ProjectileChartOption, timedUpdates: boolean): ProjectileChartOption {
+  if (timedUpdates) option.animationDuration = 0
   return option
 }
 
@@ -66,7 +70,7 @@ export function positionChartOption(variant: ProjectileVariant): ProjectileChart
       { type: 'scatter', symbolSize: 4, color: 'rgb(6,141,0)', data: [], ...large },
     ],
   })
-  return animateFor(option, 50)
+  return addedAtOnce(option, true)
 }
 
 /** Point by point (selection mode) or as one path past `LARGE_FROM`, in the option and as a change for the chart. */
@@ -99,5 +103,5 @@ export function velocityChartOption(variant: ProjectileVariant): ProjectileChart
       { type: 'line', name: '', showSymbol: false, color: '#EB701C', data: [] },
     ],
   })
-  return animateFor(option, animationMs)
+  return addedAtOnce(option, animationMs !== undefined)
 }

@@ -108,6 +108,11 @@ export function armPageTimer(name: PageTimerName, handle: ReturnType<typeof setI
   pageTable[name] = handle
 }
 
+/** The timer stored under a page-wide handle now, if any. */
+export function pageTimer(name: PageTimerName): PageTable[PageTimerName] {
+  return pageTable[name]
+}
+
 /** Stops whatever timer is stored under the handle at this moment. */
 export function stopPageTimer(name: PageTimerName): void {
   const handle = pageTable[name]

@@ -5,7 +5,8 @@ import { useButtonStates } from './useButtonStates'
 import { useCalibration } from './useCalibration'
 import { useHostFit } from './useHostFit'
 import { useRun } from './useRun'
-import { pageTimer, useSinglePoll } from './useSinglePoll'
+import { pageTimer } from '@/shell/host_bridge'
+import { useSinglePoll } from './useSinglePoll'
 import { hostPerTest } from './test_screens/harness'
 
 const host = hostPerTest()

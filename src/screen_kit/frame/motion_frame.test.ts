@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { pageTimer } from './useSinglePoll'
+import { pageTimer } from '@/shell/host_bridge'
 import { pageFunction } from '@/shell/host_bridge'
 import type { LabDataBatch } from '@/shell/host_contract'
 import MotionTestScreen from './test_screens/MotionTestScreen.vue'

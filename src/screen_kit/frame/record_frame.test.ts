@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { pageTimer } from './useSinglePoll'
+import { pageTimer } from '@/shell/host_bridge'
 import RecordTestScreen from './test_screens/RecordTestScreen.vue'
 import { screenPerTest } from './test_screens/harness'
 import { callPage, runBatch, sensorMap, single } from './test_screens/support'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { pageTimer } from './useSinglePoll'
+import { pageTimer } from '@/shell/host_bridge'
 import { pageFunction } from '@/shell/host_bridge'
 import TimeSeriesTestScreen from './test_screens/TimeSeriesTestScreen.vue'
 import { screenPerTest } from './test_screens/harness'

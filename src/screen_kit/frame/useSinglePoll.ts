@@ -5,7 +5,7 @@
  * screen left there. A destroyed screen stops its poll and can never arm it.
  */
 import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
-import { armPageTimer, stopPageTimer } from '@/shell/host_bridge'
+import { armPageTimer, pageTimer, stopPageTimer } from '@/shell/host_bridge'
 import type { PageTimerName } from '@/shell/host_contract'
 import { startSingleCollect } from '@/screen_kit/collect_tools'
 import { pollSettings, type ScreenFamily } from './families'
@@ -29,11 +29,6 @@ export interface SinglePoll {
 }
 
 type IntervalHandle = ReturnType<typeof setInterval>
-
-/** The timer stored under a page-wide handle now (host_bridge offers no reader for handles). */
-export function pageTimer(name: PageTimerName): IntervalHandle | undefined {
-  return (window as unknown as Record<string, IntervalHandle | undefined>)[name]
-}
 
 export function useSinglePoll(options: SinglePollOptions = {}): SinglePoll {
   const defaults = pollSettings[options.family ?? 'physics']

@@ -10,6 +10,7 @@
 import { computed, getCurrentInstance, onMounted, reactive, ref, shallowRef, type Ref } from 'vue'
 import { ElMessage } from 'element-plus'
 import { FrequencyCodes, readFitCoefficients, sampleValue, type FitReply, type LabDataBatch, type LabDataInfo } from '@/shell/host_contract'
+import { blockTextSelection } from '@/shell/text_selection'
 import { useExperimentFrame, useScreenTimers, type ButtonLook, type RunEndReason } from '@/screen_kit/frame'
 import { useOptionalI18n } from '@/screen_kit/frame/useOptionalI18n'
 import type { MotionHeaderHandle } from '@/screen_kit/motion_header'
@@ -63,11 +64,6 @@ export interface MotionFrameOptions {
 }
 
 const round2 = (value: number): number => Number(value.toFixed(2))
-
-/** The page refuses text selection from the first motion screen on; nothing lifts it. */
-export function blockTextSelection(): void {
-  document.onselectstart = () => false
-}
 
 const lookToFooter: Record<ButtonLook, FooterLook> = { enabled: 'normal', pressed: 'pressed', active: 'pressed', disabled: 'grey' }
 const lookToState: Record<ButtonLook, 'enabled' | 'pressed' | 'disabled'> = {

@@ -1,36 +1,16 @@
 /**
- * Every namespace of the message tables: one import and one entry per namespace,
- * each file holding that namespace's texts in all four languages.
+ * Every namespace of the message tables, found by file: namespaces/<name>.ts
+ * holds namespace <name> in all four languages as its default export. The
+ * files are bundled in (eager), so the tables are whole before the first
+ * screen asks for a text.
  */
 import type { NamespaceTexts } from './types'
-import common from './namespaces/common'
-import seniorPhysicsCommon from './namespaces/seniorPhysicsCommon'
-import seniorChemistryCommon from './namespaces/seniorChemistryCommon'
-import seniorBiologyCommon from './namespaces/seniorBiologyCommon'
-import index from './namespaces/index'
-import footer from './namespaces/footer'
-import Throwing from './namespaces/Throwing'
-import SetGDM from './namespaces/SetGDM'
-import HorizontalThrowing from './namespaces/HorizontalThrowing'
-import ObliqueThrowing from './namespaces/ObliqueThrowing'
-import FreeFall from './namespaces/FreeFall'
-import dampedVIbration from './namespaces/dampedVIbration'
-import PendulumMotion from './namespaces/PendulumMotion'
-import eccentricExercise from './namespaces/eccentricExercise'
 
-export const namespaces: Record<string, NamespaceTexts> = {
-  common,
-  seniorPhysicsCommon,
-  seniorChemistryCommon,
-  seniorBiologyCommon,
-  index,
-  footer,
-  Throwing,
-  SetGDM,
-  HorizontalThrowing,
-  ObliqueThrowing,
-  FreeFall,
-  dampedVIbration,
-  PendulumMotion,
-  eccentricExercise,
-}
+const files = import.meta.glob<NamespaceTexts>(['./namespaces/*.ts', '!./namespaces/*.test.ts'], {
+  eager: true,
+  import: 'default',
+})
+
+export const namespaces: Record<string, NamespaceTexts> = Object.fromEntries(
+  Object.entries(files).map(([path, texts]) => [path.slice('./namespaces/'.length, -'.ts'.length), texts]),
+)

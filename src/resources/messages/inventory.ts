@@ -1,7 +1,8 @@
 /**
  * Which namespaces the experiment front end's tables hold, with their keys and
  * the languages that have them. The tables test checks every namespace file
- * against this list, so a missing or misspelt key shows up at once.
+ * against this list, so a missing or misspelt key, a file with no entry here,
+ * or an entry whose file is missing shows up at once.
  */
 import type { Language } from './types'
 
@@ -9,6 +10,8 @@ export interface NamespaceInventory {
   keys: readonly string[]
   /** Languages that hold the namespace; all four unless listed. */
   languages?: readonly Language[]
+  /** Its screens are not written yet, so neither is its file; drop this when the file comes. */
+  pending?: true
 }
 
 /** The six keys of an introduction page: heading and paragraph keys ending in the page id. */
@@ -106,45 +109,52 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
       'springOne', 'springTwo', 'springThree', 'springFour', 'springFive', 'title', 'SelectSensor',
       'Calibration_sensor', ...described('1007'),
     ],
+    pending: true,
   },
-  motility: { keys: ['title', ...described('32004')] },
-  mechanicalEnergy: { keys: ['title', 'diameter', 'mass', 'alert', ...described('02006')] },
+  motility: { keys: ['title', ...described('32004')], pending: true },
+  mechanicalEnergy: { keys: ['title', 'diameter', 'mass', 'alert', ...described('02006')], pending: true },
   amperesForce: {
     keys: [
       'turns', 'smoothConnect', 'forceCalibrate', 'B_A_angle', 'title', ...described('31021'),
     ],
     languages: ['zh', 'en', 'ru'],
+    pending: true,
   },
   emfResistance: {
     keys: [
       'pageSelect', 'V_A_solution', 'current_solution', 'voltage_solution', 'title', 'SelectSensor',
       'Calibration_sensor', ...described('31014'),
     ],
+    pending: true,
   },
   work_speed: {
     keys: [
       'title', 'elasticBand', 'speed', 'number', 'elasticBandNumber', 'trolleyMass',
       ...described('35001'),
     ],
+    pending: true,
   },
-  V_A_curve: { keys: ['title', 'SelectSensor', 'Calibration_sensor', ...described('31009')] },
+  V_A_curve: { keys: ['title', 'SelectSensor', 'Calibration_sensor', ...described('31009')], pending: true },
   Boyle_law: {
     keys: [
       'title', 'volumeParameters', 'volumeStarter', 'volumeIncrement', ...described('33002'),
     ],
+    pending: true,
   },
-  Charlie_law: { keys: ['title', 'SelectSensor', 'Calibration_sensor', ...described('33002')] },
+  Charlie_law: { keys: ['title', 'SelectSensor', 'Calibration_sensor', ...described('33002')], pending: true },
   chemical_electrical_conversion: {
     keys: [
       'title', 'electricity', 'index', 'electrical_material', 'current', 'zinc', 'copper', 'graphite',
       'battery_principle',
     ],
+    pending: true,
   },
   rainwater_PH: {
     keys: [
       'title', 'waterSample_name', 'acidRain_whether', 'distilled_water', 'tap_water', 'rain',
       'acidRain_formation',
     ],
+    pending: true,
   },
   heat_change: {
     keys: [
@@ -152,37 +162,42 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
       'ammonium_chloride', 'pre_reaction_temperature', 'post_reaction_temperature',
       'temperature_variation',
     ],
+    pending: true,
   },
-  Na_H2O: { keys: ['title', 'temperature', 'pre_reaction', 'post_reaction'] },
-  ammonia_properties: { keys: ['title', 'absolutePressure', 'pressure'] },
+  Na_H2O: { keys: ['title', 'temperature', 'pre_reaction', 'post_reaction'], pending: true },
+  ammonia_properties: { keys: ['title', 'absolutePressure', 'pressure'], pending: true },
   icon_corrosion: {
     keys: [
       'title', 'temperature', 'oxygen', 'pressure', 'absolutePressure', 'time', 'icon_corrosion',
     ],
+    pending: true,
   },
   beam_decompose: {
     keys: [
       'title', 'chloride_ion', 'oxygen', 'hydrochloric_acid', 'magnesium_strip', 'sodium_hydroxide',
       'ammonium_chloride',
     ],
+    pending: true,
   },
   simple_battery: {
     keys: [
       'title', 'Fruit_battery', 'simple_battery', 'apple', 'citrus', 'lemon', 'voltage', 'current',
       'alert', 'aluminium', 'copper', 'icon', 'graphite',
     ],
+    pending: true,
   },
-  peroxide_decomposition: { keys: ['title', 'black_control', 'liver_grinding_fluid', 'solution'] },
-  enzyme_catalysis: { keys: ['title', 'hydrogen_peroxide_solution', 'uric_acid_solution'] },
-  yeast_breath: { keys: ['title', 'dissolved_oxygen', 'alcohol', 'dissolved_oxygen_demarcate'] },
-  light_intensity_photosynthesis: { keys: ['title', 'light_intensity'] },
-  temp_photosynthesis: { keys: ['title'] },
-  light_wave_photosynthesis: { keys: ['title', 'red', 'green', 'blue', 'light_wave'] },
+  peroxide_decomposition: { keys: ['title', 'black_control', 'liver_grinding_fluid', 'solution'], pending: true },
+  enzyme_catalysis: { keys: ['title', 'hydrogen_peroxide_solution', 'uric_acid_solution'], pending: true },
+  yeast_breath: { keys: ['title', 'dissolved_oxygen', 'alcohol', 'dissolved_oxygen_demarcate'], pending: true },
+  light_intensity_photosynthesis: { keys: ['title', 'light_intensity'], pending: true },
+  temp_photosynthesis: { keys: ['title'], pending: true },
+  light_wave_photosynthesis: { keys: ['title', 'red', 'green', 'blue', 'light_wave'], pending: true },
   SimulatedpH_stability: {
     keys: [
       'title', 'material', 'tap_water', 'buffer', 'custom', 'add_acid', 'add_alkali', 'liver_homogenate',
       'drop_number', 'tableTitle1', 'tableTitle2', 'tableTitle3',
     ],
+    pending: true,
   },
 }
 

@@ -1,7 +1,8 @@
 /**
  * Every namespace file against the inventory: the same keys in every language
  * that holds the namespace, and no language holding one it should lack. New
- * namespace files are picked up from index.ts; their keys are in inventory.ts.
+ * namespace files are found by index.ts; their keys are in inventory.ts, and
+ * a file with no entry there, or an entry with no file, fails here.
  */
 import { describe, expect, it } from 'vitest'
 import { namespaces } from './index'
@@ -10,7 +11,7 @@ import type { Language, Texts } from './types'
 
 const allLanguages: Language[] = ['zh', 'en', 'vi', 'ru']
 const written = Object.keys(namespaces)
-const pending = Object.keys(inventory).filter((name) => !(name in namespaces))
+const pending = Object.keys(inventory).filter((name) => inventory[name].pending)
 
 describe('the inventory itself', () => {
   it('counts 38 namespaces and 469 keys, 458 of them in Vietnamese', () => {
@@ -30,6 +31,11 @@ describe('message namespaces', () => {
 
   it.each(written)('%s is a namespace of the inventory', (name) => {
     expect(Object.keys(inventory)).toContain(name)
+  })
+
+  it('has a file for exactly the inventory namespaces that are not pending', () => {
+    const due = Object.keys(inventory).filter((name) => !inventory[name].pending)
+    expect([...written].sort()).toEqual(due.sort())
   })
 
   describe.each(written.filter((name) => name in inventory))('%s', (name) => {
@@ -69,7 +75,7 @@ describe('message namespaces', () => {
     }
   })
 
-  // Namespaces of screens not written yet; each turns into the checks above once its file is listed.
+  // Namespaces of screens not written yet; each turns into the checks above once its file is written.
   for (const name of pending) it.todo(`${name} is written`)
 })
 

@@ -97,3 +97,26 @@ describe('texts that screens and tests depend on', () => {
     expect([text('zh', path), text('en', path)]).toEqual([zh, en])
   })
 })
+
+describe('one thing, one word', () => {
+  const text = (lang: Language, path: string) => {
+    const [ns, key] = path.split('.')
+    return (namespaces[ns][lang] as Texts)[key]
+  }
+
+  // Labels naming the same thing on different screens; a third word for it reads as a different thing.
+  it.each<[string, Language[], string[]]>([
+    ['clearing the screen', ['vi'], ['common.clear', 'seniorPhysicsCommon.clear', 'seniorChemistryCommon.clear', 'seniorBiologyCommon.clear']],
+    ['the row-number column', ['vi'], ['seniorPhysicsCommon.frequency', 'eccentricExercise.count']],
+    ['the pendulum length', ['vi', 'ru'], ['PendulumMotion.width', 'PendulumMotion.pendulumCircumference']],
+    ['calculating', ['vi', 'ru'], ['footer.calculate', 'common.calculate', 'seniorPhysicsCommon.calculate']],
+  ])('%s', (_thing, langs, paths) => {
+    for (const lang of langs) expect(new Set(paths.map((path) => text(lang, path))), lang).toHaveProperty('size', 1)
+  })
+
+  it('names the light barrier and the pulley as the photogate setup does', () => {
+    expect(text('ru', 'seniorPhysicsCommon.measureSpeedBarrier')).toContain('флажок')
+    expect(text('ru', 'SetGDM.singleBarrier')).toContain('флажок')
+    for (const key of ['pulley', 'pulleyRadius', 'pulleyAngle']) expect(text('ru', `SetGDM.${key}`)).toMatch(/блок/i)
+  })
+})

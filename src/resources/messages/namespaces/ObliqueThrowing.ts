@@ -4,7 +4,7 @@ import type { NamespaceTexts } from '../types'
 const ObliqueThrowing: NamespaceTexts = {
   zh: { title: '探究斜抛运动的特点（电磁定位）' },
   en: { title: 'Exploring the law of oblique projectile motion (Electromagnetic positioning)' },
-  vi: { title: 'Khám phá quy luật chuyển động ném xiên (Định vị điện từ)' },
+  vi: { title: 'Quy luật chuyển động ném xiên (Định vị điện từ)' },
   ru: { title: 'Изучение закономерностей движения тела, брошенного под углом к горизонту (электромагнитное позиционирование)' },
 }
 

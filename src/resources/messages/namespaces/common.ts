@@ -92,7 +92,7 @@ const common: NamespaceTexts = {
     compare: nb('So sánh'),
     record: 'Ghi',
     delete: 'Xóa',
-    clear: nb('Xóa màn hình'),
+    clear: nb('Xóa hết'),
     Drawing: nb('Vẽ đồ thị'),
     constituency: nb('Chọn vùng'),
     calculate: nb('Tính toán'),
@@ -133,7 +133,7 @@ const common: NamespaceTexts = {
     Drawing: 'Построить',
     constituency: nb('Выбрать область'),
     calculate: 'Рассчитать',
-    Setting: 'Настройки',
+    Setting: 'Настройка',
     Sensorless: nb('Нет датчика'),
     GetValue: nb('Снять значение'),
     add: 'Добавить',
@@ -148,7 +148,7 @@ const common: NamespaceTexts = {
     three: '3',
     four: '4',
     five: '5',
-    selectAll: nb('Выбрать все'),
+    selectAll: nb('Выбрать всё'),
   },
 }
 

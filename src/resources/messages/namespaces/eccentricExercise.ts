@@ -20,8 +20,8 @@ const eccentricExercise: NamespaceTexts = {
     connect: 'ligature',
   },
   vi: {
-    title: 'Khám phá chuyển động li tâm (Định vị điện từ)',
-    count: nb('Số lần'),
+    title: 'Chuyển động li tâm (Định vị điện từ)',
+    count: nb('Lần đo'),
     physical: nb('Đại lượng vật lý'),
     saveTrail: nb('Giữ lại quỹ đạo này'),
     trajectory: nb('Quỹ đạo'),

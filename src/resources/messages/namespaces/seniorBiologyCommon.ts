@@ -110,7 +110,7 @@ const seniorBiologyCommon: NamespaceTexts = {
     time: nb('Thời gian'),
     record: 'Ghi',
     delete: 'Xóa',
-    clear: nb('Xóa màn hình'),
+    clear: nb('Xóa hết'),
     start: nb('Bắt đầu'),
     stop: 'Dừng',
     constituency: nb('Chọn vùng'),

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { useButtonStates } from './useButtonStates'
+import { useButtonStates, type ButtonStates } from './useButtonStates'
+import { resetFrameWarnings, useExperimentFrame, type ExperimentFrameOptions } from './useExperimentFrame'
 import { useCalibration } from './useCalibration'
 import { useHostFit } from './useHostFit'
 import { useRun } from './useRun'
@@ -10,6 +11,8 @@ import { useSinglePoll } from './useSinglePoll'
 import { hostPerTest } from './test_screens/harness'
 
 const host = hostPerTest()
+
+type Buttons = ButtonStates<'isSelectArea' | 'isStart'>
 
 function inScope<T>(make: () => T): [T, () => void] {
   const scope = effectScope()
@@ -102,12 +105,48 @@ describe('useButtonStates', () => {
     expect(buttons.states.value.isCalibrate).toBe(1)
   })
 
+  it.each([
+    ['a flash after a toggle leaves it active', 'motion', 'isSelectArea', false, (b: Buttons) => b.toggle('isSelectArea'), 'active', '2'],
+    ['a flash after a toggle switched off leaves it off', 'motion', 'isSelectArea', false, (b: Buttons) => (b.toggle('isSelectArea'), b.toggle('isSelectArea')), 'enabled', '1'],
+    ['a flash after Start took its run look leaves that look', 'physics', 'isStart', false, (b: Buttons) => b.set('isStart', 'active'), 'active', 2],
+    ['a flash over the hover look ends enabled', 'physics', 'isStart', true, () => {}, 'enabled', 1],
+  ] as const)('%s', (_, family, name, hovered, action, look, state) => {
+    const [buttons] = inScope(() =>
+      useButtonStates({ family, initial: { isSelectArea: 'enabled', isStart: 'enabled' }, toggles: ['isSelectArea'] }),
+    )
+    if (hovered) buttons.hover(name)
+    buttons.click(name, () => action(buttons))
+    expect(buttons.look(name)).toBe('pressed')
+    vi.advanceTimersByTime(100)
+    expect([buttons.look(name), buttons.states.value[name]]).toEqual([look, state])
+  })
+
   it('motion writes its states as texts and flashes for 100 ms', () => {
     const [buttons] = inScope(() => useButtonStates({ family: 'motion', initial: { isZero: 'enabled' } }))
     buttons.click('isZero', () => {})
     expect(buttons.states.value.isZero).toBe('2')
     vi.advanceTimersByTime(100)
     expect(buttons.states.value.isZero).toBe('1')
+  })
+})
+
+describe('option checks', () => {
+  const base = { family: 'timeSeries', buttons: { isStart: 'disabled' } } as const
+  it.each([
+    ['startDuringRun', { family: 'timeSeries', buttons: { isRecord: 'disabled' }, run: { startDuringRun: 'active' } }],
+    ['pollAtMount', { ...base, poll: false, pollAtMount: true }],
+    ['motionFrontEnd', { ...base, motionFrontEnd: true }],
+    ['headerSlots', { family: 'motion', buttons: {}, slots: [{ codes: ['20'] }] }],
+    ['calibrateTarget', { ...base, slots: [{ codes: ['20'] }], calibrateButtons: { isStart: 1 } }],
+  ] as [string, ExperimentFrameOptions<string>][])('%s that cannot combine warns once in development', (_, options) => {
+    resetFrameWarnings()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    inScope(() => useExperimentFrame(options))
+    inScope(() => useExperimentFrame(options))
+    expect(warn).toHaveBeenCalledTimes(1)
+    inScope(() => useExperimentFrame({ ...base, slots: [{ codes: ['20'] }] }))
+    expect(warn).toHaveBeenCalledTimes(1)
+    warn.mockRestore()
   })
 })
 

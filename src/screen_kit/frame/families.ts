@@ -1,10 +1,14 @@
 /**
- * What the four screen families do differently on the same frame: poll
- * periods and handles, how a button state is written, font sets, and how a
- * batch of lab data is taken. Each composable reads its family's row here and
- * lets a screen override the values its own layout needs.
+ * What the four screen families do differently on the same frame, one
+ * profile per family: the idle poll, button values and flash time, fonts,
+ * how a batch of lab data is taken, the buttons a binding enables, the
+ * default calibrate target, the page functions installed as do-nothing, the
+ * start-up requests and the sensor-list rule. The composables read these
+ * fields; a screen that differs passes the frame option of that field
+ * (`pollAtMount`, `sensorList`, `batch`, `bindingButtons`, `startup`, `poll`,
+ * `calibrateButtons`), so a new variant is a row or an option.
  */
-import type { PageTimerName } from '@/shell/host_contract'
+import { FrequencyCodes, type FrequencyCode, type PageFunctionName, type PageTimerName } from '@/shell/host_contract'
 
 export type ScreenFamily = 'motion' | 'physics' | 'timeSeries' | 'record'
 
@@ -14,16 +18,6 @@ export interface PollSetting {
   handle: PageTimerName | null
 }
 
-export const pollSettings: Readonly<Record<ScreenFamily, PollSetting>> = Object.freeze({
-  motion: { periodMs: 200, handle: 'single' },
-  physics: { periodMs: 200, handle: 'single' },
-  timeSeries: { periodMs: 20, handle: null },
-  record: { periodMs: 20, handle: 'collet' },
-})
-
-/** The motion front end polls faster, under the same handle. */
-export const motionFrontEndPoll: PollSetting = Object.freeze({ periodMs: 50, handle: 'single' })
-
 // ---- Button states ----
 
 /** A button's state as the frame reasons about it; each family writes it its own way. */
@@ -31,22 +25,7 @@ export type ButtonLook = 'enabled' | 'pressed' | 'disabled' | 'active'
 
 export type ButtonStateValue = number | string
 
-export const buttonValues: Readonly<Record<ScreenFamily, Readonly<Record<ButtonLook, ButtonStateValue>>>> =
-  Object.freeze({
-    physics: { enabled: 1, pressed: 2, active: 2, disabled: 3 },
-    motion: { enabled: '1', pressed: '2', active: '2', disabled: '3' },
-    // No pressed look: 1 takes clicks, 2 is grey.
-    timeSeries: { enabled: 1, pressed: 1, active: 1, disabled: 2 },
-    record: { enabled: 1, pressed: 1, active: 1, disabled: 2 },
-  })
-
-/** Toggle buttons of the chemistry and biology screens (select area): 1 off, 2 on, 3 disabled. */
-export const toggleValues: Readonly<Record<ButtonLook, ButtonStateValue>> = Object.freeze({
-  enabled: 1,
-  pressed: 1,
-  active: 2,
-  disabled: 3,
-})
+export type ButtonValues = Readonly<Record<ButtonLook, ButtonStateValue>>
 
 /** The physics buttons' look per state: style class and colour. */
 export const physicsButtonLooks: Readonly<Record<number, { className: string; colour: string }>> = Object.freeze({
@@ -55,47 +34,30 @@ export const physicsButtonLooks: Readonly<Record<number, { className: string; co
   3: { className: 'button3', colour: '#b7b7b5' },
 })
 
-/** How long a click shows the pressed look. */
-export const pressedFlashMs: Readonly<Record<ScreenFamily, number>> = Object.freeze({
-  physics: 30,
-  motion: 100,
-  timeSeries: 0,
-  record: 0,
-})
-
 // ---- Fonts ----
 
 export interface FontSet {
   headerFont: string
   /** Absent where buttons are images. */
   buttonFont?: string
-  /** Chart text in px before the window-height factor; already times the level where the family uses it. */
+  /** Chart text in px before the window-height factor (and, where the family takes the host's level, the level). */
   chartTextBase: number
 }
 
-/** The Chinese set for Chinese, the other set for every other language. */
-export function fontSetFor(family: ScreenFamily, chinese: boolean, level: number): FontSet {
-  const headerFont = chinese ? '3vmax' : '1.6vmax'
-  switch (family) {
-    case 'motion':
-      return { headerFont, chartTextBase: (chinese ? 12 : 10) * level }
-    case 'physics':
-      return { headerFont, buttonFont: chinese ? '1.6vmax' : '0.8vmax', chartTextBase: 14 * level }
-    case 'timeSeries':
-    case 'record':
-      return { headerFont, buttonFont: chinese ? '1.6vmax' : '0.8vmax', chartTextBase: chinese ? 24 : 16 }
-  }
+export interface FontProfile {
+  /** The Chinese set for Chinese, the other set for every other language. */
+  chinese: Readonly<FontSet>
+  other: Readonly<FontSet>
+  /** Takes the font level and face from the host's settings; chart text then scales with the level. */
+  takesHostFonts: boolean
+  /** Button font before the first switch. */
+  initialButtonFont?: string
 }
 
-/** Button font before the first switch: the chemistry and biology screens start larger. */
-export function initialButtonFont(family: ScreenFamily): string | undefined {
-  if (family === 'motion') return undefined
-  return family === 'physics' ? '1.6vmax' : '1.8vmax'
-}
-
-/** Whether a family takes the font level and face from the host's settings. */
-export function takesFontSettings(family: ScreenFamily): boolean {
-  return family === 'motion' || family === 'physics'
+/** The font set for a language and level. */
+export function fontSetFor(fonts: FontProfile, chinese: boolean, level: number): FontSet {
+  const set = chinese ? fonts.chinese : fonts.other
+  return { ...set, chartTextBase: set.chartTextBase * (fonts.takesHostFonts ? level : 1) }
 }
 
 // ---- Lab data ----
@@ -119,10 +81,198 @@ export interface BatchPolicy {
   runSamplesAlways: boolean
 }
 
-export const batchPolicies: Readonly<Record<ScreenFamily, Readonly<BatchPolicy>>> = Object.freeze({
-  // The motion form routes positioning records itself; these rows are its defaults.
-  motion: { singleWhileRunning: 'reading', runSampleWhileIdle: 'ignore', runSampleRefreshesReadout: false, runSamplesAlways: false },
-  physics: { singleWhileRunning: 'ignore', runSampleWhileIdle: 'reading', runSampleRefreshesReadout: true, runSamplesAlways: false },
-  timeSeries: { singleWhileRunning: 'reading', runSampleWhileIdle: 'ignore', runSampleRefreshesReadout: true, runSamplesAlways: false },
-  record: { singleWhileRunning: 'reading', runSampleWhileIdle: 'ignore', runSampleRefreshesReadout: false, runSamplesAlways: false },
+// ---- Binding and start-up ----
+
+/** A calibrate button's slot, or 'any' for a dialog opener serving several sensors. */
+export type CalibrateTarget = number | 'any'
+
+/** How a sensor list binds the slots and what it enables. */
+export type SensorListRule =
+  /** Every list rebinds while idle; during a run only the bound sensors count, and none left ends the run. */
+  | 'rebindWhenIdle'
+  /** A slot keeps a present sensor or takes the first of its kind, running or not; none left ends the run. */
+  | 'keepOrReplace'
+  /** A slot keeps a present sensor or rebinds; buttons and poll change only when a slot changed. */
+  | 'keepOrRebind'
+  /** Bound as keepOrRebind, slot by slot; buttons and poll are set at every list, also when nothing changed. */
+  | 'perSlot'
+  /** The page header takes the list (positioning); the screen keeps no slots. */
+  | 'header'
+
+/** What a screen asks of the host when created and when mounted, in the order listed. */
+export interface StartupSettings {
+  systemInfoAtCreation: boolean
+  stopAtCreation: boolean
+  askSensorsAtCreation: boolean
+  systemInfoAtMount: boolean
+  /** `setFrequency` at mount, or null. */
+  frequencyAtMount: FrequencyCode | null
+  askSensorsAtMount: boolean
+  /** One `startSingleCollect` at mount. */
+  singleAtMount: boolean
+}
+
+const sendsNothing: StartupSettings = Object.freeze({
+  systemInfoAtCreation: false,
+  stopAtCreation: false,
+  askSensorsAtCreation: false,
+  systemInfoAtMount: false,
+  frequencyAtMount: null,
+  askSensorsAtMount: false,
+  singleAtMount: false,
 })
+
+// ---- Profiles ----
+
+export interface FamilyProfile {
+  poll: Readonly<PollSetting>
+  /** Arms the poll when the screen is mounted (else at the first list that binds a slot). */
+  pollAtMount: boolean
+  buttonValues: ButtonValues
+  /** Toggle buttons (select area); the chemistry and biology screens number them apart. */
+  toggleValues: ButtonValues
+  /** How long a click shows the pressed look, ms (0: no flash). */
+  flashMs: number
+  fonts: Readonly<FontProfile>
+  batch: Readonly<BatchPolicy>
+  /** Enabled while idle and bound; given back at the end of a run. */
+  bindingButtons: readonly string[]
+  /** The slot of an `isCalibrate` button when the screen names none. */
+  calibrateTarget: CalibrateTarget
+  /** Installed as functions that do nothing, unless the screen installs its own. */
+  ignoredPageFunctions: readonly PageFunctionName[]
+  startup: Readonly<StartupSettings>
+  sensorList: SensorListRule
+}
+
+const physicsButtons: ButtonValues = Object.freeze({ enabled: 1, pressed: 2, active: 2, disabled: 3 })
+// No pressed look: 1 takes clicks, 2 is grey.
+const chemistryButtons: ButtonValues = Object.freeze({ enabled: 1, pressed: 1, active: 1, disabled: 2 })
+/** Select-area toggles of the chemistry and biology screens: 1 off, 2 on, 3 disabled. */
+const chemistryToggles: ButtonValues = Object.freeze({ enabled: 1, pressed: 1, active: 2, disabled: 3 })
+const motionButtons: ButtonValues = Object.freeze({ enabled: '1', pressed: '2', active: '2', disabled: '3' })
+
+const header = { chinese: '3vmax', other: '1.6vmax' }
+const chemistryFonts: FontProfile = Object.freeze({
+  chinese: { headerFont: header.chinese, buttonFont: '1.6vmax', chartTextBase: 24 },
+  other: { headerFont: header.other, buttonFont: '0.8vmax', chartTextBase: 16 },
+  takesHostFonts: false,
+  // The chemistry and biology screens start larger.
+  initialButtonFont: '1.8vmax',
+})
+
+const noRunSampleWhileIdle = { runSampleWhileIdle: 'ignore', runSamplesAlways: false } as const
+
+export const familyProfiles: Readonly<Record<ScreenFamily, Readonly<FamilyProfile>>> = Object.freeze({
+  motion: {
+    poll: { periodMs: 200, handle: 'single' },
+    pollAtMount: true,
+    buttonValues: motionButtons,
+    toggleValues: motionButtons,
+    flashMs: 100,
+    fonts: {
+      chinese: { headerFont: header.chinese, chartTextBase: 12 },
+      other: { headerFont: header.other, chartTextBase: 10 },
+      takesHostFonts: true,
+    },
+    // The motion form routes positioning records itself; this row is its default.
+    batch: { singleWhileRunning: 'reading', runSampleRefreshesReadout: false, ...noRunSampleWhileIdle },
+    // Start is given back at the end of every run.
+    bindingButtons: ['isStart'],
+    calibrateTarget: 0,
+    ignoredPageFunctions: ['updateDevice'],
+    startup: { ...sendsNothing, systemInfoAtCreation: true, stopAtCreation: true, systemInfoAtMount: true, singleAtMount: true },
+    sensorList: 'header',
+  },
+  physics: {
+    poll: { periodMs: 200, handle: 'single' },
+    pollAtMount: false,
+    buttonValues: physicsButtons,
+    toggleValues: physicsButtons,
+    flashMs: 30,
+    fonts: {
+      chinese: { headerFont: header.chinese, buttonFont: '1.6vmax', chartTextBase: 14 },
+      other: { headerFont: header.other, buttonFont: '0.8vmax', chartTextBase: 14 },
+      takesHostFonts: true,
+      initialButtonFont: '1.6vmax',
+    },
+    batch: { singleWhileRunning: 'ignore', runSampleWhileIdle: 'reading', runSampleRefreshesReadout: true, runSamplesAlways: false },
+    bindingButtons: ['isStart', 'isRecord'],
+    calibrateTarget: 'any',
+    // The physics header installs `updateDevice`.
+    ignoredPageFunctions: ['updateDeviceState', 'updateSensorInfo'],
+    startup: { ...sendsNothing, systemInfoAtCreation: true },
+    sensorList: 'rebindWhenIdle',
+  },
+  timeSeries: {
+    poll: { periodMs: 20, handle: null },
+    pollAtMount: false,
+    buttonValues: chemistryButtons,
+    toggleValues: chemistryToggles,
+    flashMs: 0,
+    fonts: chemistryFonts,
+    batch: { singleWhileRunning: 'reading', runSampleRefreshesReadout: true, ...noRunSampleWhileIdle },
+    bindingButtons: ['isStart'],
+    calibrateTarget: 0,
+    ignoredPageFunctions: ['updateDeviceState', 'updateSensorInfo', 'updateDevice'],
+    startup: { ...sendsNothing, frequencyAtMount: FrequencyCodes.timeSeries, askSensorsAtMount: true },
+    sensorList: 'keepOrReplace',
+  },
+  record: {
+    poll: { periodMs: 20, handle: 'collet' },
+    pollAtMount: false,
+    buttonValues: chemistryButtons,
+    toggleValues: chemistryToggles,
+    flashMs: 0,
+    fonts: chemistryFonts,
+    batch: { singleWhileRunning: 'reading', runSampleRefreshesReadout: false, ...noRunSampleWhileIdle },
+    bindingButtons: ['isRecord'],
+    calibrateTarget: 0,
+    ignoredPageFunctions: ['updateDeviceState', 'updateSensorInfo', 'updateDevice'],
+    // The screens that ask for the list when created say so.
+    startup: sendsNothing,
+    sensorList: 'keepOrRebind',
+  },
+})
+
+/** Fields of a profile a screen (or a variant of a family) does differently; nested records merge. */
+export interface ProfileOverride {
+  poll?: Partial<PollSetting>
+  pollAtMount?: boolean
+  batch?: Partial<BatchPolicy>
+  bindingButtons?: readonly string[]
+  ignoredPageFunctions?: readonly PageFunctionName[]
+  startup?: Partial<StartupSettings>
+  sensorList?: SensorListRule
+}
+
+/** The motion front end's screens: a faster poll, nothing sent at start, settings not taken. */
+const frontEnd: ProfileOverride = {
+  poll: { periodMs: 50 },
+  startup: sendsNothing,
+  ignoredPageFunctions: ['updateDevice', 'loadUpSystemInfo'],
+}
+export const motionFrontEndProfile: Readonly<ProfileOverride> = Object.freeze(frontEnd)
+
+/** The entries that are not undefined: an option left out keeps the profile's value. */
+function defined<T extends object>(record: T | undefined): Partial<T> {
+  const kept: Partial<T> = {}
+  for (const [key, value] of Object.entries(record ?? {})) if (value !== undefined) (kept as Record<string, unknown>)[key] = value
+  return kept
+}
+
+/** The family's profile with each override applied in turn. */
+export function profileOf(family: ScreenFamily, ...overrides: (ProfileOverride | undefined)[]): FamilyProfile {
+  let profile: FamilyProfile = familyProfiles[family]
+  for (const override of overrides) {
+    if (!override) continue
+    profile = {
+      ...profile,
+      ...defined(override),
+      poll: { ...profile.poll, ...defined(override.poll) },
+      batch: { ...profile.batch, ...defined(override.batch) },
+      startup: { ...profile.startup, ...defined(override.startup) },
+    }
+  }
+  return profile
+}

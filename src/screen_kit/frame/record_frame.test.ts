@@ -7,6 +7,7 @@ import { callPage, runBatch, sensorMap, single } from './test_screens/support'
 
 const ph = { key: '1', id: '20', vName: 'ph_1', unit: 'pH' }
 const otherPh = { key: '0', id: '20', vName: 'ph_0', unit: 'pH' }
+const temperature = { key: '2', id: '29', vName: 'temp_2', unit: '°C' }
 
 const mounted = screenPerTest(RecordTestScreen)
 const { host, click } = mounted
@@ -53,6 +54,29 @@ describe('record frame', () => {
     callPage('updateAllSensorInfo', {})
     await nextTick()
     expect([state('isRecord'), state('isCalibrate'), readout()]).toEqual([2, 2, 'No Sensor'])
+  })
+
+  it.each([
+    ['keep-or-rebind', false, 'keeps its poll', false],
+    ['per slot', true, 'arms its poll again', true],
+  ])('%s: a list that changes nothing %s', async (_, perSlot, __, rearmed) => {
+    await open({ perSlot })
+    callPage('updateAllSensorInfo', sensorMap(temperature, ph))
+    const handle = pageTimer('collet')
+    callPage('updateAllSensorInfo', sensorMap(temperature, ph))
+    expect(pageTimer('collet') !== handle).toBe(rearmed)
+  })
+
+  it('per slot: Record follows any bound slot, Calibrate its own slot', async () => {
+    const screen = await open({ perSlot: true })
+    callPage('updateAllSensorInfo', sensorMap(temperature))
+    await nextTick()
+    expect([state('isRecord'), state('isCalibrate'), readout()]).toEqual([1, 2, 'No Sensor'])
+    callPage('updateAllSensorInfo', sensorMap(temperature, ph))
+    callPage('updateLabData', single([ph, 7], [temperature, 21.5]))
+    await nextTick()
+    expect([state('isRecord'), state('isCalibrate'), readout()]).toEqual([1, 1, '7'])
+    expect(screen.frame.slots.slots[1].singleData).toBe(21.5)
   })
 
   it('single readings never write a row; Record does; run samples are ignored unless the screen shows them', async () => {

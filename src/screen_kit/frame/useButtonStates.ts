@@ -6,7 +6,7 @@
  * sensor's first reading), whatever the state the screen set.
  */
 import { computed, reactive, type ComputedRef } from 'vue'
-import { buttonValues, pressedFlashMs, toggleValues, type ButtonLook, type ButtonStateValue, type ScreenFamily } from './families'
+import { familyProfiles, type ButtonLook, type ButtonStateValue, type ScreenFamily } from './families'
 import { useScreenTimers } from './useScreenTimers'
 
 export interface ButtonStatesOptions<N extends string> {
@@ -30,7 +30,7 @@ export interface ButtonStates<N extends string> {
   disable(...names: N[]): void
   /** Takes pointer and clicks: not disabled and not held by its gate. */
   isEnabled(name: N): boolean
-  /** Runs the action of an enabled button, then shows it pressed for `flashMs` (0: no flash). */
+  /** Runs the action of an enabled button, then shows it pressed for `flashMs` (0: no flash) and restores the look the action left. */
   click(name: N, action?: () => void, flashMs?: number): boolean
   /** Physics hover look: 2 over an enabled button, 1 when the pointer leaves it. */
   hover(name: N): void
@@ -50,12 +50,10 @@ export function useButtonStates<N extends string>(options: ButtonStatesOptions<N
   const looks = reactive({ ...options.initial }) as Record<N, ButtonLook>
   const gates = reactive({ ...(options.gates ?? {}) }) as Partial<Record<N, () => boolean>>
   const toggles = new Set<N>(options.toggles ?? [])
-  const familyValues = buttonValues[options.family]
-  const defaultFlash = options.flashMs ?? pressedFlashMs[options.family]
+  const profile = familyProfiles[options.family]
+  const defaultFlash = options.flashMs ?? profile.flashMs
 
-  // Toggles of the chemistry and biology screens number their states apart.
-  const valuesOf = (name: N) =>
-    toggles.has(name) && (options.family === 'timeSeries' || options.family === 'record') ? toggleValues : familyValues
+  const valuesOf = (name: N) => (toggles.has(name) ? profile.toggleValues : profile.buttonValues)
 
   const gated = (name: N): boolean => {
     const condition = gates[name]
@@ -79,10 +77,13 @@ export function useButtonStates<N extends string>(options: ButtonStatesOptions<N
   function click(name: N, action?: () => void, flashMs = defaultFlash): boolean {
     if (!isEnabled(name)) return false
     action?.()
-    if (flashMs > 0 && looks[name] !== 'disabled') {
+    const left = looks[name]
+    if (flashMs > 0 && left !== 'disabled') {
       looks[name] = 'pressed'
+      // Back to the look the action left (a toggle switched on, Start during a run); a hover look ends as enabled.
+      const back = left === 'pressed' ? 'enabled' : left
       timers.after(flashMs, () => {
-        if (looks[name] === 'pressed') looks[name] = 'enabled'
+        if (looks[name] === 'pressed') looks[name] = back
       })
     }
     return true

@@ -2,27 +2,31 @@
  * The experiment-screen frame wired together for one family: start-up
  * requests, page-level functions, slot binding and what it enables, the
  * batch rule, the idle poll, runs, button states, settings and calibration.
- * A family form passes the values its screens share and a screen adds its
- * own numbers and hooks; the pieces stay reachable for what a screen does
- * differently.
+ * The family's profile (families.ts) gives the defaults; a family form passes
+ * the values its screens share and a screen adds its own numbers, overrides
+ * and hooks; the pieces stay reachable for what a screen does differently.
  */
 import { onMounted, getCurrentInstance } from 'vue'
 import type { FitReply, LabDataBatch, LabDataInfo, SensorMap, SensorInfoUpdate } from '@/shell/host_contract'
-import { batchPolicies, type BatchPolicy, type ButtonLook, type ScreenFamily } from './families'
+import {
+  motionFrontEndProfile,
+  profileOf,
+  type BatchPolicy,
+  type ButtonLook,
+  type CalibrateTarget,
+  type ScreenFamily,
+  type SensorListRule,
+} from './families'
 import { takeLabBatch } from './batch_routing'
 import { useButtonStates } from './useButtonStates'
 import { useCalibration, type CalibrationOptions } from './useCalibration'
 import { useHostFit, type HostFitOptions } from './useHostFit'
 import { useHostSettings, type Language } from './useHostSettings'
-import { ignoredPageFunctions, usePageFunctions, type PageFunctionTable } from './usePageFunctions'
+import { usePageFunctions, type PageFunctionTable } from './usePageFunctions'
 import { useRun, type RunEndReason, type RunOptions } from './useRun'
 import { useSensorSlots, type BindingOutcome, type SlotSetting } from './useSensorSlots'
 import { useSinglePoll, type SinglePollOptions } from './useSinglePoll'
 import { useStartupRequests, type StartupOptions } from './useStartupRequests'
-import { motionFrontEndPoll } from './families'
-
-/** A calibrate button's slot, or 'any' for a dialog opener serving several sensors. */
-export type CalibrateTarget = number | 'any'
 
 export interface FrameRunOptions<N extends string>
   extends Omit<RunOptions, 'poll' | 'onStart' | 'onEnd'> {
@@ -57,8 +61,10 @@ export interface FrameHooks<C> {
   onFitRequest?: HostFitOptions<C>['onRequest']
 }
 
+/** Each option below that names a profile field overrides it; left out, the family's value holds. */
 export interface ExperimentFrameOptions<N extends string, C = undefined> {
   family: ScreenFamily
+  /** The motion front end's variant of the motion profile. */
   motionFrontEnd?: boolean
   slots?: readonly SlotSetting[]
   /** The screen counts as bound only when every slot is (Ampère force, motional EMF, yeast respiration). */
@@ -66,16 +72,18 @@ export interface ExperimentFrameOptions<N extends string, C = undefined> {
   /** Every button and its look at creation. */
   buttons: Record<N, ButtonLook>
   toggles?: readonly N[]
-  /** Start, Record and the like: enabled while idle and bound. Family default when absent. */
+  /** Start, Record and the like: enabled while idle and bound. */
   bindingButtons?: readonly N[]
-  /** Calibrate buttons: held disabled until their sensor is bound and has given a reading. */
+  /** Calibrate buttons: held disabled until their sensor is bound and has given a reading. `isCalibrate` on the profile's target when absent. */
   calibrateButtons?: Partial<Record<N, CalibrateTarget>>
   stopButton?: N
-  startup?: Omit<StartupOptions, 'family' | 'motionFrontEnd'>
+  startup?: StartupOptions
   /** false: the screen has no idle poll (mechanical energy). */
   poll?: Omit<SinglePollOptions, 'family'> | false
-  /** Arm the poll at mount (motion screens, yeast respiration). */
+  /** Arm the poll at mount (yeast respiration). */
   pollAtMount?: boolean
+  /** How a sensor list binds (two-slot record screens bind per slot). */
+  sensorList?: SensorListRule
   run?: FrameRunOptions<N>
   batch?: Partial<BatchPolicy>
   hooks?: FrameHooks<C>
@@ -85,27 +93,57 @@ export interface ExperimentFrameOptions<N extends string, C = undefined> {
   pageFunctions?: PageFunctionTable
 }
 
-const familyBindingButtons: Record<ScreenFamily, readonly string[]> = {
-  motion: [],
-  physics: ['isStart', 'isRecord'],
-  timeSeries: ['isStart'],
-  record: ['isRecord'],
+const warned = new Set<string>()
+
+/** Development builds: one warning per kind, however many screens repeat it. */
+function warnOnce(kind: string, message: string): void {
+  if (warned.has(kind)) return
+  warned.add(kind)
+  console.warn(`[experiment frame] ${message}`)
+}
+
+/** Lets a test see each kind of warning again. */
+export function resetFrameWarnings(): void {
+  warned.clear()
+}
+
+function checkOptions<N extends string, C>(options: ExperimentFrameOptions<N, C>, sensorList: SensorListRule): void {
+  const has = (name: string) => Object.hasOwn(options.buttons, name)
+  if (options.run?.startDuringRun && !has('isStart')) warnOnce('startDuringRun', '`run.startDuringRun` is set but there is no isStart button.')
+  if (options.pollAtMount && options.poll === false) warnOnce('pollAtMount', '`pollAtMount` has no poll to arm with `poll: false`.')
+  if (options.motionFrontEnd && options.family !== 'motion')
+    warnOnce('motionFrontEnd', `\`motionFrontEnd\` is a motion variant, not one of family '${options.family}'.`)
+  const slotCount = options.slots?.length ?? 0
+  if (sensorList === 'header' && slotCount > 0)
+    warnOnce('headerSlots', "Slots never bind with `sensorList: 'header'`: the page header takes the list.")
+  for (const target of Object.values(options.calibrateButtons ?? {}))
+    if (typeof target === 'number' && target >= slotCount) warnOnce('calibrateTarget', `A calibrate button targets slot ${target}, which the screen lacks.`)
 }
 
 export function useExperimentFrame<N extends string, C = undefined>(options: ExperimentFrameOptions<N, C>) {
   const family = options.family
   const hooks = options.hooks ?? {}
+  const profile = profileOf(family, options.motionFrontEnd ? motionFrontEndProfile : undefined, {
+    poll: options.poll ? { periodMs: options.poll.periodMs, handle: options.poll.handle } : undefined,
+    pollAtMount: options.pollAtMount,
+    sensorList: options.sensorList,
+    startup: options.startup,
+    batch: options.batch,
+    bindingButtons: options.bindingButtons,
+  })
+  if (import.meta.env.DEV) checkOptions(options, profile.sensorList)
   const names = Object.keys(options.buttons) as N[]
   const has = (name: string): name is N => names.includes(name as N)
   const stopButton = options.stopButton ?? (has('isStop') ? ('isStop' as N) : undefined)
-  const bindingButtons = (options.bindingButtons ?? (familyBindingButtons[family] as N[])).filter(has)
+  const bindingButtons = (profile.bindingButtons as N[]).filter(has)
   const calibrateButtons: Partial<Record<N, CalibrateTarget>> =
     options.calibrateButtons ??
-    (has('isCalibrate') ? ({ isCalibrate: family === 'physics' ? 'any' : 0 } as Partial<Record<N, CalibrateTarget>>) : {})
+    (has('isCalibrate') ? ({ isCalibrate: profile.calibrateTarget } as Partial<Record<N, CalibrateTarget>>) : {})
   const calibrateNames = Object.keys(calibrateButtons) as N[]
+  const rule = profile.sensorList
 
   // Requests first: the functions installed in the same mount turn take the answers.
-  useStartupRequests({ family, motionFrontEnd: options.motionFrontEnd, ...options.startup })
+  useStartupRequests(profile.startup)
 
   const settings = useHostSettings({
     family,
@@ -113,11 +151,8 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
     onApplied: hooks.onSettings,
     onLanguageNotice: hooks.onLanguageNotice,
   })
-  const slots = useSensorSlots(family, options.slots ?? [])
-  const poll =
-    options.poll === false
-      ? undefined
-      : useSinglePoll({ family, ...(options.motionFrontEnd ? motionFrontEndPoll : {}), ...options.poll })
+  const slots = useSensorSlots(rule, options.slots ?? [])
+  const poll = options.poll === false ? undefined : useSinglePoll({ ...options.poll, ...profile.poll })
 
   const ready = (target: CalibrateTarget): boolean =>
     target === 'any' ? slots.slots.some((_, i) => slots.calibrationReady(i)) : slots.calibrationReady(target)
@@ -144,7 +179,7 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
       if (startLook && has('isStart')) buttons.set('isStart' as N, startLook)
     },
     onEnd: (reason) => {
-      const outcome = family === 'motion' ? undefined : slots.rebindAfterRun()
+      const outcome = rule === 'header' ? undefined : slots.rebindAfterRun()
       afterRun.forEach((name) => buttons.enable(name))
       if (stopButton) buttons.disable(stopButton)
       if (outcome) {
@@ -177,7 +212,7 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
   function updateAllSensorInfo(map: SensorMap): void {
     const running = run.isStartClick.value
     const outcome = slots.applySensorMap(map ?? {}, running)
-    if (family === 'physics' || family === 'timeSeries') {
+    if (rule === 'rebindWhenIdle' || rule === 'keepOrReplace') {
       if (running) {
         if (!outcome.anyBound) run.end('sensorsGone')
       } else {
@@ -187,7 +222,7 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
         // A list enables a dialog opener only for its first sensor; per-slot buttons for their slot.
         setCalibrateButtons((target) => slots.isBound(target === 'any' ? 0 : target))
       }
-    } else if (family === 'record' && outcome.changed) {
+    } else if ((rule === 'keepOrRebind' && outcome.changed) || rule === 'perSlot') {
       const on = bound(outcome)
       setBindingButtons(on)
       setCalibrateButtons((target) => (target === 'any' ? outcome.anyBound : slots.isBound(target)))
@@ -196,11 +231,9 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
     hooks.onSensorMap?.(outcome, map ?? {})
   }
 
-  const policy: BatchPolicy = { ...batchPolicies[family], ...options.batch }
-
   function updateLabData(batch: LabDataBatch): void {
     if (hooks.onLabData) return hooks.onLabData(batch)
-    takeLabBatch(batch, slots, () => run.isStartClick.value, policy, hooks)
+    takeLabBatch(batch, slots, () => run.isStartClick.value, profile.batch, hooks)
   }
 
   const fit = hooks.onFit ? useHostFit<C>({ onReply: hooks.onFit, onRequest: hooks.onFitRequest }) : undefined
@@ -215,18 +248,23 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
     })
   }
 
-  const table: PageFunctionTable = {
-    ...ignoredPageFunctions(family),
-    loadUpSystemInfo: options.motionFrontEnd ? () => {} : settings.loadUpSystemInfo,
+  // The frame's own functions give way to the profile's do-nothing ones; the screen's own win over both.
+  const table: PageFunctionTable = {}
+  for (const name of profile.ignoredPageFunctions) table[name] = ignore
+  const frameOwn: PageFunctionTable = {
+    loadUpSystemInfo: settings.loadUpSystemInfo,
     updateLabData,
-    ...(family === 'motion' ? {} : { updateAllSensorInfo }),
+    ...(rule === 'header' ? {} : { updateAllSensorInfo }),
+  }
+  for (const [name, fn] of Object.entries(frameOwn) as [keyof PageFunctionTable, never][]) if (!(name in table)) table[name] = fn
+  Object.assign(table, {
     ...(fit ? { setFittingParameters: (reply: FitReply) => fit.setFittingParameters(reply) } : {}),
     ...(hooks.onLanguageNotice ? { updateSensorInfo: (update: SensorInfoUpdate) => void settings.languageNotice(update) } : {}),
     ...options.pageFunctions,
-  }
+  })
   const pageFunctions = usePageFunctions(table)
 
-  if (options.pollAtMount && poll) {
+  if (profile.pollAtMount && poll) {
     if (getCurrentInstance()) onMounted(() => poll.arm())
     else poll.arm()
   }
@@ -250,5 +288,7 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
     pageFunctions,
   }
 }
+
+const ignore = (): void => {}
 
 export type ExperimentFrame<N extends string, C = undefined> = ReturnType<typeof useExperimentFrame<N, C>>

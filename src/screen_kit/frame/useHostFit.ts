@@ -7,7 +7,7 @@
  * are left out of the request.
  */
 import { reactive } from 'vue'
-import { readFitCoefficients, readHostNumber, type FitReply, type FitType } from '@/shell/host_contract'
+import { FitKinds, readFitCoefficients, readHostNumber, type FitReply, type FitType } from '@/shell/host_contract'
 import { getFittingParameters } from '@/screen_kit/collect_tools'
 import { isFinitePoint } from './fit_lines'
 
@@ -62,7 +62,7 @@ export function useHostFit<C = undefined>(options: HostFitOptions<C>) {
 
   function request(plan: FitRequestPlan<C>): boolean {
     const points = fitPoints(plan.points)
-    const needed = plan.minPoints ?? (plan.fittingType === '1' ? 2 : 3)
+    const needed = plan.minPoints ?? (plan.fittingType === FitKinds.type.line ? 2 : 3)
     if (points.length < needed) return false
     options.onRequest?.(plan)
     pending.set(key(plan.fittingID, plan.fittingType), plan.context)

@@ -15,7 +15,7 @@ import {
   type SystemInfo,
 } from '@/shell/host_contract'
 import { useOptionalI18n } from './useOptionalI18n'
-import { fontSetFor, initialButtonFont, takesFontSettings, type FontSet, type ScreenFamily } from './families'
+import { familyProfiles, fontSetFor, type FontSet, type ScreenFamily } from './families'
 
 export type Language = 'zh' | 'en' | 'vi' | 'ru'
 
@@ -38,10 +38,10 @@ const noticeLanguages: Record<string, Language> = { zh: 'zh', ZH: 'zh', CHS: 'zh
 
 export function useHostSettings(options: HostSettingsOptions) {
   const pageLocale = useOptionalI18n().locale
-  const family = options.family
+  const fonts = familyProfiles[options.family].fonts
   const languageOf = options.languageOf ?? languageOfCode
 
-  // A page-wide language: a screen opened next keeps the one set before.
+  // Without the page's translations, the screen keeps a language of its own.
   const localLanguage = ref<string>('zh')
   const locale = pageLocale ?? localLanguage
 
@@ -51,15 +51,14 @@ export function useHostSettings(options: HostSettingsOptions) {
   })
 
   const isChinese = computed(() => locale.value === 'zh')
-  const fontSet = computed<FontSet>(() => fontSetFor(family, isChinese.value, takesFontSettings(family) ? font.fontSizeLevel : 1))
+  const fontSet = computed<FontSet>(() => fontSetFor(fonts, isChinese.value, font.fontSizeLevel))
 
   /** Style variables bound to the screen's root element. */
   const style = reactive<Record<string, string>>({
-    '--headerFont': fontSetFor(family, true, 1).headerFont,
+    '--headerFont': fonts.chinese.headerFont,
     '--fontStyle': FontFaces.microsoftYaHei,
   })
-  const startButtonFont = initialButtonFont(family)
-  if (startButtonFont) style['--buttonFont'] = startButtonFont
+  if (fonts.initialButtonFont) style['--buttonFont'] = fonts.initialButtonFont
 
   /** Chart text in px: window height / 768 times the base. */
   function chartTextSize(base = fontSet.value.chartTextBase): number {
@@ -70,12 +69,12 @@ export function useHostSettings(options: HostSettingsOptions) {
     const set = fontSet.value
     style['--headerFont'] = set.headerFont
     if (set.buttonFont) style['--buttonFont'] = set.buttonFont
-    if (takesFontSettings(family)) style['--fontStyle'] = screenFontFace(font.fontStyle, style['--fontStyle'])
+    if (fonts.takesHostFonts) style['--fontStyle'] = screenFontFace(font.fontStyle, style['--fontStyle'])
   }
 
   function loadUpSystemInfo(info: SystemInfo): void {
     locale.value = languageOf(info?.lang?.defaultLangID)
-    if (takesFontSettings(family)) {
+    if (fonts.takesHostFonts) {
       // Absent or 0 keeps what the screen had.
       if (info?.fontSizeLevel) font.fontSizeLevel = info.fontSizeLevel
       if (info?.fontStyle) font.fontStyle = info.fontStyle

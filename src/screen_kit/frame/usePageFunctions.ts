@@ -7,28 +7,8 @@
 import { getCurrentInstance, getCurrentScope, onMounted, onScopeDispose } from 'vue'
 import { installPageFunction } from '@/shell/host_bridge'
 import type { PageFunctionName, PageFunctions } from '@/shell/host_contract'
-import type { ScreenFamily } from './families'
 
 export type PageFunctionTable = { [K in PageFunctionName]?: PageFunctions[K] }
-
-const ignore = (): void => {}
-
-/**
- * The names a family installs as functions that do nothing: `updateDevice`
- * (the physics header installs its own), `updateDeviceState` and, where the
- * screen has no language notice, `updateSensorInfo`.
- */
-export function ignoredPageFunctions(family: ScreenFamily): PageFunctionTable {
-  switch (family) {
-    case 'motion':
-      return { updateDevice: ignore }
-    case 'physics':
-      return { updateDeviceState: ignore, updateSensorInfo: ignore }
-    case 'timeSeries':
-    case 'record':
-      return { updateDeviceState: ignore, updateSensorInfo: ignore, updateDevice: ignore }
-  }
-}
 
 export interface PageFunctionsOptions {
   /** 'mount' (default): install when the screen is mounted; 'now': at once. */

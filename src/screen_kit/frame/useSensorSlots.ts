@@ -2,7 +2,7 @@
  * Sensor slots: each readout's binding to one sensor of the host's list. A
  * slot accepts a list of type codes, binds to the first matching record of a
  * `SensorMap` (in key order) and from then on takes samples by that record's
- * `vName`. Every new map rebinds by the family's rule. A slot also keeps the
+ * `vName`. Every new map rebinds by the profile's sensor-list rule. A slot also keeps the
  * latest single reading it was given, the input of its calibration record.
  */
 import { computed, reactive, type ComputedRef } from 'vue'
@@ -15,7 +15,7 @@ import {
   type LabDataInfo,
   type SensorMap,
 } from '@/shell/host_contract'
-import type { ReadingUse, ScreenFamily } from './families'
+import type { ReadingUse, SensorListRule } from './families'
 
 /** One matching record of the last map, reduced to what the screens read. */
 export interface SlotRecord {
@@ -57,13 +57,13 @@ export interface SensorSlot {
 export interface BindingOutcome {
   anyBound: boolean
   allBound: boolean
-  /** Record screens: false when every slot was still bound and nothing changed. */
+  /** Keep-or-rebind and per-slot rules: false when every slot was still bound and nothing changed. */
   changed: boolean
 }
 
 export interface SensorSlots {
   readonly slots: SensorSlot[]
-  /** Binds by the family's rule; `running` tells whether the screen's run is on. */
+  /** Binds by the sensor-list rule; `running` tells whether the screen's run is on. */
   applySensorMap(map: SensorMap, running: boolean): BindingOutcome
   /** After a run: every slot with matching records binds to the first of them. */
   rebindAfterRun(): BindingOutcome
@@ -89,7 +89,7 @@ export function roundedReadout(value: number, decimals: number | undefined): num
   return Number(value.toFixed(decimals))
 }
 
-export function useSensorSlots(family: ScreenFamily, slotSettings: readonly SlotSetting[]): SensorSlots {
+export function useSensorSlots(rule: SensorListRule, slotSettings: readonly SlotSetting[]): SensorSlots {
   const slots = reactive(
     slotSettings.map(
       (setting): SensorSlot => ({
@@ -124,7 +124,7 @@ export function useSensorSlots(family: ScreenFamily, slotSettings: readonly Slot
     return { anyBound: anyBound.value, allBound: allBound.value, changed }
   }
 
-  function physics(map: SensorMap, running: boolean): BindingOutcome {
+  function rebindWhenIdle(map: SensorMap, running: boolean): BindingOutcome {
     const present = new Set(Object.values(map).map((record) => record.vName))
     slots.forEach((slot) => {
       slot.infoData = sensorsWithCodes(map, slot.id).map(reduce)
@@ -140,7 +140,7 @@ export function useSensorSlots(family: ScreenFamily, slotSettings: readonly Slot
     return outcome()
   }
 
-  function timeSeries(map: SensorMap): BindingOutcome {
+  function keepOrReplace(map: SensorMap): BindingOutcome {
     const present = new Set(Object.values(map).map((record) => record.vName))
     slots.forEach((slot) => {
       setConnected(slot, slot.recode !== '' && present.has(slot.recode))
@@ -153,7 +153,7 @@ export function useSensorSlots(family: ScreenFamily, slotSettings: readonly Slot
     return outcome()
   }
 
-  function record(map: SensorMap): BindingOutcome {
+  function keepOrRebind(map: SensorMap): BindingOutcome {
     const present = new Set(Object.values(map).map((entry) => entry.vName))
     let changed = false
     slots.forEach((slot) => {
@@ -170,15 +170,16 @@ export function useSensorSlots(family: ScreenFamily, slotSettings: readonly Slot
   }
 
   function applySensorMap(map: SensorMap, running: boolean): BindingOutcome {
-    switch (family) {
-      case 'physics':
-        return physics(map, running)
-      case 'timeSeries':
-        return timeSeries(map)
-      case 'record':
-        return record(map)
-      case 'motion':
-        // Motion screens keep no slots: their header reports the positioning pair.
+    switch (rule) {
+      case 'rebindWhenIdle':
+        return rebindWhenIdle(map, running)
+      case 'keepOrReplace':
+        return keepOrReplace(map)
+      case 'keepOrRebind':
+      case 'perSlot':
+        return keepOrRebind(map)
+      case 'header':
+        // No slots: the page header reports the positioning pair.
         return outcome(false)
     }
   }

@@ -8,10 +8,10 @@ import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
 import { armPageTimer, pageTimer, stopPageTimer } from '@/shell/host_bridge'
 import type { PageTimerName } from '@/shell/host_contract'
 import { startSingleCollect } from '@/screen_kit/collect_tools'
-import { pollSettings, type ScreenFamily } from './families'
+import { familyProfiles, type ScreenFamily } from './families'
 
 export interface SinglePollOptions {
-  /** Family defaults for period and handle. */
+  /** Whose profile gives the period and handle left out. */
   family?: ScreenFamily
   periodMs?: number
   /** Page-wide handle, or null for a timer the screen holds itself. */
@@ -31,7 +31,7 @@ export interface SinglePoll {
 type IntervalHandle = ReturnType<typeof setInterval>
 
 export function useSinglePoll(options: SinglePollOptions = {}): SinglePoll {
-  const defaults = pollSettings[options.family ?? 'physics']
+  const defaults = familyProfiles[options.family ?? 'physics'].poll
   const periodMs = options.periodMs ?? defaults.periodMs
   const handle = options.handle === undefined ? defaults.handle : options.handle
   const tick = options.tick ?? startSingleCollect

@@ -130,11 +130,7 @@ export function useMotionFrame(options: MotionFrameOptions) {
     family: 'motion',
     buttons: table.buttons as Record<MotionButton, ButtonLook>,
     toggles: table.toggles.filter(has),
-    // Start is given back "1" at the end of every run.
-    bindingButtons: ['isStart'],
-    calibrateButtons: {},
     startup: { singleAtMount: table.singleAtMount },
-    pollAtMount: true,
     run: {
       frequency: FrequencyCodes.motionRun,
       collectDelayMs: table.collectDelayMs,

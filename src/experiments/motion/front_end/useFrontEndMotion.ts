@@ -8,7 +8,7 @@
  */
 import { onMounted, ref, shallowRef, type Ref } from 'vue'
 import { ElMessage } from 'element-plus'
-import { FrequencyCodes, readHostDecimal, type LabDataBatch } from '@/shell/host_contract'
+import { FrequencyCodes, readHostDecimal, SpecialSensorCodes, type LabDataBatch } from '@/shell/host_contract'
 import { useExperimentFrame, type PageFunctionTable } from '@/screen_kit/frame'
 import type { MotionHeaderHandle } from '@/screen_kit/motion_header'
 import { readPositioningBatch } from '../frame/positioning_batch'
@@ -55,7 +55,7 @@ export function useFrontEndMotion(options: FrontEndMotionOptions) {
   function updateLabData(batch: LabDataBatch): void {
     // Nothing counts before the header has been told of any sensor.
     if (sensorKey.length === 0) return
-    const read = readPositioningBatch(batch, { recognises: ['154', '155'], recordsPerList: 'all' })
+    const read = readPositioningBatch(batch, { recognises: [SpecialSensorCodes.positionFirst, SpecialSensorCodes.positionSecond], recordsPerList: 'all' })
     if (!read) return
     if (read.kind === 'single') {
       // A reading without both coordinates is no position.
@@ -77,7 +77,6 @@ export function useFrontEndMotion(options: FrontEndMotionOptions) {
     family: 'motion',
     motionFrontEnd: true,
     buttons: { isStart: 'enabled', isStop: 'disabled' },
-    pollAtMount: true,
     run: {
       frequency: FrequencyCodes.motionRun,
       order: 'collectFirst',

@@ -9,6 +9,7 @@ import { computed, reactive, ref } from 'vue'
 import { startupValues } from '@/shell/startup_values'
 import {
   languageOfCode,
+  readFontSizeLevel,
   screenFontFace,
   FontFaces,
   type SensorInfoUpdate,
@@ -76,8 +77,9 @@ export function useHostSettings(options: HostSettingsOptions) {
   function loadUpSystemInfo(info: SystemInfo): void {
     locale.value = languageOf(info?.lang?.defaultLangID)
     if (takesFontSettings(family)) {
-      // Absent or 0 keeps what the screen had.
-      if (info?.fontSizeLevel) font.fontSizeLevel = info.fontSizeLevel
+      // Absent, 0 or a level no window can show keeps what the screen had.
+      const level = readFontSizeLevel(info?.fontSizeLevel)
+      if (level !== undefined) font.fontSizeLevel = level
       if (info?.fontStyle) font.fontStyle = info.fontStyle
     }
     changeFontSize()

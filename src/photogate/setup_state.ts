@@ -8,7 +8,7 @@ import { computed, getCurrentInstance, onMounted, reactive, ref, watch, type Ref
 import { useI18n } from 'vue-i18n'
 import { ElMessage, ElMessageBox } from 'element-plus'
 import { HostBridge } from '@/shell/host_bridge'
-import { FontFaces, languageOfCode, screenFontFace, type GDMGateInfo, type SystemInfo } from '@/shell/host_contract'
+import { FontFaces, languageOfCode, readFontSizeLevel, screenFontFace, type GDMGateInfo, type SystemInfo } from '@/shell/host_contract'
 import { useStartupValues } from '@/shell/startup_values'
 import { initColor as applyTheme, ThemeID } from '@/resources/theme_table'
 import { usePageFunctions } from '@/screen_kit/frame/usePageFunctions'
@@ -282,7 +282,8 @@ export function usePhotogateSetup(options: PhotogateSetupOptions = {}) {
 
   function loadUpSystemInfo(info: SystemInfo): void {
     locale.value = languageOfCode(info.lang.defaultLangID)
-    if (info.fontSizeLevel) state.font.fontSizeLevel = info.fontSizeLevel
+    const level = readFontSizeLevel(info.fontSizeLevel)
+    if (level !== undefined) state.font.fontSizeLevel = level
     if (info.fontStyle) state.font.fontStyle = info.fontStyle
     changeFontSize()
     state.ThemeType = String(info.themID)

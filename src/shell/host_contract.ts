@@ -537,6 +537,74 @@ export interface ScreenOwnFunctions {
 export type PageFunctions = HostCalledFunctions & ScreenOwnFunctions
 export type PageFunctionName = keyof PageFunctions
 
+/** The value a page-level function is called with. */
+export type PagePayload<K extends PageFunctionName> = Parameters<PageFunctions[K]>[0]
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+const isText = (value: unknown): value is string => typeof value === 'string'
+
+const anything = (_value: unknown): boolean => true
+
+const isRecordOfRecords = (value: unknown): boolean => isRecord(value) && Object.values(value).every(isRecord)
+
+/** Settings and language notices carry their language as a record. */
+const carriesLanguage = (value: unknown): boolean => isRecord(value) && isRecord(value.lang)
+
+function isDirectoryEntry(value: unknown): boolean {
+  return (
+    isRecord(value) &&
+    isText(value.name) &&
+    isText(value.subject) &&
+    isText(value.stage) &&
+    (isText(value.experimentID) || typeof value.experimentID === 'number')
+  )
+}
+
+const isLabDataRecord = (value: unknown): boolean => isRecord(value) && isRecord(value.labDataInfo)
+
+/**
+ * The shape each page-level function accepts. Hosts call with values, never
+ * JSON text; fields are checked only as far as the screens reach into them
+ * (a field's type is the reader's business, `readHostNumber` and the like).
+ */
+export const pagePayloadShapes: { readonly [K in PageFunctionName]: (value: unknown) => boolean } = Object.freeze({
+  loadUpSystemInfo: carriesLanguage,
+  uploadTheProprietaryExperimentDirectory: (value: unknown) => Array.isArray(value) && value.every(isDirectoryEntry),
+  updateAllSensorInfo: isRecordOfRecords,
+  updateLabData: (value: unknown) =>
+    isRecord(value) && Object.values(value).every((list) => Array.isArray(list) && list.every(isLabDataRecord)),
+  setFittingParameters: (value: unknown) =>
+    isRecord(value) && (value.fittingParameters === undefined || isRecord(value.fittingParameters)),
+  updateSensorInfo: carriesLanguage,
+  updateDeviceState: anything,
+  updateDevice: anything,
+  uploadAllConnectState: isRecord,
+  updateVideoStatus: isRecord,
+  updateGDMInfo: (value: unknown) => Array.isArray(value) && value.every(isRecord),
+  checkExpStart: anything,
+  clearAll: anything,
+  collectFreq: anything,
+  dragResize: anything,
+  clearContinuouslyCollect: anything,
+  clearContinueData: anything,
+  clearStartData: anything,
+})
+
+/** Whether a page-level function's argument has the shape its handler reads. */
+export function isPagePayload<K extends PageFunctionName>(name: K, value: unknown): value is PagePayload<K> {
+  return pagePayloadShapes[name](value)
+}
+
+/** The largest font level a screen takes: beyond it text no longer fits any window. */
+export const maxFontSizeLevel = 5
+
+/** A settings font level: a finite number above 0 and at most `maxFontSizeLevel`; otherwise none. */
+export function readFontSizeLevel(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 && value <= maxFontSizeLevel ? value : undefined
+}
+
 /** Page-wide timer handles; stopping one by name stops whatever is stored there now. */
 export type PageTimerName = 'single' | 'select' | 'collet'
 

@@ -6,7 +6,8 @@
  * reported for a sensor that has not given a reading yet, so no empty or stale
  * record goes out and no "complete" follows nothing.
  */
-import { getCurrentScope, onScopeDispose, readonly, ref } from 'vue'
+import { readonly, ref } from 'vue'
+import { onScreenGone } from '@/shell/screen_scope'
 import { ElLoading, ElMessage } from 'element-plus'
 import { HostBridge } from '@/shell/host_bridge'
 import type { CalibrateRecord, DemarcateRecord } from '@/shell/host_contract'
@@ -126,7 +127,7 @@ export function useCalibration(options: CalibrationOptions = {}) {
   }
 
   // The timers die with the screen; its mask must not stay over the next one.
-  if (getCurrentScope()) onScopeDispose(() => mask && unlockPage())
+  onScreenGone(() => mask && unlockPage())
 
   return { calibrating: readonly(calibrating), calibrate, demarcate, zeroInPage }
 }

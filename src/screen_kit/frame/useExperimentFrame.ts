@@ -6,7 +6,7 @@
  * the values its screens share and a screen adds its own numbers, overrides
  * and hooks; the pieces stay reachable for what a screen does differently.
  */
-import { onMounted, getCurrentInstance } from 'vue'
+import { onScreenMounted } from '@/shell/screen_scope'
 import type { FitReply, LabDataBatch, LabDataInfo, SensorMap, SensorInfoUpdate } from '@/shell/host_contract'
 import {
   motionFrontEndProfile,
@@ -22,7 +22,7 @@ import { useButtonStates } from './useButtonStates'
 import { useCalibration, type CalibrationOptions } from './useCalibration'
 import { useHostFit, type HostFitOptions } from './useHostFit'
 import { useHostSettings, type Language } from './useHostSettings'
-import { usePageFunctions, type PageFunctionTable } from './usePageFunctions'
+import { ignorePageCall, usePageFunctions, type PageFunctionTable } from './usePageFunctions'
 import { useRun, type RunEndReason, type RunOptions } from './useRun'
 import { useSensorSlots, type BindingOutcome, type SlotSetting } from './useSensorSlots'
 import { useSinglePoll, type SinglePollOptions } from './useSinglePoll'
@@ -250,7 +250,7 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
 
   // The frame's own functions give way to the profile's do-nothing ones; the screen's own win over both.
   const table: PageFunctionTable = {}
-  for (const name of profile.ignoredPageFunctions) table[name] = ignore
+  for (const name of profile.ignoredPageFunctions) table[name] = ignorePageCall
   const frameOwn: PageFunctionTable = {
     loadUpSystemInfo: settings.loadUpSystemInfo,
     updateLabData,
@@ -264,10 +264,7 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
   })
   const pageFunctions = usePageFunctions(table)
 
-  if (profile.pollAtMount && poll) {
-    if (getCurrentInstance()) onMounted(() => poll.arm())
-    else poll.arm()
-  }
+  if (profile.pollAtMount && poll) onScreenMounted(() => poll.arm(), 'now')
 
   return {
     settings,
@@ -288,7 +285,5 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
     pageFunctions,
   }
 }
-
-const ignore = (): void => {}
 
 export type ExperimentFrame<N extends string, C = undefined> = ReturnType<typeof useExperimentFrame<N, C>>

@@ -9,6 +9,7 @@ import { computed, reactive, ref } from 'vue'
 import { startupValues } from '@/shell/startup_values'
 import {
   languageOfCode,
+  readFontSizeLevel,
   screenFontFace,
   FontFaces,
   type SensorInfoUpdate,
@@ -75,8 +76,9 @@ export function useHostSettings(options: HostSettingsOptions) {
   function loadUpSystemInfo(info: SystemInfo): void {
     locale.value = languageOf(info?.lang?.defaultLangID)
     if (fonts.takesHostFonts) {
-      // Absent or 0 keeps what the screen had.
-      if (info?.fontSizeLevel) font.fontSizeLevel = info.fontSizeLevel
+      // Absent, 0 or a level no window can show keeps what the screen had.
+      const level = readFontSizeLevel(info?.fontSizeLevel)
+      if (level !== undefined) font.fontSizeLevel = level
       if (info?.fontStyle) font.fontStyle = info.fontStyle
     }
     changeFontSize()

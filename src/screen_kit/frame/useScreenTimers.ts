@@ -3,7 +3,7 @@
  * callback that would run after that does nothing. Every delay of the frame
  * (start delay, time limit, pressed flashes, calibration) goes through here.
  */
-import { getCurrentScope, onScopeDispose } from 'vue'
+import { onScreenGone } from '@/shell/screen_scope'
 
 export interface ScreenTimers {
   /** Runs `fn` once after `ms`, unless cancelled or the screen is gone by then. */
@@ -39,12 +39,10 @@ export function useScreenTimers(): ScreenTimers {
     return handle
   }
 
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      alive = false
-      cancelAll()
-    })
-  }
+  onScreenGone(() => {
+    alive = false
+    cancelAll()
+  })
 
   return { after, cancel, cancelAll, alive: () => alive }
 }

@@ -4,7 +4,8 @@
  * page-wide handle (`single`, `collet`) arming also stops whatever another
  * screen left there. A destroyed screen stops its poll and can never arm it.
  */
-import { getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
+import { readonly, ref, type Ref } from 'vue'
+import { onScreenGone } from '@/shell/screen_scope'
 import { armPageTimer, pageTimer, stopPageTimer } from '@/shell/host_bridge'
 import type { PageTimerName } from '@/shell/host_contract'
 import { startSingleCollect } from '@/screen_kit/collect_tools'
@@ -58,12 +59,10 @@ export function useSinglePoll(options: SinglePollOptions = {}): SinglePoll {
     isRunning.value = true
   }
 
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      stop()
-      alive = false
-    })
-  }
+  onScreenGone(() => {
+    stop()
+    alive = false
+  })
 
   return { arm, stop, isRunning: readonly(isRunning), periodMs, handle }
 }

@@ -5,7 +5,7 @@
  * turn, so the functions installed later in the same mount turn take the
  * answers.
  */
-import { getCurrentInstance, onMounted } from 'vue'
+import { onScreenMounted } from '@/shell/screen_scope'
 import { HostBridge } from '@/shell/host_bridge'
 import type { StartupSettings } from './families'
 
@@ -35,6 +35,5 @@ export function startupPlan(settings: StartupSettings): StartupPlan {
 export function useStartupRequests(settings: StartupSettings): void {
   const plan = startupPlan(settings)
   plan.created.forEach((send) => send())
-  if (getCurrentInstance()) onMounted(() => plan.mounted.forEach((send) => send()))
-  else plan.mounted.forEach((send) => send())
+  onScreenMounted(() => plan.mounted.forEach((send) => send()), 'now')
 }

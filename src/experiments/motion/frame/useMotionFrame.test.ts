@@ -48,8 +48,8 @@ afterEach(() => {
   window.onresize = null
 })
 
-/** The page's resize handler as the window calls it. */
-const resize = () => (window.onresize as ((event: UIEvent) => void) | null)?.(new UIEvent('resize'))
+/** A window resize, as the page's listeners receive it. */
+const resize = () => window.dispatchEvent(new UIEvent('resize'))
 const ops = () => calls.map((c) => c.op)
 const count = (op: string) => ops().filter((o) => o === op).length
 const page = (name: PageFunctionName, arg?: unknown) => (pageFunction(name) as (a?: unknown) => void)(arg)

@@ -7,10 +7,11 @@
  * the footer, and the presentation routines. Each screen passes its charts,
  * clear functions and hooks, and draws its own tables and points.
  */
-import { computed, getCurrentInstance, onMounted, reactive, ref, shallowRef, type Ref } from 'vue'
+import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { ElMessage } from 'element-plus'
 import { FrequencyCodes, readFitCoefficients, sampleValue, type FitReply, type LabDataBatch, type LabDataInfo } from '@/shell/host_contract'
 import { blockTextSelection } from '@/shell/text_selection'
+import { onScreenMounted } from '@/shell/screen_scope'
 import { useExperimentFrame, useScreenTimers, type ButtonLook, type RunEndReason } from '@/screen_kit/frame'
 import { useOptionalI18n } from '@/screen_kit/frame/useOptionalI18n'
 import type { MotionHeaderHandle } from '@/screen_kit/motion_header'
@@ -124,7 +125,7 @@ export function useMotionFrame(options: MotionFrameOptions) {
     presentation.initChart()
     if (table.styleToBodyAtMount) writeStyleToBody(Style)
   }
-  if (getCurrentInstance()) onMounted(mount)
+  onScreenMounted(mount, 'skip')
 
   const frame = useExperimentFrame<MotionButton>({
     family: 'motion',

@@ -1,13 +1,15 @@
 /**
  * The presentation side of the motion frame: font sets and chart text
  * (`changeFontSize`), chart creation with the creation sizes (`initChart`),
- * the table's height and row height with the page's resize handler
+ * the table's height and row height with the screen's resize handler
  * (`getTableHeight`), and the zoom mode of the chart shown (`changeZoomType`).
  * The charts keep their pixel size when the window is resized.
  */
 import { ref, shallowReactive, toRaw, type Ref } from 'vue'
 import { screenFontFace } from '@/shell/host_contract'
 import { startupValues } from '@/shell/startup_values'
+import { usePageResize } from '@/shell/page_resize'
+import { writeBodyStyle } from '@/shell/page_style'
 import type { EChartsCoreOption, EChartsType } from '@/shell/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import { useFollowingWindows, type FollowingWindows, type HostSettings } from '@/screen_kit/frame'
@@ -31,7 +33,7 @@ export interface MotionPresentationOptions {
   headerFont: Ref<string>
   /** The table area; the element with the screen's table id when absent. */
   tableElement?: () => HTMLElement | null | undefined
-  /** False once the screen is gone: its resize handler then does nothing. */
+  /** False once the screen is gone. */
   alive: () => boolean
 }
 
@@ -45,7 +47,7 @@ export function vmaxOf(factor: number, level: number): string {
 
 /** The screen's style variables onto the page body, for the kit's pop-up lists and messages. */
 export function writeStyleToBody(style: Record<string, string>): void {
-  for (const [name, value] of Object.entries(style)) document.body.style.setProperty(name, value)
+  writeBodyStyle(style)
 }
 
 export function initialStyle(table: MotionScreenTable): Record<string, string> {
@@ -60,6 +62,7 @@ export function useMotionPresentation(options: MotionPresentationOptions) {
   const handles = shallowReactive<(EChartsType | undefined)[]>(charts.map(() => undefined))
   const tableHeight = ref(0)
   const rowHeight = ref('0px')
+  const resize = usePageResize()
 
   const windows: FollowingWindows[] = charts.map((chart, i) =>
     useFollowingWindows({ option: () => chart.option, chart: () => handles[i], mode: 'widen' }),
@@ -110,12 +113,12 @@ export function useMotionPresentation(options: MotionPresentationOptions) {
     rowHeight.value = `${table.rowHeight(tableHeight.value, window.innerHeight)}px`
   }
 
-  /** Sizes the table and replaces the page's resize handler with one that sizes it again. */
+  /** Sizes the table and makes the screen's resize handler one that sizes it again; it goes with the screen. */
   function getTableHeight(): void {
     measureTable()
-    window.onresize = () => {
+    resize.handle(() => {
       if (options.alive()) measureTable()
-    }
+    })
   }
 
   /** The zoom menu's mode, on the chart shown: on its current options and on the stored record. */

@@ -2,7 +2,8 @@
  * The pendulum layout's count: one more every cycle of its drawing (5 s),
  * the first one cycle after mount, for as long as the screen is shown.
  */
-import { getCurrentInstance, onBeforeUnmount, onMounted, ref } from 'vue'
+import { ref } from 'vue'
+import { onScreenGone, onScreenMounted } from '@/shell/screen_scope'
 
 export const SWING_CYCLE_MS = 5000
 
@@ -20,10 +21,8 @@ export function useSwingCount(cycleMs = SWING_CYCLE_MS) {
     timer = undefined
   }
 
-  if (getCurrentInstance()) {
-    onMounted(begin)
-    onBeforeUnmount(end)
-  }
+  onScreenMounted(begin, 'skip')
+  onScreenGone(end)
 
   return { index, begin, end }
 }

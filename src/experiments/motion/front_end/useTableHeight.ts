@@ -1,14 +1,14 @@
 /**
  * The table area's height in px, measured at mount and at every window
- * resize: the screen replaces the page's resize handler with its own. The
+ * resize: the screen's own resize handler, removed when the screen goes. The
  * charts keep their size; only the table follows the window.
  */
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
+import { usePageResize } from '@/shell/page_resize'
 
 export function useTableHeight(area: Ref<HTMLElement | null | undefined>) {
   const tableHeight = ref(0)
-  let alive = true
-  if (getCurrentScope()) onScopeDispose(() => (alive = false))
+  const resize = usePageResize()
 
   function measure(): void {
     tableHeight.value = area.value?.offsetHeight ?? 0
@@ -16,10 +16,7 @@ export function useTableHeight(area: Ref<HTMLElement | null | undefined>) {
 
   function getTableHeight(): void {
     measure()
-    // The handler stays after the screen goes, until the next screen replaces it; it then does nothing.
-    window.onresize = () => {
-      if (alive) measure()
-    }
+    resize.handle(measure)
   }
 
   return { tableHeight, getTableHeight }

@@ -51,7 +51,8 @@ async function callWithEveryPayload(host: HostPage): Promise<{ called: string[];
   )
 }
 
-async function expectNothingBroke(host: HostPage, called: string[], thrown: string[]): Promise<void> {
+/** `silent`: names the screen installs as do-nothing functions, which take any value without a word. */
+async function expectNothingBroke(host: HostPage, called: string[], thrown: string[], silent: readonly string[] = []): Promise<void> {
   expect(thrown).toEqual([])
   await host.page.waitForTimeout(100)
   expect(host.errors).toEqual([])
@@ -59,7 +60,7 @@ async function expectNothingBroke(host: HostPage, called: string[], thrown: stri
   expect(await host.page.locator('img[src="x"]').count()).toBe(0)
   for (const name of called) {
     const warnings = host.console.filter((line) => line.startsWith('warning') && line.includes(`[page function] ${name}:`))
-    expect(warnings.length, name).toBe(rejectsSome(name as PageFunctionName) ? 1 : 0)
+    expect(warnings.length, name).toBe(!silent.includes(name) && rejectsSome(name as PageFunctionName) ? 1 : 0)
   }
 }
 
@@ -75,14 +76,15 @@ async function expectStartStarts(host: HostPage): Promise<void> {
 
 describe('page functions with payloads of the wrong shape', () => {
   it.each([
-    ['gdm_config', '#/50002', '[data-screen="throwing"]'],
-    ['gdm_config', '#/50007', '[data-screen="damped-vibration"]'],
-    ['special_exper', '#/50001', '[data-screen="throwing"]'],
-  ] as const)('%s %s: ignored; a sensor list still binds and Start still starts', async (front, hash, screen) => {
+    ['gdm_config', '#/50002', '[data-screen="throwing"]', []],
+    ['gdm_config', '#/50007', '[data-screen="damped-vibration"]', []],
+    // The motion front end takes no settings from the host.
+    ['special_exper', '#/50001', '[data-screen="throwing"]', ['loadUpSystemInfo']],
+  ] as const)('%s %s: ignored; a sensor list still binds and Start still starts', async (front, hash, screen, silent) => {
     const host = await open(front, hash, screen)
     const { called, thrown } = await callWithEveryPayload(host)
     expect(called).toEqual(expect.arrayContaining(['updateAllSensorInfo', 'updateLabData', 'loadUpSystemInfo']))
-    await expectNothingBroke(host, called, thrown)
+    await expectNothingBroke(host, called, thrown, silent)
     await expectStartStarts(host)
   })
 

@@ -15,7 +15,8 @@ import {
   type ZoomLayout,
 } from '@/screen_kit/chart_windows/chart_windows'
 
-export { standardLayout, twoAxisLayout, type ZoomLayout } from '@/screen_kit/chart_windows/chart_windows'
+// The frame's screens take the window rules from here along with the composable.
+export { scrollToSample, standardLayout, twoAxisLayout, widenToPoint, type ZoomLayout } from '@/screen_kit/chart_windows/chart_windows'
 
 export type ZoomMode = 'x' | 'y' | 'xy'
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { clipFitLine, windowOf, type PlotWindow } from './fit_lines'
 import { snapToSamples, selectionStats } from './selection_stats'
-import { applySymbolRule, applyZoomMode, scrollToSample, symbolsHidden, twoAxisLayout, useFollowingWindows, widenToPoint } from './useFollowingWindows'
+import { applySymbolRule, applyZoomMode, symbolsHidden, twoAxisLayout, useFollowingWindows } from './useFollowingWindows'
+import { scrollToSample, widenToPoint, type EChartsZoomWindow } from '@/screen_kit/chart_windows/chart_windows'
 import { FakeChart } from './test_screens/fake_chart'
-import type { ZoomWindow } from '@/screen_kit/collect_tools'
 
 const win = (xs: number, xe: number, ys: number, ye: number): PlotWindow => ({ xs, xe, ys, ye })
 
@@ -40,9 +40,9 @@ describe('windows that follow the data', () => {
     dataZoom: [
       { startValue: y[0], endValue: y[1] },
       { startValue: x[0], endValue: x[1] },
-    ] as ZoomWindow[],
+    ] as EChartsZoomWindow[],
   })
-  const ends = (option: { dataZoom: ZoomWindow[] }) => option.dataZoom.map((w) => [w.startValue, w.endValue])
+  const ends = (option: { dataZoom: EChartsZoomWindow[] }) => option.dataZoom.map((w) => [w.startValue, w.endValue])
 
   it('widening leaves points that are not numbers out', () => {
     const option = zoom([0, 3], [0, 6])
@@ -86,7 +86,7 @@ describe('windows that follow the data', () => {
     const windows = zoom([0, 1], [0, 1]).dataZoom
     applyZoomMode(windows, mode)
     expect(windows.map((w) => w.disabled)).toEqual(disabled)
-    const three = [{}, {}, {}] as ZoomWindow[]
+    const three = [{}, {}, {}] as EChartsZoomWindow[]
     applyZoomMode(three, mode, twoAxisLayout)
     expect(three.map((w) => w.disabled)).toEqual([disabled[0], disabled[0], disabled[1]])
   })

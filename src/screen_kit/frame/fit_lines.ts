@@ -1,11 +1,15 @@
 /**
- * Fitted straight lines on the physics charts: the line y = k·x + c clipped
- * to the visible window, and drawn as a series named by its equation. A line
+ * Fitted straight lines on the physics charts (ECharts options): the line
+ * y = k·x + c clipped to the visible window, and drawn as a fit series. A line
  * of slope 0, or one whose clipping would divide by zero, runs across the
  * window at its height; nothing that is not a finite number is ever drawn.
  */
 import { readHostNumber } from '@/shell/host_contract'
-import { drawFitSeries, type OptionTarget, type SeriesOption, type ZoomableOption } from '@/screen_kit/collect_tools'
+import { drawFitSeries, type EChartsOptionTarget, type EChartsSeriesOption } from '@/screen_kit/fit_series/fit_series'
+import type { EChartsZoomOption } from '@/screen_kit/chart_windows/chart_windows'
+
+// The point check lives with the windows; the frame's fit code reaches it here.
+export { isFinitePoint } from '@/screen_kit/chart_windows/chart_windows'
 
 export interface PlotWindow {
   xs: number
@@ -25,12 +29,8 @@ export interface WindowIndexes {
 
 export const defaultWindows: WindowIndexes = Object.freeze({ x: 1, y: 0 })
 
-export function isFinitePoint(x: unknown, y: unknown): boolean {
-  return Number.isFinite(readHostNumber(x)) && Number.isFinite(readHostNumber(y))
-}
-
 /** The visible window of a chart option's zoom windows; null when an end is not a number. */
-export function windowOf(option: Pick<ZoomableOption, 'dataZoom'>, indexes: WindowIndexes = defaultWindows): PlotWindow | null {
+export function windowOf(option: Pick<EChartsZoomOption, 'dataZoom'>, indexes: WindowIndexes = defaultWindows): PlotWindow | null {
   const x = option.dataZoom?.[indexes.x]
   const y = option.dataZoom?.[indexes.y]
   if (!x || !y) return null
@@ -71,8 +71,8 @@ export function clipFitLine(k: number, c: number, window: PlotWindow, strictEnd 
 }
 
 export interface DrawLineOptions {
-  option: SeriesOption & Pick<ZoomableOption, 'dataZoom'>
-  chart: OptionTarget
+  option: EChartsSeriesOption & Pick<EChartsZoomOption, 'dataZoom'>
+  chart: EChartsOptionTarget
   /** Series number counted from 1, as `drawFitSeries` takes it. */
   series: number
   colour: string

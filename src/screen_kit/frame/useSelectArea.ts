@@ -5,23 +5,27 @@
  * Leaving selection mode clears the statistics and the drawn rectangle.
  */
 import { computed, ref, type Ref } from 'vue'
-import { brushToData, type GridMargins, type SelectionBatch, type ZoomRange } from '@/screen_kit/collect_tools'
+import {
+  brushOff,
+  brushOn,
+  brushToData,
+  shownWindows,
+  type EChartsBrushBatch,
+  type EChartsBrushChart,
+  type EChartsGrid,
+} from '@/screen_kit/chart_brush/chart_brush'
+import { standardLayout, type ZoomLayout } from '@/screen_kit/chart_windows/chart_windows'
 import type { ButtonStates } from './useButtonStates'
 import { selectionStats, type SelectionStat, type StatSeries } from './selection_stats'
-import { standardLayout, type ZoomLayout } from './useFollowingWindows'
 import { useScreenTimers } from './useScreenTimers'
 
-/** What selection needs of a chart of the chart library. */
-export interface SelectableChart {
-  dispatchAction(action: Record<string, unknown>): void
-  getOption(): unknown
-  getDom(): Pick<HTMLElement, 'clientWidth' | 'clientHeight'>
-}
+/** What selection needs of an ECharts chart. */
+export type SelectableChart = EChartsBrushChart
 
 export interface SelectAreaOptions<N extends string> {
   chart: () => SelectableChart | undefined
   /** The grid margins of the screen's chart option. */
-  grid: () => GridMargins
+  grid: () => EChartsGrid
   buttons: ButtonStates<N>
   /** The select-area button (a toggle of `buttons`). */
   button: N
@@ -39,24 +43,15 @@ export function useSelectArea<N extends string>(options: SelectAreaOptions<N>) {
   const layout = options.layout ?? standardLayout
   const active = computed(() => options.buttons.isActive(options.button))
 
-  function cursor(on: boolean): void {
-    options.chart()?.dispatchAction({
-      type: 'takeGlobalCursor',
-      key: 'brush',
-      brushOption: on ? { brushType: 'rect', brushMode: 'single' } : { brushType: false },
-    })
-  }
-
   function clearSelection(): void {
     stats.value = []
-    options.chart()?.dispatchAction({ type: 'brush', areas: [] })
-    cursor(false)
+    brushOff(options.chart())
   }
 
   /** The button: on switches the chart to rectangle selection, off clears it. */
   function toggle(): void {
     if (!options.buttons.isEnabled(options.button)) return
-    if (options.buttons.toggle(options.button)) cursor(true)
+    if (options.buttons.toggle(options.button)) brushOn(options.chart())
     else clearSelection()
   }
 
@@ -67,19 +62,12 @@ export function useSelectArea<N extends string>(options: SelectAreaOptions<N>) {
     clearSelection()
   }
 
-  function currentWindows(): { x: ZoomRange; y: ZoomRange } | null {
-    const current = options.chart()?.getOption() as { dataZoom?: ZoomRange[] } | undefined
-    const windows = current?.dataZoom
-    if (!windows?.[layout.x] || !windows[layout.y[0]]) return null
-    return { x: windows[layout.x], y: windows[layout.y[0]] }
-  }
-
   /** The chart's `brushEnd` event. */
-  function onBrushEnd(batch: SelectionBatch): void {
+  function onBrushEnd(batch: EChartsBrushBatch): void {
     if (!active.value || !batch?.areas?.length) return
     timers.after(0, () => {
       const chart = options.chart()
-      const windows = currentWindows()
+      const windows = chart && shownWindows(chart, layout)
       if (!chart || !windows || !active.value) return
       const range = brushToData(
         batch,

@@ -6,7 +6,7 @@
  * and the look of a kept trajectory.
  */
 import { SampleSteps } from '@/shell/host_contract'
-import type { ChartSeries } from '@/screen_kit/collect_tools'
+import type { EChartsSeries } from '@/screen_kit/fit_series/fit_series'
 
 export interface TableRow {
   column0: number
@@ -95,8 +95,8 @@ export function speedLines(points: readonly IndexedPoint[], k: number): [string,
 }
 
 /** Trajectory N (from 1): a smooth line through the run's own point list. */
-export function keptTrajectory(name: string, n: number, points: ChartPoint[]): ChartSeries {
-  const series: ChartSeries = { name, type: 'line', smooth: true, symbol: 'circle', symbolSize: 8, data: points }
+export function keptTrajectory(name: string, n: number, points: ChartPoint[]): EChartsSeries {
+  const series: EChartsSeries = { name, type: 'line', smooth: true, symbol: 'circle', symbolSize: 8, data: points }
   if (n <= lineColor.length) series.color = lineColor[n - 1]
   if (n <= SILENT_TRAJECTORIES) series.tooltip = { show: false }
   return series

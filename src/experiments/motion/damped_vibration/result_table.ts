@@ -17,8 +17,8 @@ export interface ResultRow {
 export const resultColumns: readonly ResultColumn[] = [1, 2, 3, 4]
 
 export function resultRows(middleTimeLabel: string, frequencyLabel: string): ResultRow[] {
-  const row = (label: string): ResultRow => ({ id: 1, column0: label, column1: '', column2: '', column3: '', column4: '' })
-  return [row(middleTimeLabel), row(frequencyLabel)]
+  const row = (id: number, label: string): ResultRow => ({ id, column0: label, column1: '', column2: '', column3: '', column4: '' })
+  return [row(1, middleTimeLabel), row(2, frequencyLabel)]
 }
 
 /** The column number of a table column's property ("column3" → 3); 0 for the label column or anything else. */

@@ -6,7 +6,9 @@
  * and the text sizes `initChart` and `changeFontSize` write into the option.
  */
 import { startupValues } from '@/shell/startup_values'
-import type { ChartSeries, GridMargins, ZoomableOption, ZoomWindow } from '@/screen_kit/collect_tools'
+import type { EChartsZoomOption, EChartsZoomWindow } from '@/screen_kit/chart_windows/chart_windows'
+import type { EChartsGrid } from '@/screen_kit/chart_brush/chart_brush'
+import type { EChartsSeries } from '@/screen_kit/fit_series/fit_series'
 
 export interface AxisPart {
   name?: string
@@ -16,13 +18,13 @@ export interface AxisPart {
   [setting: string]: unknown
 }
 
-export interface MotionChartOption extends ZoomableOption {
-  dataZoom: ZoomWindow[]
+export interface MotionChartOption extends EChartsZoomOption {
+  dataZoom: EChartsZoomWindow[]
   xAxis: AxisPart
   yAxis: AxisPart
-  grid: GridMargins
+  grid: EChartsGrid
   legend: { show: boolean; textStyle?: Record<string, unknown>; [setting: string]: unknown }
-  series: ChartSeries[]
+  series: EChartsSeries[]
 }
 
 export interface MotionChartSpec {
@@ -31,8 +33,8 @@ export interface MotionChartSpec {
   /** Initial [start, end] of the x window (index 1) and the y window (index 0). */
   xWindow: [number, number]
   yWindow: [number, number]
-  grid: Pick<GridMargins, 'top' | 'bottom' | 'left' | 'right'>
-  series: ChartSeries[]
+  grid: Pick<EChartsGrid, 'top' | 'bottom' | 'left' | 'right'>
+  series: EChartsSeries[]
   /** Legend placement and items; absent: no legend. */
   legend?: Record<string, unknown>
   /** Colour of points outside a brushed rectangle. */
@@ -60,7 +62,7 @@ function axis(name: string, extra: AxisPart | undefined): AxisPart {
   }
 }
 
-function zoomWindow(axisIndex: 'xAxisIndex' | 'yAxisIndex', [start, end]: [number, number]): ZoomWindow {
+function zoomWindow(axisIndex: 'xAxisIndex' | 'yAxisIndex', [start, end]: [number, number]): EChartsZoomWindow {
   return { type: 'inside', [axisIndex]: 0, filterMode: 'none', disabled: false, startValue: start, endValue: end }
 }
 

@@ -1,11 +1,11 @@
 /** The pendulum screen's two charts: x against t, and L against T² with the fitted line. */
 import { motionChartOption, type MotionChartOption } from '@/experiments/motion/frame'
-import type { ChartSeries } from '@/screen_kit/collect_tools'
+import type { EChartsSeries } from '@/screen_kit/fit_series/fit_series'
 
 const POINT_COLOUR = '#2E3C76'
 
 /** The L-T² chart's second series before (and after Clear removes) a fit. */
-export function emptyFitSeries(): ChartSeries {
+export function emptyFitSeries(): EChartsSeries {
   return { type: 'line', showSymbol: false, color: 'red', name: '', data: [] }
 }
 

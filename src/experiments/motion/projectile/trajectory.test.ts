@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { SelectionContext } from '@/screen_kit/collect_tools'
 import {
   accelerations,
   keptParabola,
   panelText,
   parabolaPoints,
-  pointsInside,
   relativePosition,
   runRow,
   Trajectory,
@@ -145,42 +143,6 @@ describe('fits', () => {
       [-10, -19],
       [10, 21],
     ])
-  })
-})
-
-describe('selection', () => {
-  // A plot filling its element: 10 px per x unit, 10 px per y unit, y from the top.
-  const context: SelectionContext = {
-    chart: { clientWidth: 1000, clientHeight: 500 },
-    dataZoomX: { startValue: 0, endValue: 100 },
-    dataZoomY: { startValue: 0, endValue: 50 },
-    grid: { top: '0%', bottom: '0%', left: '0%', right: '0%' },
-  }
-  const rect = { areas: [{ range: [[100, 200], [0, 250]] }] }
-  const points: TrajectoryPoint[] = [
-    [10, 25, 1],
-    [20, 50, 2],
-    [20.01, 30, 3],
-    [15, 24.99, 4],
-  ]
-
-  it('takes the points inside the first rectangle, ends included', () => {
-    expect(pointsInside(rect, context, points)).toEqual([
-      [10, 25, 1],
-      [20, 50, 2],
-    ])
-  })
-
-  it('selects nothing on an event without a rectangle', () => {
-    expect(pointsInside({ areas: [] }, context, points)).toEqual([])
-    expect(pointsInside(undefined, context, points)).toEqual([])
-  })
-
-  it('allows for the axis names inside the plot', () => {
-    // A y name gap of 100 px narrows the plot to 900 px: px 190 is x 21.1.
-    const wide = { areas: [{ range: [[0, 190], [0, 500]] }] }
-    expect(pointsInside(wide, context, points, { yNameGap: 100 }).map((p) => p[2])).toEqual([1, 2, 3, 4])
-    expect(pointsInside(wide, context, points).map((p) => p[2])).toEqual([1, 4])
   })
 })
 

@@ -2,16 +2,10 @@
  * The numbers of the projectile screens: positions against the zero point,
  * run rows with y/x², the charted points and their projections, velocities
  * from successive charted points (one sample index is 10 ms), the fitted
- * parabola and lines as point lists, selections from a brushed rectangle and
- * the acceleration table of a selected stretch. No chart or screen state.
+ * parabola and lines as point lists, and the acceleration table of a
+ * selected stretch. No chart or screen state.
  */
 import { readHostNumber } from '@/shell/host_contract'
-import {
-  brushToAxisData,
-  type AxisGapOptions,
-  type SelectionBatch,
-  type SelectionContext,
-} from '@/screen_kit/collect_tools'
 
 export type ProjectileVariant = 'oblique' | 'horizontal'
 
@@ -214,23 +208,6 @@ export function velocityLinePoints(k: number, b: number): [ChartPoint, ChartPoin
     [-10, -10 * k + b],
     [10, 10 * k + b],
   ]
-}
-
-// ---- Selections ----
-
-/**
- * The points inside the first rectangle of a selection event, both ends
- * included; an event without a rectangle selects nothing.
- */
-export function pointsInside<P extends readonly [number, number, ...number[]]>(
-  batch: SelectionBatch | undefined,
-  context: SelectionContext,
-  points: readonly P[],
-  gaps?: AxisGapOptions,
-): P[] {
-  if (!batch?.areas?.length) return []
-  const [[x0, x1], [yLow, yHigh]] = brushToAxisData(batch, context, gaps)
-  return points.filter(([x, y]) => x0 <= x && x <= x1 && yLow <= y && y <= yHigh)
 }
 
 // ---- Calculate ----

@@ -42,33 +42,46 @@ function flightTime(up: number, drop: number): number {
 const HOLD_S = 0.3
 
 /**
+ * The board the positioning sensor reads: first coordinate 0 to 550 mm,
+ * second 0 to 300 mm. The motion front end shows exactly this area; the
+ * experiment front end's windows start from the zero point, which a user
+ * takes where the body rests before the run.
+ */
+export const BOARD_MM = Object.freeze({ first: 550, second: 300 })
+
+/**
  * Position [first, second coordinate] in mm, t seconds into a run. The second
- * coordinate grows downwards; a thrown body comes to rest where it lands.
+ * coordinate grows downwards on the board lying flat; held upright, the first
+ * coordinate points up. A thrown body comes to rest where it lands, and every
+ * path stays on the board and inside both front ends' windows from its start.
  */
 export function pathAt(motion: MotionKind, t: number): [number, number] {
   const tau = Math.max(0, t - HOLD_S)
   switch (motion) {
     case 'horizontal': {
-      const land = flightTime(0, 600)
+      // From the top left corner: 140 mm down and about 320 mm across.
+      const land = flightTime(0, 140)
       const s = Math.min(tau, land)
-      return [100 + 1500 * s, 300 + 0.5 * G * s * s]
+      return [30 + 1900 * s, 30 + 0.5 * G * s * s]
     }
     case 'oblique': {
-      const up = 2600
-      const land = flightTime(up, 150)
+      // From the bottom left corner: up about 225 mm, landing 20 mm below the start, about 480 mm across.
+      const up = 2100
+      const land = flightTime(up, 20)
       const s = Math.min(tau, land)
-      return [100 + 1200 * s, 700 - up * s + 0.5 * G * s * s]
+      return [30 + 1100 * s, 270 - up * s + 0.5 * G * s * s]
     }
     case 'fall': {
-      const land = flightTime(0, 900)
+      // Down the second coordinate by 260 mm.
+      const land = flightTime(0, 260)
       const s = Math.min(tau, land)
-      return [300, 100 + 0.5 * G * s * s]
+      return [275, 20 + 0.5 * G * s * s]
     }
     case 'uprightFall': {
-      // The first coordinate points up: it falls by g·t²/2 until the body lands 900 mm lower.
-      const land = flightTime(0, 900)
+      // The first coordinate points up: it falls by g·t²/2 until the body lands 430 mm lower.
+      const land = flightTime(0, 430)
       const s = Math.min(tau, land)
-      return [1000 - 0.5 * G * s * s, 300]
+      return [520 - 0.5 * G * s * s, 150]
     }
     case 'pendulum': {
       // The shortest length the pendulum screen offers, 0.35 m: a swing of about 1.19 s.

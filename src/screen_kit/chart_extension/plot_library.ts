@@ -18,10 +18,12 @@ import {
   layouts,
   type ChartConfiguration,
   type ChartDataset,
+  type ChartMeta,
   type LayoutItem,
   type Plugin,
   type Scale,
   type ScaleOptionsByType,
+  type UpdateMode,
 } from 'chart.js'
 import zoomPlugin from 'chartjs-plugin-zoom'
 import annotationPlugin, { type AnnotationOptions } from 'chartjs-plugin-annotation'
@@ -140,6 +142,8 @@ const sides: Side[] = ['top', 'right', 'bottom', 'left']
 const marginKey = { top: 'marginTop', right: 'marginRight', bottom: 'marginBottom', left: 'marginLeft' } as const
 
 let chartCount = 0
+/** The points a dataset controller laid out for drawing: the rest lie outside a fixed x range. */
+type DrawnRange = { _drawStart?: number; _drawCount?: number }
 const chartsByElement = new WeakMap<HTMLElement, PlotChart>()
 
 // ---- Axes ----
@@ -818,6 +822,7 @@ export class PlotChart {
         if (this.ownResetButton?.visible) this.placeResetZoomButton(this.ownResetButton)
         for (const step of [...this.library.hooks.afterReflow]) step(this)
       },
+      afterDatasetUpdate: (_chart, args) => this.layOutHiddenPoints(args.meta, args.mode),
       beforeDatasetDraw: (chart, args) => {
         const hook = this.library.hooks.linePath
         const series = this.series[args.index]
@@ -846,7 +851,7 @@ export class PlotChart {
         }
         // Only the points Chart.js laid out for this drawing: on data sorted by x, those outside
         // the visible range have no options yet (or stale ones).
-        const controller = args.meta.controller as unknown as { _drawStart?: number; _drawCount?: number }
+        const controller = args.meta.controller as unknown as DrawnRange
         const start = controller._drawStart || 0
         const end = start + (controller._drawCount || args.meta.data.length - start)
         for (let i = start; i < end; i++) {
@@ -858,6 +863,23 @@ export class PlotChart {
       afterDatasetsDraw: (chart) => this.drawCrosshairs(chart),
       afterDraw: (chart) => this.drawAxisTitles(chart),
     }
+  }
+
+  /**
+   * On x-sorted data under a fixed x range, Chart.js lays out only the points
+   * inside the range, yet its hover search walks every point and reads each
+   * one's options: a point never laid out throws there. So the points outside
+   * get their positions and options too (and line paths get real pixels).
+   */
+  private layOutHiddenPoints(meta: ChartMeta, mode: UpdateMode): void {
+    const controller = meta.controller as unknown as DrawnRange & {
+      updateElements(elements: unknown[], start: number, count: number, mode: UpdateMode): void
+    }
+    const total = meta.data.length
+    const start = controller._drawStart ?? 0
+    const end = Math.min(total, start + (controller._drawCount ?? total))
+    if (start > 0) controller.updateElements(meta.data, 0, start, mode)
+    if (end < total) controller.updateElements(meta.data, end, total - end, mode)
   }
 
   private drawCrosshairs(chart: Chart<'scatter'>): void {

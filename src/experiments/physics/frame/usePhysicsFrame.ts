@@ -407,9 +407,14 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     return chartElement.value?.clientWidth ?? 0
   }
 
+  /** The y name's gap: its share of the chart's width, but never inside the labels of a tall, narrow window. */
+  function yNameGap(share: number, size: number): number {
+    return Math.max(share * chartWidth(), 2 * size)
+  }
+
   function initChart(): void {
     const t0 = (window.innerHeight / 768) * 24
-    applyChartText(option, t0, 1.3 * t0, 0.04 * chartWidth(), false)
+    applyChartText(option, t0, 1.3 * t0, yNameGap(0.04, t0), false)
     const created = chartView.value?.createChart()
     if (created) chart = created
   }
@@ -428,7 +433,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     detailFonts.middleTitleFont = vmaxOf(1.2, level)
     detailPage.value?.changeSize()
     const size = settings.chartTextSize()
-    applyChartText(option, size, 1.5 * size, 0.05 * chartWidth())
+    applyChartText(option, size, 1.5 * size, yNameGap(0.05, size))
     apply()
   }
 

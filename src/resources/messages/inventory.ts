@@ -109,7 +109,6 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
       'springOne', 'springTwo', 'springThree', 'springFour', 'springFive', 'title', 'SelectSensor',
       'Calibration_sensor', ...described('1007'),
     ],
-    pending: true,
   },
   motility: { keys: ['title', ...described('32004')], pending: true },
   mechanicalEnergy: { keys: ['title', 'diameter', 'mass', 'alert', ...described('02006')], pending: true },

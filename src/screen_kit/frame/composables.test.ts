@@ -171,6 +171,27 @@ describe('useHostFit', () => {
       { c0: 5, c1: 1, c2: 0 },
     ])
   })
+  it('requests of one tag and type wait in order: each reply answers the oldest, with its own context', () => {
+    const drawn: [number, string | undefined][] = []
+    const [fit] = inScope(() => useHostFit<string>({ onReply: (c, _reply, context) => drawn.push([c.c0, context]) }))
+    const ask = (context: string, fittingType: '1' | '3' = '1') =>
+      fit.request({ fittingID: '1001', fittingType, points: [[1, 2], [3, 4]], minPoints: 2, context })
+    ask('tab 1')
+    ask('tab 2')
+    ask('curve', '3')
+    const reply = (c0: number, fittingType = '1') => fit.setFittingParameters({ fittingID: '1001', fittingType, fittingParameters: { c0, c1: 0 } })
+    reply(1)
+    reply(3, '3')
+    reply(2)
+    expect(fit.isPending('1001', '1')).toBe(false)
+    // Nothing waits any more: a further reply draws nothing.
+    reply(9)
+    expect(drawn).toEqual([
+      [1, 'tab 1'],
+      [3, 'curve'],
+      [2, 'tab 2'],
+    ])
+  })
 })
 
 describe('useCalibration', () => {

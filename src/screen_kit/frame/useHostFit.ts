@@ -2,8 +2,10 @@
  * Fits through the host. A request goes out with `getFittingParameters`; the
  * curve is drawn when the `FitReply` with the same `fittingID` and
  * `fittingType` arrives, from that reply's coefficients — never by a timer
- * from whatever is stored then. A reply for no pending request draws nothing,
- * and with no reply nothing is drawn. Points that are not two finite numbers
+ * from whatever is stored then. Requests of one tag and type wait in order (a
+ * second tab may ask before the first is answered); each reply answers the
+ * oldest of them. A reply for no waiting request draws nothing, and with no
+ * reply nothing is drawn. Points that are not two finite numbers
  * are left out of the request.
  */
 import { reactive } from 'vue'
@@ -56,7 +58,8 @@ export function fitPoints(points: readonly PointLike[]): { x: number; y: number 
 }
 
 export function useHostFit<C = undefined>(options: HostFitOptions<C>) {
-  const pending = new Map<string, C | undefined>()
+  /** Contexts of the requests still waiting, oldest first, per tag and type. */
+  const pending = new Map<string, (C | undefined)[]>()
   /** Latest coefficients per tag; a coefficient the reply lacks keeps its value. */
   const coefficients = reactive<Record<string, FitCoefficients>>({})
 
@@ -65,7 +68,10 @@ export function useHostFit<C = undefined>(options: HostFitOptions<C>) {
     const needed = plan.minPoints ?? (plan.fittingType === FitKinds.type.line ? 2 : 3)
     if (points.length < needed) return false
     options.onRequest?.(plan)
-    pending.set(key(plan.fittingID, plan.fittingType), plan.context)
+    const id = key(plan.fittingID, plan.fittingType)
+    const queue = pending.get(id) ?? []
+    queue.push(plan.context)
+    pending.set(id, queue)
     const data = plan.asText ? points.map((p) => ({ x: String(p.x), y: String(p.y) })) : points
     getFittingParameters({ fittingID: plan.fittingID, fittingType: plan.fittingType, data })
     return true
@@ -76,9 +82,10 @@ export function useHostFit<C = undefined>(options: HostFitOptions<C>) {
     // Tag and type are matched as exact texts: 1001 as a number matches nothing.
     if (!reply || typeof reply.fittingID !== 'string' || typeof reply.fittingType !== 'string') return
     const id = key(reply.fittingID, reply.fittingType)
-    if (!pending.has(id)) return
-    const context = pending.get(id)
-    pending.delete(id)
+    const queue = pending.get(id)
+    if (!queue || queue.length === 0) return
+    const context = queue.shift()
+    if (queue.length === 0) pending.delete(id)
     const previous = coefficients[reply.fittingID] ?? { c0: 0, c1: 0, c2: 0 }
     const read = readFitCoefficients(reply)
     const merged: FitCoefficients = {
@@ -90,7 +97,7 @@ export function useHostFit<C = undefined>(options: HostFitOptions<C>) {
     options.onReply(merged, reply, context)
   }
 
-  const isPending = (fittingID: string, fittingType: string): boolean => pending.has(key(fittingID, fittingType))
+  const isPending = (fittingID: string, fittingType: string): boolean => (pending.get(key(fittingID, fittingType))?.length ?? 0) > 0
 
   return { request, setFittingParameters, coefficients, isPending }
 }

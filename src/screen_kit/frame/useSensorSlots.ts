@@ -8,7 +8,9 @@
 import { computed, reactive, type ComputedRef } from 'vue'
 import {
   calibrateRecordFrom,
+  readHostNumber,
   sampleValue,
+  sensorRecordsInOrder,
   sensorsWithCodes,
   type CalibrateRecord,
   type CalibrateValue,
@@ -37,6 +39,11 @@ export interface SlotSetting {
   initial?: number | string
   /** `calibrateValue` of the slot's calibration record (0 zeroes, 20.9 oxygen in air). */
   calibrateValue?: CalibrateValue
+  /**
+   * How a code meets a record's `id`: 'value' (default) compares numbers, so
+   * "7" takes 7 and "07"; 'text' takes only the same text.
+   */
+  codeMatch?: 'value' | 'text'
 }
 
 export interface SensorSlot {
@@ -84,6 +91,20 @@ function reduce(record: { channel: string | number; id: string; vName: string; n
   return { channel: record.channel, id: record.id, vName: record.vName, name: record.name, unit: record.unit }
 }
 
+/** A code and a record's id by value: numbers compare as numbers, anything else as text. */
+export function codeMatchesId(code: string, id: unknown): boolean {
+  if (id === code) return true
+  const a = readHostNumber(code)
+  const b = readHostNumber(id)
+  return Number.isFinite(a) && Number.isFinite(b) && a === b
+}
+
+/** The map's records that a slot of these codes accepts, in key order. */
+export function recordsForCodes(map: SensorMap, codes: readonly string[], match: 'value' | 'text' = 'value'): SensorMap[string][] {
+  if (match === 'text') return sensorsWithCodes(map, codes)
+  return sensorRecordsInOrder(map).filter((record) => codes.some((code) => codeMatchesId(code, record.id)))
+}
+
 export function roundedReadout(value: number, decimals: number | undefined): number {
   if (decimals === undefined || !Number.isFinite(value)) return value
   return Number(value.toFixed(decimals))
@@ -120,14 +141,17 @@ export function useSensorSlots(rule: SensorListRule, slotSettings: readonly Slot
     setConnected(slot, true)
   }
 
+  const matching = (map: SensorMap, index: number) =>
+    recordsForCodes(map, slots[index].id, slotSettings[index].codeMatch).map(reduce)
+
   function outcome(changed = true): BindingOutcome {
     return { anyBound: anyBound.value, allBound: allBound.value, changed }
   }
 
   function rebindWhenIdle(map: SensorMap, running: boolean): BindingOutcome {
     const present = new Set(Object.values(map).map((record) => record.vName))
-    slots.forEach((slot) => {
-      slot.infoData = sensorsWithCodes(map, slot.id).map(reduce)
+    slots.forEach((slot, i) => {
+      slot.infoData = matching(map, i)
       if (running) {
         // The run keeps its sensors: only the bound vName counts.
         setConnected(slot, slot.recode !== '' && present.has(slot.recode))
@@ -142,10 +166,10 @@ export function useSensorSlots(rule: SensorListRule, slotSettings: readonly Slot
 
   function keepOrReplace(map: SensorMap): BindingOutcome {
     const present = new Set(Object.values(map).map((record) => record.vName))
-    slots.forEach((slot) => {
+    slots.forEach((slot, i) => {
       setConnected(slot, slot.recode !== '' && present.has(slot.recode))
       if (slot.connectState === 1) {
-        slot.infoData = sensorsWithCodes(map, slot.id).map(reduce)
+        slot.infoData = matching(map, i)
         // A replacement of the same kind takes over, also during a run.
         if (slot.infoData.length > 0) bindTo(slot, slot.infoData[0])
       }
@@ -156,13 +180,13 @@ export function useSensorSlots(rule: SensorListRule, slotSettings: readonly Slot
   function keepOrRebind(map: SensorMap): BindingOutcome {
     const present = new Set(Object.values(map).map((entry) => entry.vName))
     let changed = false
-    slots.forEach((slot) => {
+    slots.forEach((slot, i) => {
       if (slot.recode !== '' && present.has(slot.recode)) {
         setConnected(slot, true)
         return
       }
       changed = true
-      slot.infoData = sensorsWithCodes(map, slot.id).map(reduce)
+      slot.infoData = matching(map, i)
       if (slot.infoData.length > 0) bindTo(slot, slot.infoData[0])
       else setConnected(slot, false)
     })

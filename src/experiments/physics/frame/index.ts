@@ -1,0 +1,5 @@
+/** The physics form of the experiment-screen frame: its composable, layout and table routines. */
+export * from './physics_tables'
+export * from './physics_chart'
+export * from './usePhysicsFrame'
+export { default as PhysicsFrame } from './PhysicsFrame.vue'

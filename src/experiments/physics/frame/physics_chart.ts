@@ -1,0 +1,97 @@
+/**
+ * The chart option of a physics screen: both axes at the fixed limits of the
+ * start-up values, so only the two inside windows (y first, x second) set
+ * what shows; one point series per tab, then one fitted-line series per tab.
+ */
+import { startupValues } from '@/shell/startup_values'
+import type { ChartSeries, GridMargins, ZoomWindow } from '@/screen_kit/collect_tools'
+
+export interface AxisPart {
+  name: string
+  nameGap?: number
+  axisLabel?: Record<string, unknown>
+  nameTextStyle?: Record<string, unknown>
+  [setting: string]: unknown
+}
+
+export interface PhysicsChartOption {
+  grid: GridMargins
+  legend: { show: boolean; textStyle?: Record<string, unknown> }
+  tooltip: { show: boolean; textStyle: Record<string, unknown> }
+  xAxis: AxisPart
+  yAxis: AxisPart
+  dataZoom: ZoomWindow[]
+  series: ChartSeries[]
+  [part: string]: unknown
+}
+
+export interface PhysicsChartSpec {
+  xName: string
+  yName: string
+  xWindow: [number, number]
+  yWindow: [number, number]
+  /** One colour per tab: its points and its fitted line. */
+  colours: readonly string[]
+  xNameGap?: number
+  yNameGap?: number
+}
+
+const TEXT = 14
+
+function axis(name: string, nameGap: number, min: number, max: number): AxisPart {
+  return {
+    type: 'value',
+    min,
+    max,
+    name,
+    nameLocation: 'middle',
+    nameGap,
+    splitNumber: 6,
+    axisLabel: { color: 'black', fontSize: TEXT },
+    nameTextStyle: { color: 'black', fontSize: TEXT },
+    axisLine: { show: true, lineStyle: { color: 'black', width: 2 } },
+  }
+}
+
+const zoomWindow = (axisIndex: 'xAxisIndex' | 'yAxisIndex', [start, end]: [number, number]): ZoomWindow => ({
+  type: 'inside',
+  [axisIndex]: 0,
+  filterMode: 'none',
+  startValue: start,
+  endValue: end,
+  disabled: false,
+})
+
+export function pointSeries(colour: string): ChartSeries {
+  return { type: 'scatter', symbol: 'circle', symbolSize: 8, color: colour, data: [] }
+}
+
+export function lineSeries(colour: string): ChartSeries {
+  return { type: 'line', showSymbol: false, color: colour, data: [] }
+}
+
+export function physicsChartOption(spec: PhysicsChartSpec): PhysicsChartOption {
+  return {
+    grid: { top: '2%', left: '5%', right: '1%', bottom: '8%', containLabel: true },
+    legend: { show: false },
+    tooltip: { show: true, textStyle: { fontSize: TEXT } },
+    xAxis: axis(spec.xName, spec.xNameGap ?? 20, startupValues.$xMin, startupValues.$xMax),
+    yAxis: axis(spec.yName, spec.yNameGap ?? 40, startupValues.$yMin, startupValues.$yMax),
+    dataZoom: [zoomWindow('yAxisIndex', spec.yWindow), zoomWindow('xAxisIndex', spec.xWindow)],
+    series: [...spec.colours.map(pointSeries), ...spec.colours.map(lineSeries)],
+  }
+}
+
+/** Labels and names of both axes, legend and (where given) tooltip at `size` px, with the two name gaps. */
+export function applyChartText(option: PhysicsChartOption, size: number, xGap: number, yGap: number, tooltip = true): void {
+  for (const [part, gap] of [
+    [option.xAxis, xGap],
+    [option.yAxis, yGap],
+  ] as const) {
+    part.axisLabel = { ...part.axisLabel, fontSize: size }
+    part.nameTextStyle = { ...part.nameTextStyle, fontSize: size }
+    part.nameGap = gap
+  }
+  option.legend.textStyle = { ...option.legend.textStyle, fontSize: size }
+  if (tooltip) option.tooltip.textStyle = { ...option.tooltip.textStyle, fontSize: size }
+}

@@ -1,0 +1,69 @@
+/**
+ * The cursor tables of the physics screens as data: rows numbered from 1
+ * with empty value columns, a run sample placed in the row of its index, a
+ * recorded row with the cursor moving down, and the points a table gives.
+ */
+import { readHostNumber } from '@/shell/host_contract'
+
+export type CellValue = number | string
+/** `column0` is the serial number; a value column never recorded is absent, one emptied holds ''. */
+export type TableRow = { column0: number | string } & Record<string, CellValue | undefined>
+
+export function isEmptyCell(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+export function emptyRow(serial: number, valueColumns: readonly string[]): TableRow {
+  const row: TableRow = { column0: serial }
+  for (const column of valueColumns) row[column] = ''
+  return row
+}
+
+/** A fresh copy of a screen's `defaultTableData`. */
+export function defaultRows(count: number, valueColumns: readonly string[]): TableRow[] {
+  return Array.from({ length: count }, (_, i) => emptyRow(i + 1, valueColumns))
+}
+
+/**
+ * A run sample of `index` into its column: rows up to the index are appended
+ * first, empty, so a host that skips an index leaves an empty row rather than
+ * a sample in the wrong row. Returns the row index, or -1 for an index that
+ * is no whole number from 0.
+ */
+export function placeSample(rows: TableRow[], index: unknown, column: string, value: CellValue, valueColumns: readonly string[]): number {
+  const r = readHostNumber(index)
+  if (!Number.isInteger(r) || r < 0) return -1
+  while (rows.length <= r) rows.push(emptyRow(rows.length + 1, valueColumns))
+  rows[r][column] = value
+  return r
+}
+
+/** Record: the cursor row takes the values; the cursor moves down unless it is on the last row. */
+export function recordRow(rows: TableRow[], cursor: number, values: Record<string, CellValue>): number {
+  const row = rows[cursor]
+  if (!row) return cursor
+  Object.assign(row, values)
+  return cursor < rows.length - 1 ? cursor + 1 : cursor
+}
+
+/** Delete: the cursor row's value columns become empty; the row and its number stay. */
+export function emptyValues(rows: TableRow[], cursor: number, valueColumns: readonly string[]): void {
+  const row = rows[cursor]
+  if (row) for (const column of valueColumns) row[column] = ''
+}
+
+/**
+ * The points a table gives, in row order: one [x, y] for every row with both
+ * values. A row with an x and no y is left out altogether: it would show
+ * nothing, yet count in the windows and in a fit.
+ */
+export function tablePoints(rows: readonly TableRow[], xColumn: string, yColumn: string): [CellValue, CellValue][] {
+  const points: [CellValue, CellValue][] = []
+  for (const row of rows) {
+    const x = row[xColumn]
+    const y = row[yColumn]
+    if (isEmptyCell(x) || isEmptyCell(y)) continue
+    points.push([x as CellValue, y as CellValue])
+  }
+  return points
+}

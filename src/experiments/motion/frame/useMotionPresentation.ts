@@ -16,6 +16,7 @@ import { useFollowingWindows, type FollowingWindows, type HostSettings } from '@
 import type { ZoomMode } from '@/screen_kit/zoom'
 import { applyChartText, type MotionChartOption } from './chart_setup'
 import type { ChartGaps, MotionScreenTable } from './screen_tables'
+import { vmaxOf } from '@/screen_kit/vmax'
 
 export interface MotionChart {
   /** The chart's `ChartView`, through the screen's reference. */
@@ -39,11 +40,6 @@ export interface MotionPresentationOptions {
 
 const commonGaps: ChartGaps = { creationX: 1.3, creationY: 2, fontXZh: 1.3, fontXOther: 1.3, fontY: 2 }
 const zoomModes: readonly string[] = ['x', 'y', 'xy']
-
-/** Factor × level without binary noise: 1.2 × 1.5 is written "1.8vmax". */
-export function vmaxOf(factor: number, level: number): string {
-  return `${Number((factor * level).toFixed(6))}vmax`
-}
 
 /** The screen's style variables onto the page body, for the kit's pop-up lists and messages. */
 export function writeStyleToBody(style: Record<string, string>): void {

@@ -4,7 +4,9 @@
  * what shows; one point series per tab, then one fitted-line series per tab.
  */
 import { startupValues } from '@/shell/startup_values'
-import type { ChartSeries, GridMargins, ZoomWindow } from '@/screen_kit/collect_tools'
+import type { EChartsGrid } from '@/screen_kit/chart_brush/chart_brush'
+import type { EChartsZoomWindow } from '@/screen_kit/chart_windows/chart_windows'
+import type { EChartsSeries } from '@/screen_kit/fit_series/fit_series'
 
 export interface AxisPart {
   name: string
@@ -15,13 +17,13 @@ export interface AxisPart {
 }
 
 export interface PhysicsChartOption {
-  grid: GridMargins
+  grid: EChartsGrid
   legend: { show: boolean; textStyle?: Record<string, unknown> }
   tooltip: { show: boolean; textStyle: Record<string, unknown> }
   xAxis: AxisPart
   yAxis: AxisPart
-  dataZoom: ZoomWindow[]
-  series: ChartSeries[]
+  dataZoom: EChartsZoomWindow[]
+  series: EChartsSeries[]
   [part: string]: unknown
 }
 
@@ -53,7 +55,7 @@ function axis(name: string, nameGap: number, min: number, max: number): AxisPart
   }
 }
 
-const zoomWindow = (axisIndex: 'xAxisIndex' | 'yAxisIndex', [start, end]: [number, number]): ZoomWindow => ({
+const zoomWindow = (axisIndex: 'xAxisIndex' | 'yAxisIndex', [start, end]: [number, number]): EChartsZoomWindow => ({
   type: 'inside',
   [axisIndex]: 0,
   filterMode: 'none',
@@ -62,11 +64,11 @@ const zoomWindow = (axisIndex: 'xAxisIndex' | 'yAxisIndex', [start, end]: [numbe
   disabled: false,
 })
 
-export function pointSeries(colour: string): ChartSeries {
+export function pointSeries(colour: string): EChartsSeries {
   return { type: 'scatter', symbol: 'circle', symbolSize: 8, color: colour, data: [] }
 }
 
-export function lineSeries(colour: string): ChartSeries {
+export function lineSeries(colour: string): EChartsSeries {
   return { type: 'line', showSymbol: false, color: colour, data: [] }
 }
 

@@ -12,7 +12,7 @@ import { computed, getCurrentInstance, markRaw, nextTick, onMounted, reactive, r
 import type { EChartsCoreOption, EChartsType } from '@/shell/chart_library'
 import { sampleValue, type CalibrateRecord, type FitReply, type FitType, type FrequencyCode, type LabDataInfo } from '@/shell/host_contract'
 import { blockTextSelection } from '@/shell/text_selection'
-import { type SeriesOption } from '@/screen_kit/collect_tools'
+import type { EChartsSeriesOption } from '@/screen_kit/fit_series/fit_series'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
 import {
@@ -30,6 +30,7 @@ import {
 import { useOptionalI18n } from '@/screen_kit/frame/useOptionalI18n'
 import { applyChartText, lineSeries, physicsChartOption, pointSeries, type PhysicsChartOption } from './physics_chart'
 import { defaultRows, emptyValues, placeSample, recordRow, tablePoints, type CellValue, type TableRow } from './physics_tables'
+import { vmaxOf } from '@/screen_kit/vmax'
 
 export interface PhysicsSlot extends Omit<SlotSetting, 'show'> {
   /** Readout caption ("ΔL=") and unit ("cm"). */
@@ -117,11 +118,6 @@ export interface MainPageHandle {
 
 const CURSOR_DELAY_MS = 20
 const FLASH_MS = 30
-
-/** Factor × level without binary noise: 1.2 × 1.5 is "1.8vmax". */
-export function vmaxOf(factor: number, level: number): string {
-  return `${Number((factor * level).toFixed(6))}vmax`
-}
 
 export interface TableSizes {
   tableHeight: number
@@ -315,7 +311,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
       option,
       // Only the series go to the chart: its windows stay where the user left them.
       chart: {
-        setOption: (drawn: SeriesOption) => {
+        setOption: (drawn: EChartsSeriesOption) => {
           drawn.series[series - 1].showSymbol = false
           target.setOption({ series: toRaw(drawn.series) } as EChartsCoreOption)
         },

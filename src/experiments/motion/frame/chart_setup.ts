@@ -9,6 +9,7 @@ import { startupValues } from '@/shell/startup_values'
 import type { EChartsZoomOption, EChartsZoomWindow } from '@/screen_kit/chart_windows/chart_windows'
 import type { EChartsGrid } from '@/screen_kit/chart_brush/chart_brush'
 import type { EChartsSeries } from '@/screen_kit/fit_series/fit_series'
+import { tickText } from '@/screen_kit/chart_view/tick_labels'
 
 export interface AxisPart {
   name?: string
@@ -62,6 +63,22 @@ function axis(name: string, extra: AxisPart | undefined): AxisPart {
   }
 }
 
+/**
+ * The library labels a window edge with its raw value; labels take the
+ * precision of the step the window's span gives, read when they are drawn.
+ */
+function roundTickLabels(part: AxisPart, window: () => EChartsZoomWindow | undefined): void {
+  const splits = typeof part.splitNumber === 'number' ? part.splitNumber : 5
+  part.axisLabel = {
+    ...part.axisLabel,
+    formatter: (value: number) => {
+      const w = window()
+      const span = Math.abs(Number(w?.endValue) - Number(w?.startValue))
+      return tickText(value, span / splits)
+    },
+  }
+}
+
 function zoomWindow(axisIndex: 'xAxisIndex' | 'yAxisIndex', [start, end]: [number, number]): EChartsZoomWindow {
   return { type: 'inside', [axisIndex]: 0, filterMode: 'none', disabled: false, startValue: start, endValue: end }
 }
@@ -84,6 +101,8 @@ export function motionChartOption(spec: MotionChartSpec): MotionChartOption {
     yAxis: axis(spec.yName, spec.yAxis),
     series: spec.series.map((series) => ({ symbol: 'circle', ...series })),
   }
+  roundTickLabels(option.xAxis, () => option.dataZoom[1])
+  roundTickLabels(option.yAxis, () => option.dataZoom[0])
   if (spec.animationMs !== undefined) option.animationDurationUpdate = spec.animationMs
   return option
 }

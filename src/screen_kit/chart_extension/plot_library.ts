@@ -524,7 +524,7 @@ export class PlotChart {
         ...(o.tickAmount !== undefined && { count: o.tickAmount }),
         ...(o.allowDecimals === false && { precision: 0 }),
         // Fixed ends make the library's steps uneven (49.16666…): every label takes the step's precision.
-        callback: (value: number | string, index: number, ticks: { value: number }[]) => {
+        callback: (value: number | string, _index: number, ticks: { value: number }[]) => {
           const step = ticks.length > 1 ? Math.abs(ticks[ticks.length - 1].value - ticks[0].value) / (ticks.length - 1) : NaN
           const text = tickText(Number(value), step)
           return formatter ? formatter(Number(text)) : text

@@ -58,7 +58,8 @@ function axis(name: string, extra: AxisPart | undefined): AxisPart {
     name,
     nameLocation: 'middle',
     nameTextStyle: { color: NAME_COLOUR },
-    axisLabel: { color: '#000' },
+    // Narrow portrait charts: a label that would run into its neighbour is left out.
+    axisLabel: { color: '#000', hideOverlap: true },
     ...extra,
   }
 }
@@ -96,7 +97,8 @@ export function motionChartOption(spec: MotionChartSpec): MotionChartOption {
       outOfBrush: { color: spec.outsideColor ?? NAME_COLOUR },
     },
     dataZoom: [zoomWindow('yAxisIndex', spec.yWindow), zoomWindow('xAxisIndex', spec.xWindow)],
-    grid: { ...spec.grid, containLabel: true },
+    // The grid's box holds the labels and the axis names too; the library moves a name off the labels.
+    grid: { ...spec.grid, containLabel: false, outerBoundsMode: 'same', outerBoundsContain: 'all' },
     xAxis: axis(spec.xName, spec.xAxis),
     yAxis: axis(spec.yName, spec.yAxis),
     series: spec.series.map((series) => ({ symbol: 'circle', ...series })),

@@ -5,6 +5,7 @@ import { relativePoint, zeroWindows, type Position } from '../src/experiments/mo
 import { XY_WINDOWS } from '../src/experiments/motion/projectile/chart_options'
 import { relativePosition } from '../src/experiments/motion/projectile/trajectory'
 import { fallPoint, windowsAfterZero } from '../src/experiments/motion/free_fall/fall_run'
+import { pathChartOption } from '../src/experiments/motion/centrifugal/chart_options'
 
 type Windows = { x: [number, number]; y: [number, number] }
 /** How a screen turns a sample into a chart point, and the windows it shows from that zero point. */
@@ -24,6 +25,13 @@ const experimentThrow = (variant: 'oblique' | 'horizontal'): Reading => ({
   point: (first, second, zero) => relativePosition(variant, first, second, zero),
   windows: () => XY_WINDOWS[variant],
 })
+const centrifugal: Reading = {
+  point: (first, second) => [first, second],
+  windows: () => {
+    const [y, x] = pathChartOption().dataZoom.map((w) => [Number(w.startValue), Number(w.endValue)] as [number, number])
+    return { x, y }
+  },
+}
 const experimentFall: Reading = {
   point: (first, second, zero) => {
     const [x, y] = fallPoint(first, second, zero, 0)
@@ -52,6 +60,7 @@ describe('positioning runs of the projectile and free-fall routes', () => {
     ['/50001', 'gdm_config', 'zero at rest', experimentThrow('horizontal'), 250, 100],
     ['/50002', 'gdm_config', 'zero at rest', experimentThrow('oblique'), 350, 200],
     ['/50004', 'gdm_config', 'zero at rest', experimentFall, 0, 300],
+    ['/50006', 'gdm_config', 'no zero', centrifugal, 300, 150],
   ])('%s on %s with %s lies inside the windows and crosses them', (route, frontEnd, zeroing, reading, across, down) => {
     const samples = run(route, frontEnd)
     // The body rests at the run's start before and after the throw; Zero takes that position.
@@ -64,11 +73,20 @@ describe('positioning runs of the projectile and free-fall routes', () => {
     expect(span(points.map((p) => p[1]))).toBeGreaterThanOrEqual(down)
   })
 
-  it('throws up and then down as the experiment front end counts y, and every free fall falls with g', () => {
-    const ys = run('/50002', 'gdm_config').map(([first, second]) => relativePosition('oblique', first, second, [0, 0])[1])
+  it.each<[string, Reading]>([
+    ['gdm_config', experimentThrow('oblique')],
+    ['special_exper', motionFrontEnd],
+  ])('throws the oblique body up and then down as %s counts y', (frontEnd, reading) => {
+    const ys = run('/50002', frontEnd).map(([first, second]) => reading.point(first, second, [0, 0])[1])
     const top = ys.indexOf(Math.max(...ys))
+    // An arch: the top well inside the run, above both ends.
     expect(top).toBeGreaterThan(30)
+    expect(top).toBeLessThan(ys.length - 30)
+    expect(Math.max(...ys) - ys[0]).toBeGreaterThan(200)
     expect(ys.at(-1)).toBeLessThan(ys[0])
+  })
+
+  it('falls with g on every free fall', () => {
     // Second differences of 10 ms samples: g = 9.8 m/s² is 0.98 mm per step².
     for (const [route, frontEnd, coordinate, sign] of [
       ['/50004', 'special_exper', 1, 1],

@@ -71,6 +71,11 @@ export function pathAt(motion: MotionKind, t: number): [number, number] {
       const s = Math.min(tau, land)
       return [30 + 1100 * s, 270 - up * s + 0.5 * G * s * s]
     }
+    case 'upwardOblique': {
+      // The same throw on a board whose second coordinate points up: from 30 mm, up to about 255, landing at 10.
+      const [first, second] = pathAt('oblique', t)
+      return [first, BOARD_MM.second - second]
+    }
     case 'fall': {
       // Down the second coordinate by 260 mm.
       const land = flightTime(0, 260)
@@ -91,16 +96,15 @@ export function pathAt(motion: MotionKind, t: number): [number, number] {
       return [400 + length * Math.sin(theta), 200 + length * Math.cos(theta)]
     }
     case 'circle': {
-      // Round a circle of the screen's R = 92 mm at about 1 m/s, then released along the tangent, then at rest.
+      // Round a circle of the screen's R = 92 mm at about 1 m/s, let go at the top moving along +x, then at rest.
       const r = 92
       const w = 1000 / r
-      const release = 1.0
+      const [cx, cy] = [150, 170]
+      // One and three quarter turns: the tangent then points along the first coordinate.
+      const release = (3.5 * Math.PI) / w
       const s = Math.min(t, release)
-      const x = 500 + r * Math.cos(w * s)
-      const y = 500 + r * Math.sin(w * s)
-      const free = Math.min(Math.max(0, t - release), 0.5)
-      const v = r * w
-      return [x - v * Math.sin(w * release) * free, y + v * Math.cos(w * release) * free]
+      const free = Math.min(Math.max(0, t - release), 0.35)
+      return [cx + r * Math.cos(w * s) + 1000 * free, cy + r * Math.sin(w * s)]
     }
     case 'damped': {
       const decay = Math.exp(-0.2 * t)

@@ -17,7 +17,7 @@ describe('positioning paths of the pendulum and centrifugal screens', () => {
   it('goes round a circle of 92 mm at about 1 m/s before it is let go', () => {
     for (const t of [0, 0.25, 0.5, 0.95]) {
       const [x, y] = pathAt('circle', t)
-      expect(Math.hypot(x - 500, y - 500)).toBeCloseTo(92, 6)
+      expect(Math.hypot(x - 150, y - 170)).toBeCloseTo(92, 6)
     }
     const [x0, y0] = pathAt('circle', 0.5)
     const [x1, y1] = pathAt('circle', 0.51)

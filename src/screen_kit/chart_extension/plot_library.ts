@@ -28,6 +28,7 @@ import {
 import zoomPlugin from 'chartjs-plugin-zoom'
 import annotationPlugin, { type AnnotationOptions } from 'chartjs-plugin-annotation'
 import { splineTension, type LaidOutPoint, type LinePath, type LinePathBuilder, type LinePathSeries } from './line_path'
+import { tickText } from '@/screen_kit/chart_view/tick_labels'
 import { PlotButton, PlotRenderer, type PlotElement } from './plot_renderer'
 import type {
   AxisSettings,
@@ -518,11 +519,16 @@ export class PlotChart {
       min: o.min ?? undefined,
       max: o.max ?? undefined,
       reverse: o.reversed === true,
-      // Keys left out rather than set to undefined: an undefined callback would replace the default labels.
+      // Keys left out rather than set to undefined.
       ticks: {
         ...(o.tickAmount !== undefined && { count: o.tickAmount }),
         ...(o.allowDecimals === false && { precision: 0 }),
-        ...(formatter && { callback: (value: number | string) => formatter(Number(value)) }),
+        // Fixed ends make the library's steps uneven (49.16666…): every label takes the step's precision.
+        callback: (value: number | string, _index: number, ticks: { value: number }[]) => {
+          const step = ticks.length > 1 ? Math.abs(ticks[ticks.length - 1].value - ticks[0].value) / (ticks.length - 1) : NaN
+          const text = tickText(Number(value), step)
+          return formatter ? formatter(Number(text)) : text
+        },
         font: { size: fontPx(o.labels?.style?.fontSize, 11) },
         maxRotation: 0,
       },

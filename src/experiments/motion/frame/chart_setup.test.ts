@@ -25,7 +25,7 @@ describe('motionChartOption', () => {
       legend: { show: false },
       tooltip: { trigger: 'item' },
       brush: { throttleType: 'debounce', throttleDelay: 100, outOfBrush: { color: '#2E3C76' } },
-      grid: { containLabel: true },
+      grid: { containLabel: false, outerBoundsMode: 'same', outerBoundsContain: 'all' },
       animationDurationUpdate: 50,
       series: [{ type: 'scatter', symbol: 'circle', symbolSize: 8 }],
     })

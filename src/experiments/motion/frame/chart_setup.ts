@@ -9,6 +9,7 @@ import { startupValues } from '@/shell/startup_values'
 import type { EChartsZoomOption, EChartsZoomWindow } from '@/screen_kit/chart_windows/chart_windows'
 import type { EChartsGrid } from '@/screen_kit/chart_brush/chart_brush'
 import type { EChartsSeries } from '@/screen_kit/fit_series/fit_series'
+import { tickText } from '@/screen_kit/chart_view/tick_labels'
 
 export interface AxisPart {
   name?: string
@@ -57,8 +58,25 @@ function axis(name: string, extra: AxisPart | undefined): AxisPart {
     name,
     nameLocation: 'middle',
     nameTextStyle: { color: NAME_COLOUR },
-    axisLabel: { color: '#000' },
+    // Narrow portrait charts: a label that would run into its neighbour is left out.
+    axisLabel: { color: '#000', hideOverlap: true },
     ...extra,
+  }
+}
+
+/**
+ * The library labels a window edge with its raw value; labels take the
+ * precision of the step the window's span gives, read when they are drawn.
+ */
+function roundTickLabels(part: AxisPart, window: () => EChartsZoomWindow | undefined): void {
+  const splits = typeof part.splitNumber === 'number' ? part.splitNumber : 5
+  part.axisLabel = {
+    ...part.axisLabel,
+    formatter: (value: number) => {
+      const w = window()
+      const span = Math.abs(Number(w?.endValue) - Number(w?.startValue))
+      return tickText(value, span / splits)
+    },
   }
 }
 
@@ -79,11 +97,14 @@ export function motionChartOption(spec: MotionChartSpec): MotionChartOption {
       outOfBrush: { color: spec.outsideColor ?? NAME_COLOUR },
     },
     dataZoom: [zoomWindow('yAxisIndex', spec.yWindow), zoomWindow('xAxisIndex', spec.xWindow)],
-    grid: { ...spec.grid, containLabel: true },
+    // The grid's box holds the labels and the axis names too; the library moves a name off the labels.
+    grid: { ...spec.grid, containLabel: false, outerBoundsMode: 'same', outerBoundsContain: 'all' },
     xAxis: axis(spec.xName, spec.xAxis),
     yAxis: axis(spec.yName, spec.yAxis),
     series: spec.series.map((series) => ({ symbol: 'circle', ...series })),
   }
+  roundTickLabels(option.xAxis, () => option.dataZoom[1])
+  roundTickLabels(option.yAxis, () => option.dataZoom[0])
   if (spec.animationMs !== undefined) option.animationDurationUpdate = spec.animationMs
   return option
 }

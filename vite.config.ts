@@ -13,15 +13,24 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 export const hostEngines = ['chrome >= 87', 'safari >= 14', 'ios >= 14']
 
 /**
- * What the oldest host engines lack and our code calls, one reason each. Listed
- * by hand: detection from method names alone pulls in proposals and fixes for
- * corner cases we never reach. Add a line when the code starts using another
- * feature newer than the engines above.
+ * What the oldest host engines lack and our code calls, one reason each, run
+ * before the pages' code. Listed by hand: detection from method names alone
+ * pulls in proposals and fixes for corner cases we never reach. Add a line
+ * when the code starts using another feature newer than the engines above.
  */
 export const hostPolyfills = [
   // Object.hasOwn (Chrome 93, Safari 15.4): host codes and photogate rules are looked up with it.
-  'es.object.has-own',
+  fileURLToPath(new URL('./src/shell/object_has_own.ts', import.meta.url)),
 ]
+
+/** The legacy build's options shared by every page built here. */
+export const legacyOptions = {
+  targets: hostEngines,
+  renderModernChunks: false,
+  // No library polyfills: the list above is all the engines need.
+  polyfills: [],
+  additionalLegacyPolyfills: hostPolyfills,
+}
 
 /**
  * Hosts load the pages from disk (file://), where Chromium refuses module
@@ -152,7 +161,7 @@ export default defineConfig({
     components({ dts: false, dirs: [], resolvers: [ElementPlusResolver({ importStyle: 'css' })] }),
     kitStylesOfScriptImports(),
     linkedStylesheets(),
-    legacy({ targets: hostEngines, renderModernChunks: false, polyfills: hostPolyfills }),
+    legacy(legacyOptions),
     dropCrossorigin(),
     simulatedHost(),
   ],

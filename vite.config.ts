@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs'
 import { posix } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rolldown } from 'vite'
+
+type OutputChunk = Rolldown.OutputChunk
 import vue from '@vitejs/plugin-vue'
 import legacy from '@vitejs/plugin-legacy'
 import components from 'unplugin-vue-components/vite'
@@ -49,6 +51,9 @@ export function dropCrossorigin(): Plugin {
   }
 }
 
+// Unit tests run outside a browser, with the kit left to Node: its stylesheets would only stand in the way.
+const withKitStyles = !process.env.VITEST
+
 const kitComponents = fileURLToPath(new URL('./node_modules/element-plus/es/components/', import.meta.url))
 const kitImport = /import\s*\{([^}]*)\}\s*from\s*['"]element-plus['"]/g
 
@@ -61,6 +66,7 @@ export function kitStylesOfScriptImports(): Plugin {
   const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
   return {
     name: 'kit-styles-of-script-imports',
+    apply: () => withKitStyles,
     transform: {
       filter: { id: /\/src\/.*\.(vue|ts)$/, code: 'element-plus' },
       handler(code) {
@@ -117,7 +123,7 @@ export function linkedStylesheets(): Plugin {
       return { code: `${before}${link}${after}\nawait __linked_sheet__;\n`, map: null }
     },
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((item) => item.type === 'chunk' && item.isEntry)
+      const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk' && item.isEntry)
       for (const page of Object.values(bundle)) {
         if (page.type !== 'asset' || !page.fileName.endsWith('.html')) continue
         const html = String(page.source)
@@ -158,7 +164,7 @@ export default defineConfig({
   },
   plugins: [
     vue(),
-    components({ dts: false, dirs: [], resolvers: [ElementPlusResolver({ importStyle: 'css' })] }),
+    components({ dts: false, dirs: [], resolvers: [ElementPlusResolver({ importStyle: withKitStyles && 'css' })] }),
     kitStylesOfScriptImports(),
     linkedStylesheets(),
     legacy(legacyOptions),

@@ -10,7 +10,7 @@ import { INDEX_MS, sensorMap, singleBatch } from './stream.mjs'
 
 const KB = 1000
 export const CPU_SLOWDOWN = 4
-const RUNS = 3
+const RUNS = 5
 
 /** What each first screen may load, in KB gzip, JS and CSS together. */
 export const loadGoals = { home: 130, experiment: 300 }
@@ -85,6 +85,7 @@ export async function measureLoad(browser, distDir) {
       gzipKB,
       cssGzipKB: sum('gzip', (f) => f.file.endsWith('.css')) / KB,
       polyfillGzipKB: sum('gzip', (f) => /polyfills/.test(f.file)) / KB,
+      chartLibraryGzipKB: sum('gzip', (f) => /chart_library/.test(f.file)) / KB,
       firstRenderMs: median(runs.map((r) => r.firstRenderMs)),
       goalKB: loadGoals[target.goal],
       goalMet: gzipKB <= loadGoals[target.goal],
@@ -102,6 +103,12 @@ export function reportLoad(load) {
     console.log(
       `${row.page.padEnd(28)}${String(row.files).padEnd(7)}${num(row.rawKB).padEnd(10)}${num(row.gzipKB).padEnd(10)}` +
         `${`${num(row.firstRenderMs, 0)} ms`.padEnd(15)}≤ ${row.goalKB} KB gzip: ${row.goalMet ? 'met' : 'not met'}`,
+    )
+  }
+  for (const row of load.pages.filter((r) => !r.goalMet && r.chartLibraryGzipKB > 0)) {
+    console.log(
+      `  ${row.page}: the first chart library alone is ${num(row.chartLibraryGzipKB)} KB gzip of it ` +
+        `(its smallest build, one line chart on a grid drawn on canvas, is about 163 KB), the rest ${num(row.gzipKB - row.chartLibraryGzipKB)} KB`,
     )
   }
   const polyfills = load.pages[0]?.polyfillGzipKB ?? 0

@@ -2,8 +2,6 @@ import { existsSync } from 'node:fs'
 import { posix } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin, type Rolldown } from 'vite'
-
-type OutputChunk = Rolldown.OutputChunk
 import vue from '@vitejs/plugin-vue'
 import legacy from '@vitejs/plugin-legacy'
 import components from 'unplugin-vue-components/vite'
@@ -93,10 +91,11 @@ const injectedStyle =
 /**
  * The legacy build would carry each chunk's CSS inside its JS as a string.
  * This writes it to a stylesheet file of its own instead. An entry's sheet is
- * linked from its page's head; any other chunk links its sheet into the page
- * where it used to add the string (so the cascade keeps its order) and, once
- * its own code has run, waits for it, so the screens that need it show styled.
- * Must come before the legacy plugin, which turns the chunks into SystemJS.
+ * linked from its page's head, before any other. Any other chunk links its
+ * sheet into the page where it used to add the string (so the cascade keeps
+ * its order) and, once its own code has run, waits for it, so the screens
+ * that need it show styled. Must come before the legacy plugin, which turns
+ * the chunks into SystemJS.
  */
 export function linkedStylesheets(): Plugin {
   const entrySheets = new Map<string, string>()
@@ -106,7 +105,11 @@ export function linkedStylesheets(): Plugin {
     enforce: 'post',
     renderChunk(code, chunk) {
       const found = injectedStyle.exec(code)
-      if (!found) return null
+      if (!found) {
+        // CSS that refers to asset files comes as an expression: it stays inside the script.
+        if (code.includes('__vite_style__')) this.warn(`${chunk.name}: its CSS stays inside the script`)
+        return null
+      }
       const css = JSON.parse(found[1]) as string
       const file = this.getFileName(this.emitFile({ type: 'asset', name: `${chunk.name}.css`, source: css }))
       const before = code.slice(0, found.index)
@@ -123,7 +126,7 @@ export function linkedStylesheets(): Plugin {
       return { code: `${before}${link}${after}\nawait __linked_sheet__;\n`, map: null }
     },
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk' && item.isEntry)
+      const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk' && item.isEntry)
       for (const page of Object.values(bundle)) {
         if (page.type !== 'asset' || !page.fileName.endsWith('.html')) continue
         const html = String(page.source)

@@ -1,12 +1,36 @@
+import { existsSync } from 'node:fs'
+import { posix } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import legacy from '@vitejs/plugin-legacy'
+import components from 'unplugin-vue-components/vite'
+import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 /** Oldest web views we expect hosts to embed. */
 export const hostEngines = ['chrome >= 87', 'safari >= 14', 'ios >= 14']
+
+/**
+ * What the oldest host engines lack and our code calls, one reason each, run
+ * before the pages' code. Listed by hand: detection from method names alone
+ * pulls in proposals and fixes for corner cases we never reach. Add a line
+ * when the code starts using another feature newer than the engines above.
+ */
+export const hostPolyfills = [
+  // Object.hasOwn (Chrome 93, Safari 15.4): host codes and photogate rules are looked up with it.
+  fileURLToPath(new URL('./src/shell/object_has_own.ts', import.meta.url)),
+]
+
+/** The legacy build's options shared by every page built here. */
+export const legacyOptions = {
+  targets: hostEngines,
+  renderModernChunks: false,
+  // No library polyfills: the list above is all the engines need.
+  polyfills: [],
+  additionalLegacyPolyfills: hostPolyfills,
+}
 
 /**
  * Hosts load the pages from disk (file://), where Chromium refuses module
@@ -21,6 +45,97 @@ export function dropCrossorigin(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html) => html.replace(/\s+crossorigin(=("[^"]*"|'[^']*'))?/g, ''),
+    },
+  }
+}
+
+// Unit tests run outside a browser, with the kit left to Node: its stylesheets would only stand in the way.
+const withKitStyles = !process.env.VITEST
+
+const kitComponents = fileURLToPath(new URL('./node_modules/element-plus/es/components/', import.meta.url))
+const kitImport = /import\s*\{([^}]*)\}\s*from\s*['"]element-plus['"]/g
+
+/**
+ * Kit components, functions (message, message box, loading) and directives
+ * imported by name from script bring their own stylesheet along; the ones
+ * used only in templates are taken care of by the component resolver.
+ */
+export function kitStylesOfScriptImports(): Plugin {
+  const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+  return {
+    name: 'kit-styles-of-script-imports',
+    apply: () => withKitStyles,
+    transform: {
+      filter: { id: /\/src\/.*\.(vue|ts)$/, code: 'element-plus' },
+      handler(code) {
+        const styles = new Set<string>()
+        for (const [, list] of code.matchAll(kitImport)) {
+          for (const item of list.split(',')) {
+            const name = item.trim().split(/\s+/)[0]
+            const part = /^El[A-Z]/.test(name) ? name.slice(2) : /^v[A-Z]/.test(name) ? name.slice(1) : ''
+            if (part && existsSync(`${kitComponents}${kebab(part)}/style/css.mjs`)) {
+              styles.add(`element-plus/es/components/${kebab(part)}/style/css`)
+            }
+          }
+        }
+        if (!styles.size) return null
+        return { code: [...styles].map((style) => `import '${style}';`).join('') + code, map: null }
+      },
+    },
+  }
+}
+
+const injectedStyle =
+  /var __vite_style__ = document\.createElement\('style'\);__vite_style__\.textContent = ("(?:[^"\\]|\\.)*");document\.head\.appendChild\(__vite_style__\);/
+
+/**
+ * The legacy build would carry each chunk's CSS inside its JS as a string.
+ * This writes it to a stylesheet file of its own instead. An entry's sheet is
+ * linked from its page's head, before any other. Any other chunk links its
+ * sheet into the page where it used to add the string (so the cascade keeps
+ * its order) and, once its own code has run, waits for it, so the screens
+ * that need it show styled. Must come before the legacy plugin, which turns
+ * the chunks into SystemJS.
+ */
+export function linkedStylesheets(): Plugin {
+  const entrySheets = new Map<string, string>()
+  return {
+    name: 'linked-stylesheets',
+    apply: 'build',
+    enforce: 'post',
+    renderChunk(code, chunk) {
+      const found = injectedStyle.exec(code)
+      if (!found) {
+        // CSS that refers to asset files comes as an expression: it stays inside the script.
+        if (code.includes('__vite_style__')) this.warn(`${chunk.name}: its CSS stays inside the script`)
+        return null
+      }
+      const css = JSON.parse(found[1]) as string
+      const file = this.getFileName(this.emitFile({ type: 'asset', name: `${chunk.name}.css`, source: css }))
+      const before = code.slice(0, found.index)
+      const after = code.slice(found.index + found[0].length)
+      if (chunk.isEntry) {
+        entrySheets.set(chunk.name, file)
+        return { code: before + after, map: null }
+      }
+      const href = `./${posix.relative(posix.dirname(chunk.fileName), file)}`
+      const link =
+        `var __linked_sheet__ = new Promise(function (done) { var link = document.createElement('link'); link.rel = 'stylesheet'; ` +
+        `link.href = new URL(${JSON.stringify(href)}, import.meta.url).href; link.onload = link.onerror = function () { done() }; ` +
+        `document.head.appendChild(link) });`
+      return { code: `${before}${link}${after}\nawait __linked_sheet__;\n`, map: null }
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).filter((item): item is Rolldown.OutputChunk => item.type === 'chunk' && item.isEntry)
+      for (const page of Object.values(bundle)) {
+        if (page.type !== 'asset' || !page.fileName.endsWith('.html')) continue
+        const html = String(page.source)
+        const entry = chunks.find((chunk) => html.includes(chunk.fileName))
+        const sheet = entry && entrySheets.get(entry.name)
+        if (!sheet) continue
+        const href = posix.relative(posix.dirname(page.fileName), sheet)
+        page.source = html.replace('</head>', `  <link rel="stylesheet" href="${href}">\n  </head>`)
+      }
     },
   }
 }
@@ -42,9 +157,20 @@ function simulatedHost(): Plugin {
 export default defineConfig({
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: {
+    // The translation service brings its own message compiler (plain texts), uses the Composition API
+    // only, and no screen uses its components or directive.
+    __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
+    __VUE_I18N_LEGACY_API__: 'false',
+    __VUE_I18N_FULL_INSTALL__: 'false',
+    __INTLIFY_PROD_DEVTOOLS__: 'false',
+  },
   plugins: [
     vue(),
-    legacy({ targets: hostEngines, renderModernChunks: false }),
+    components({ dts: false, dirs: [], resolvers: [ElementPlusResolver({ importStyle: withKitStyles && 'css' })] }),
+    kitStylesOfScriptImports(),
+    linkedStylesheets(),
+    legacy(legacyOptions),
     dropCrossorigin(),
     simulatedHost(),
   ],

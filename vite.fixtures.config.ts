@@ -5,7 +5,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import legacy from '@vitejs/plugin-legacy'
-import { dropCrossorigin, hostEngines } from './vite.config.ts'
+import { dropCrossorigin, legacyOptions } from './vite.config.ts'
 
 const fixtures = fileURLToPath(new URL('./tests/browser/fixtures/', import.meta.url))
 const chartExtension = `${fixtures}chart_extension/`
@@ -14,7 +14,7 @@ export default defineConfig({
   root: fixtures,
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [legacy({ targets: hostEngines, renderModernChunks: false }), dropCrossorigin()],
+  plugins: [legacy(legacyOptions), dropCrossorigin()],
   build: {
     outDir: fileURLToPath(new URL(`./${process.env.LAB_FIXTURES_DIST ?? 'dist-fixtures'}`, import.meta.url)),
     emptyOutDir: true,

@@ -1,7 +1,12 @@
-// npm run bench: builds the pages and the baseline page, then streams the same
-// 3000 positioning samples into the oblique-projectile screen and into the
-// baseline, first at the real pace and then as fast as each page takes them,
-// and prints (and writes to bench/results.json) the main thread's figures.
+// npm run bench: builds the pages and the baseline page, then
+// - loads each page's first screen and #/50002 from file:// and measures what
+//   they load (JS and CSS, raw and gzip) and their first render with the CPU
+//   slowed down four times;
+// - streams the same 3000 positioning samples into the oblique-projectile
+//   screen and into the baseline, first at the real pace and then as fast as
+//   each page takes them, and measures the main thread's figures.
+// It prints both and writes them to bench/results.json.
+// --only=load, --only=screen or --only=baseline runs one part and prints it.
 import { writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
@@ -10,6 +15,7 @@ import { chromium } from 'playwright-core'
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs'
 import { installBenchHost } from './fake_host.mjs'
 import { mainThreadFigures } from './trace.mjs'
+import { measureLoad, reportLoad } from './load.mjs'
 import { INDEX_MS, SAMPLES, sensorMap, singleBatch, streamBatches } from './stream.mjs'
 
 const root = resolve(import.meta.dirname, '..')
@@ -159,15 +165,23 @@ async function main() {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs })
   const batches = streamBatches()
   try {
+    if (only === 'load') {
+      reportLoad(await measureLoad(browser, resolve(root, dist)))
+      return
+    }
     if (only) {
       console.log(JSON.stringify(await measure(browser, only, batches), null, 2))
       return
     }
+    console.log('loading the first screens …')
+    const load = await measureLoad(browser, resolve(root, dist))
+    const loadGoal = reportLoad(load)
     const screen = await measure(browser, 'screen', batches)
     const baseline = await measure(browser, 'baseline', batches)
     const goal = report(screen, baseline)
     const results = {
       at: new Date().toISOString(),
+      load: { ...load, goalMet: loadGoal },
       samples: SAMPLES,
       batches: batches.length,
       screen,

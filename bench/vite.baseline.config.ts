@@ -2,13 +2,13 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import legacy from '@vitejs/plugin-legacy'
-import { dropCrossorigin, hostEngines } from '../vite.config.ts'
+import { dropCrossorigin, legacyOptions } from '../vite.config.ts'
 
 export default defineConfig({
   root: fileURLToPath(new URL('./baseline/', import.meta.url)),
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)) } },
-  plugins: [legacy({ targets: hostEngines, renderModernChunks: false }), dropCrossorigin()],
+  plugins: [legacy(legacyOptions), dropCrossorigin()],
   build: {
     outDir: fileURLToPath(new URL(`../${process.env.LAB_DIST ?? 'dist-bench'}/bench_baseline/`, import.meta.url)),
     emptyOutDir: true,

@@ -1,7 +1,5 @@
 /** Start-up of the experiment front end, in the order the host relies on. */
 import { createApp } from 'vue'
-import ElementPlus, { ElTableV2 } from 'element-plus'
-import 'element-plus/dist/index.css'
 import App from './App.vue'
 import { createScreenRouter } from './router'
 import { experimentRoutes } from './routes'
@@ -13,8 +11,8 @@ const app = createApp(App)
 app.use(createScreenRouter(experimentRoutes))
 const i18n = createTranslationService()
 app.use(i18n)
-app.use(ElTableV2)
+// The kit's components, the virtual-scrolling table among them, come with the
+// screens that use them; what start-up installs of the kit is its language hook.
 installStartupValues(app)
-app.use(ElementPlus)
 installKitLanguageHook(app, i18n)
 app.mount('#app')

@@ -1,13 +1,11 @@
 /** Start-up of the motion front end: no translation service, no shared values. */
 import { createApp } from 'vue'
-import ElementPlus, { ElTableV2 } from 'element-plus'
-import 'element-plus/dist/index.css'
 import App from './App.vue'
 import { createScreenRouter } from './router'
 import { motionRoutes } from './routes'
 
+// The kit's components, the virtual-scrolling table among them, come with the
+// screens that use them.
 const app = createApp(App)
 app.use(createScreenRouter(motionRoutes))
-app.use(ElementPlus)
-app.use(ElTableV2)
 app.mount('#app')

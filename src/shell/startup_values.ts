@@ -4,7 +4,10 @@
  */
 import type { App, InjectionKey } from 'vue'
 import { inject } from 'vue'
-import * as echarts from './chart_library'
+
+/** The chart library's entry; it loads with the first screen that charts, not at start. */
+export const loadChartLibrary = (): Promise<ChartLibrary> => import('./chart_library')
+export type ChartLibrary = typeof import('./chart_library')
 
 /** Ten times the size in vmax is the number in the key. */
 export const fontSizes = Object.freeze({
@@ -46,7 +49,7 @@ export interface StartupValues {
   readonly $xMin: number
   readonly $yMax: number
   readonly $yMin: number
-  readonly $echarts: typeof echarts
+  readonly $echarts: () => Promise<ChartLibrary>
   readonly $fonts: typeof fontSizes
   readonly $headerFont_zh: string
   readonly $headerFont_en: string
@@ -62,7 +65,7 @@ export const startupValues: StartupValues = Object.freeze({
   $xMin: -100000000,
   $yMax: 150000,
   $yMin: -150000,
-  $echarts: echarts,
+  $echarts: loadChartLibrary,
   $fonts: fontSizes,
   $headerFont_zh: '3vmax',
   $headerFont_en: '1.6vmax',

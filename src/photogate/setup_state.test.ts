@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createTranslationService } from '@/shell/message_tables'
+import { namespaces } from '@/resources/messages'
+import { assembleTables, createTranslationService } from '@/shell/message_tables'
 import { installStartupValues } from '@/shell/startup_values'
 import SetGDM from '@/resources/messages/namespaces/SetGDM'
 import { usePhotogateSetup, type PhotogateSetup, type PhotogateSetupOptions } from './setup_state'
@@ -26,7 +27,7 @@ function setup(options: PhotogateSetupOptions = {}): PhotogateSetup {
       return () => null
     },
   })
-  i18n = createTranslationService('zh')
+  i18n = createTranslationService('zh', assembleTables(namespaces))
   wrapper = mount(Probe, { global: { plugins: [i18n, { install: installStartupValues }] } })
   return api!
 }

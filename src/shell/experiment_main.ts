@@ -3,14 +3,19 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { createScreenRouter } from './router'
 import { experimentRoutes } from './routes'
-import { createTranslationService } from './message_tables'
+import { createTranslationService, loadScreenTexts } from './message_tables'
 import { installStartupValues } from './startup_values'
 import { installKitLanguageHook } from './kit_locale'
 
 const app = createApp(App)
-app.use(createScreenRouter(experimentRoutes))
+const router = createScreenRouter(experimentRoutes)
+app.use(router)
 const i18n = createTranslationService()
 app.use(i18n)
+// Screens other than home find their texts in place when they are created.
+router.beforeEach(async (to) => {
+  if (to.path !== '/') await loadScreenTexts(i18n)
+})
 // The kit's components, the virtual-scrolling table among them, come with the
 // screens that use them; what start-up installs of the kit is its language hook.
 installStartupValues(app)

@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useLocale } from 'element-plus'
-import { createTranslationService, kitLocales, languages } from './message_tables'
+import { namespaces } from '@/resources/messages'
+import { assembleTables, createTranslationService, kitLocales, languages } from './message_tables'
 import { installKitLanguageHook } from './kit_locale'
 
 describe('the control kit follows the current language', () => {
   it('its own captions change with the switch, with no fallback for a tag that names no table', async () => {
-    const i18n = createTranslationService('zh-CN')
+    const i18n = createTranslationService('zh-CN', assembleTables(namespaces))
     const Caption = defineComponent({
       setup() {
         const { t } = useLocale()

@@ -7,7 +7,7 @@ import elZh from 'element-plus/es/locale/lang/zh-cn.mjs'
 import elEn from 'element-plus/es/locale/lang/en.mjs'
 import elVi from 'element-plus/es/locale/lang/vi.mjs'
 import elRu from 'element-plus/es/locale/lang/ru.mjs'
-import { namespaces } from '@/resources/messages'
+import { homeNamespaces } from '@/resources/messages/home'
 import type { Texts } from '@/resources/messages/types'
 
 export const languages = ['zh', 'en', 'vi', 'ru'] as const
@@ -23,7 +23,7 @@ export interface Table {
  * Our namespaces first, then every top-level entry of the kit's pack, so a
  * kit entry of the same name would win. A language may lack a namespace.
  */
-export function assembleTable(lang: Language, from: Record<string, Partial<Record<Language, Texts>>> = namespaces): Table {
+export function assembleTable(lang: Language, from: Record<string, Partial<Record<Language, Texts>>>): Table {
   const table: Table = {}
   for (const [name, texts] of Object.entries(from)) {
     const own = texts[lang]
@@ -33,11 +33,9 @@ export function assembleTable(lang: Language, from: Record<string, Partial<Recor
   return table
 }
 
-export const messageTables: Record<Language, Table> = {
-  zh: assembleTable('zh'),
-  en: assembleTable('en'),
-  vi: assembleTable('vi'),
-  ru: assembleTable('ru'),
+/** One table per language from the given namespaces. */
+export function assembleTables(from: Record<string, Partial<Record<Language, Texts>>>): Record<Language, Table> {
+  return Object.fromEntries(languages.map((lang) => [lang, assembleTable(lang, from)])) as Record<Language, Table>
 }
 
 /**
@@ -63,7 +61,12 @@ export function noFallback(firstTag: string): false | Record<string, string[]> {
   return firstTag.includes('-') ? { [firstTag]: [] } : false
 }
 
-export function createTranslationService(webViewLanguage = navigator.language, tables: Record<string, Table> = messageTables) {
+/**
+ * The service starts with what the home screen shows (its own namespace and
+ * the kit's packs); `loadScreenTexts` adds every other namespace before any
+ * other screen shows, so the first page the host opens stays small.
+ */
+export function createTranslationService(webViewLanguage = navigator.language, tables: Record<string, Table> = assembleTables(homeNamespaces)) {
   const locale = firstLanguage(webViewLanguage)
   return createI18n({
     legacy: false,
@@ -81,3 +84,17 @@ export function createTranslationService(webViewLanguage = navigator.language, t
 }
 
 export type TranslationService = ReturnType<typeof createTranslationService>
+
+const screenTexts = new WeakMap<TranslationService, Promise<void>>()
+
+/** Merges every namespace into the service's tables, once; later calls wait for the same load. */
+export function loadScreenTexts(i18n: TranslationService): Promise<void> {
+  let loading = screenTexts.get(i18n)
+  if (!loading) {
+    loading = import('@/resources/messages').then(({ namespaces }) => {
+      for (const lang of languages) i18n.global.mergeLocaleMessage(lang, assembleTable(lang, namespaces))
+    })
+    screenTexts.set(i18n, loading)
+  }
+  return loading
+}

@@ -24,7 +24,6 @@ export interface MethodSetting {
   xWindow: [number, number]
   yWindow: [number, number]
   gridLeft: string
-  legendLeft: string
   /** Columns of a plotted point: x, y. */
   x: string
   y: string
@@ -45,7 +44,6 @@ export const methods: Readonly<Record<Method, MethodSetting>> = Object.freeze({
     xWindow: [0, 1.5],
     yWindow: [-2, 10],
     gridLeft: '4%',
-    legendLeft: '88%',
     x: 'column2',
     y: 'column1',
   },
@@ -62,7 +60,6 @@ export const methods: Readonly<Record<Method, MethodSetting>> = Object.freeze({
     xWindow: [-1, 1],
     yWindow: [0, 50],
     gridLeft: '10%',
-    legendLeft: '89%',
     x: 'column3',
     y: 'column1',
   },
@@ -80,7 +77,6 @@ export const methods: Readonly<Record<Method, MethodSetting>> = Object.freeze({
     xWindow: [-1, 1],
     yWindow: [0, 0.5],
     gridLeft: '4%',
-    legendLeft: '89%',
     x: 'column3',
     y: 'column4',
   },

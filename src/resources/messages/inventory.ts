@@ -124,7 +124,6 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
       'pageSelect', 'V_A_solution', 'current_solution', 'voltage_solution', 'title', 'SelectSensor',
       'Calibration_sensor', ...described('31014'),
     ],
-    pending: true,
   },
   work_speed: {
     keys: [
@@ -133,7 +132,7 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
     ],
     pending: true,
   },
-  V_A_curve: { keys: ['title', 'SelectSensor', 'Calibration_sensor', ...described('31009')], pending: true },
+  V_A_curve: { keys: ['title', 'SelectSensor', 'Calibration_sensor', ...described('31009')] },
   Boyle_law: {
     keys: [
       'title', 'volumeParameters', 'volumeStarter', 'volumeIncrement', ...described('33002'),

@@ -9,7 +9,7 @@
  * are left out of the request.
  */
 import { reactive } from 'vue'
-import { FitKinds, readFitCoefficients, readHostNumber, type FitReply, type FitType } from '@/shell/host_contract'
+import { FitKinds, readFitCoefficients, readHostNumber, type FitPoint, type FitReply, type FitTextPoint, type FitType } from '@/shell/host_contract'
 import { getFittingParameters } from '@/screen_kit/collect_tools'
 import { isFinitePoint } from './fit_lines'
 
@@ -30,6 +30,8 @@ export interface FitRequestPlan<C> {
   minPoints?: number
   /** The work-and-speed screen sends its coordinates as numeric text. */
   asText?: boolean
+  /** Each coordinate as the screen holds it, number or numeric text (a typed resistance). */
+  asHeld?: boolean
   /** What the screen needs to draw this fit later (the x span, the series number). */
   context?: C
 }
@@ -57,6 +59,18 @@ export function fitPoints(points: readonly PointLike[]): { x: number; y: number 
   return usable
 }
 
+/** The usable points with each coordinate as held: a finite number, or a text that reads as one, kept as it is. */
+export function heldFitPoints(points: readonly PointLike[]): (FitPoint | FitTextPoint)[] {
+  const held: (FitPoint | FitTextPoint)[] = []
+  for (const point of points ?? []) {
+    if (point === null || point === undefined) continue
+    const [x, y] = coordinates(point)
+    // Each is a number or a numeric text; the host reads either.
+    if (isFinitePoint(x, y)) held.push({ x, y } as FitPoint | FitTextPoint)
+  }
+  return held
+}
+
 export function useHostFit<C = undefined>(options: HostFitOptions<C>) {
   /** Contexts of the requests still waiting, oldest first, per tag and type. */
   const pending = new Map<string, (C | undefined)[]>()
@@ -73,7 +87,7 @@ export function useHostFit<C = undefined>(options: HostFitOptions<C>) {
     queue.push(plan.context)
     pending.set(id, queue)
     const data = plan.asText ? points.map((p) => ({ x: String(p.x), y: String(p.y) })) : points
-    getFittingParameters({ fittingID: plan.fittingID, fittingType: plan.fittingType, data })
+    getFittingParameters({ fittingID: plan.fittingID, fittingType: plan.fittingType, data: plan.asHeld ? heldFitPoints(plan.points) : data })
     return true
   }
 

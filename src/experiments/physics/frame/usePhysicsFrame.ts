@@ -23,6 +23,7 @@ import {
   useScreenTimers,
   windowOf,
   type BatchPolicy,
+  type BindingOutcome,
   type ButtonLook,
   type FitCoefficients,
   type SlotSetting,
@@ -38,6 +39,8 @@ export interface PhysicsSlot extends Omit<SlotSetting, 'show'> {
   unit: string
   /** The table column its readings fill by Record and by run samples. */
   column: string
+  /** The shown value, for a slot that converts (mA to A); rounded to `decimals` when absent. */
+  readout?: SlotSetting['show']
 }
 
 export interface PhysicsTab {
@@ -66,6 +69,8 @@ export interface PhysicsFonts {
   tabFont: readonly [string, string]
   topTitleFont: readonly [string, string]
   realDateFont: string
+  /** The tables' text: this factor × level vmax (1.2 when absent). */
+  tableFont?: number
 }
 
 export interface CalibrationEntry {
@@ -104,6 +109,22 @@ export interface PhysicsFrameOptions<N extends string> {
   fonts: PhysicsFonts
   calibration?: readonly CalibrationEntry[]
   batch?: Partial<BatchPolicy>
+  /** Record and the poll only while every slot is bound. */
+  requireAllSlots?: boolean
+  /** The calibration button: on from the first list that binds every slot, then kept. */
+  calibrateOnceAllBound?: boolean
+  /** The page header's back arrow stops the idle poll. */
+  stopPollOnBack?: boolean
+  /** The language notice switches the language (nothing on the chart is looked up by key). */
+  languageNotice?: boolean
+  /** The screen's own actions for these buttons, in place of the frame's. */
+  actions?: Partial<Record<N, () => void>>
+  /** Screens with charts of their own draw a reply's line themselves, once `k` and `b` are stored. */
+  onFitLine?: (tab: number) => void
+  /** After the frame's font set: the screen's own sizes and chart texts. */
+  onFontChange?: () => void
+  /** After each table sizing (mount and resize): the screen's own sizes. */
+  onMeasure?: (when: 'mount' | 'resize') => void
 }
 
 /** What a screen reaches of one `CursorTable`. */
@@ -195,15 +216,16 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   }
 
   const slotSettings: SlotSetting[] = options.slots.map((slot, i) => {
-    const { caption: _caption, unit: _unit, column: _column, ...setting } = slot
+    const { caption: _caption, unit: _unit, column: _column, readout, ...setting } = slot
     const zero = options.zero
-    if (!zero || zero.slot !== i) return setting
+    if (!zero || zero.slot !== i) return readout ? { ...setting, show: readout } : setting
     return { ...setting, show: (value: number) => roundedReadout(value - calibrateValue.value, zero.decimals) }
   })
 
   const frame = useExperimentFrame<N, number>({
     family: 'physics',
     slots: slotSettings,
+    requireAllSlots: options.requireAllSlots,
     buttons: options.buttons,
     calibrateButtons: options.calibrateButton ? ({ [options.calibrateButton]: 'any' } as Partial<Record<N, 'any'>>) : {},
     startup: { frequencyAtMount: options.collectFreq ?? null },
@@ -215,6 +237,8 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
       onRunSample,
       onSettings: changeFontSize,
       onFit: drawFit,
+      onSensorMap: keepCalibration,
+      onLanguageNotice: options.languageNotice ? () => {} : undefined,
       onFitRequest: (plan) => {
         const n = plan.context ?? tab.value
         option.series[tabCount + n - 1] = lineSeries(options.tabs[n - 1].colour)
@@ -223,6 +247,19 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   })
   const { slots, buttons, settings, run } = frame
   const isStartClick = run.isStartClick
+
+  // A list that binds every slot turns the dialog opener on for good.
+  let calibrationOn = false
+  function keepCalibration(outcome: BindingOutcome): void {
+    const name = options.calibrateButton
+    if (!options.calibrateOnceAllBound || !name) return
+    if (outcome.allBound) calibrationOn = true
+    buttons.set(name, calibrationOn ? 'enabled' : 'disabled')
+  }
+
+  function BackHomeStateChange(): void {
+    if (options.stopPollOnBack) frame.poll?.stop()
+  }
 
   const windows = useFollowingWindows({ option: () => option, chart: () => chart, mode: 'widen' })
 
@@ -302,6 +339,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     } else if (reply.fittingType === '3') {
       k.value = roundedReadout(coefficients.c0, 3)
     }
+    if (options.onFitLine) return options.onFitLine(n)
     if (!chart) return
     const shown = chart.getOption() as { dataZoom?: PhysicsChartOption['dataZoom'] }
     const window = shown.dataZoom ? windowOf({ dataZoom: shown.dataZoom }) : null
@@ -362,7 +400,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   /** A text button's click: its action when it takes clicks, then the pressed look where it has one. */
   function press(name: N): void {
     const flash = options.flashes.includes(name) ? FLASH_MS : 0
-    buttons.click(name, actions[name], flash)
+    buttons.click(name, options.actions?.[name] ?? actions[name], flash)
   }
 
   function hover(name: N): void {
@@ -423,7 +461,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     ownStyle['--realDateFont'] = options.fonts.realDateFont
     headerFont.value = settings.fontSet.value.headerFont
     detailFonts.topTitleFont = pick(options.fonts.topTitleFont)
-    tableFont.value = vmaxOf(1.2, level)
+    tableFont.value = vmaxOf(options.fonts.tableFont ?? 1.2, level)
     detailFonts.titleFont = vmaxOf(1.2, level)
     detailFonts.detailFont = vmaxOf(0.7, level)
     detailFonts.middleTitleFont = vmaxOf(1.2, level)
@@ -431,6 +469,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     const size = settings.chartTextSize()
     applyChartText(option, size, 1.5 * size, yNameGap(0.05, size))
     apply()
+    options.onFontChange?.()
   }
 
   function measure(factors: SizeFactors): void {
@@ -442,6 +481,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
       columnWidth.value = sizes.columnWidth
     }
     if (middleArea.value) calibrateHeight.value = middleArea.value.clientHeight
+    options.onMeasure?.(factors === options.sizes.mount ? 'mount' : 'resize')
   }
 
   /** On the next render: block selection, size the table, and own the page's resize handler. */
@@ -486,6 +526,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     tableFont,
     detailFonts,
     Style,
+    ownStyle,
     columnData,
     calibrateProps,
     option,
@@ -507,6 +548,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     changeZoomType,
     CalibrateSensor,
     ShowDialog,
+    BackHomeStateChange,
     Record,
     Delete,
     Draw,

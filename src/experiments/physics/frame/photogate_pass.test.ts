@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { photogatePasses } from './photogate_pass'
+import { photogatePasses, type PhotogatePassOptions } from './photogate_pass'
 
 describe('photogatePasses', () => {
-  it.each([
+  it.each<[string, PhotogatePassOptions, (number | string)[], number]>([
     ['metres over seconds', { width: () => 0.0097, seconds: true }, [1000, 1002.5], 3.88],
     ['millimetres over ms', { width: () => 15 }, [2000, 2010], 1.5],
     ['times as numeric text, rounded to 3 decimals first', { width: () => 15 }, ['2000.0004', '2010'], 1.5],

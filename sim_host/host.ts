@@ -13,9 +13,10 @@ import type {
   VideoStatus,
 } from '@/shell/host_contract'
 import { directoryEntries, motionFrontEndIDs } from './fixtures/directory'
-import { connectedSensors, motionFor, sensorFor, sensorMapOf, sensorsFromCodes, type SimSensor } from './fixtures/sensors'
+import { connectedSensors, motionFor, profileFor, sensorFor, sensorMapOf, sensorsFromCodes, type SimSensor } from './fixtures/sensors'
 import { fitReply } from './fits'
 import { BATCH_MS, RunStream, sampleStepMs, singleBatch } from './stream'
+import { pendulumGateEventMs, photogateEventMs, trolleyGateEventMs } from './signals'
 
 export type FrontEnd = 'gdm_config' | 'special_exper' | 'customweb'
 
@@ -147,6 +148,8 @@ export function createSimHost(env: SimEnvironment): SimHost {
   let pushes: ReturnType<typeof setInterval>[] = []
   let connected: SimSensor[] = []
   let benchRoute: string | undefined
+  /** Runs on the route since it opened: the trolley gets one band more each run. */
+  let runsOnRoute = 0
 
   const chinese = () => chineseCodes.includes(systemInfoFrom(env.query()).lang.defaultLangID)
 
@@ -184,10 +187,22 @@ export function createSimHost(env: SimEnvironment): SimHost {
     run = undefined
   }
 
+  function gateTimes(route: string): (n: number) => number {
+    const gate = profileFor(route).gate
+    if (gate === 'pendulumBob') return pendulumGateEventMs
+    if (gate === 'trolley') {
+      const bands = (runsOnRoute % 5) + 1
+      return (n) => trolleyGateEventMs(n, bands)
+    }
+    return photogateEventMs
+  }
+
   function startRun(): void {
     stopRun()
     const route = env.route()
-    const stream = new RunStream(current, motionFor(route, env.frontEnd()), () => sampleStepMs(frequency), env.now())
+    const times = gateTimes(route)
+    runsOnRoute += 1
+    const stream = new RunStream(current, motionFor(route, env.frontEnd()), () => sampleStepMs(frequency), env.now(), times)
     run = setInterval(() => {
       const batch = stream.advance(BATCH_MS)
       const fn = env.pageFunction('updateLabData')
@@ -222,6 +237,7 @@ export function createSimHost(env: SimEnvironment): SimHost {
     pushes = []
     const route = env.route()
     benchRoute = undefined
+    runsOnRoute = 0
     current()
     // The chemistry and biology screens never ask for the settings, motion screens never ask for sensors.
     pushWhenInstalled('loadUpSystemInfo', () => systemInfoFrom(env.query()))

@@ -33,6 +33,29 @@ export function photogateEventMs(n: number): number {
   return round(n % 2 === 0 ? first : first + 25 + 6 * Math.sin(pass + 1), 3)
 }
 
+/**
+ * Event n of the pendulum screen's run: pass k (events 2k and 2k + 1) is the
+ * 9.7 mm barrier at the k-th marked height (0.27 m down in 0.03 m steps) of a
+ * bob let go from 0.30 m, one pass every 1.5 s; past the tenth, the lowest.
+ */
+export function pendulumGateEventMs(n: number): number {
+  const pass = Math.floor(n / 2)
+  const height = Math.max(0, 0.27 - 0.03 * pass)
+  const speed = Math.sqrt(2 * 9.8 * (0.3 - height))
+  const first = 800 + 1500 * pass
+  return round(n % 2 === 0 ? first : first + 9.7 / speed, 3)
+}
+
+/**
+ * Event n of the trolley's run: the 15 mm barrier of a trolley pulled by
+ * `bands` rubber bands (v about 0.9·√bands m/s); a run takes its first pass.
+ */
+export function trolleyGateEventMs(n: number, bands: number): number {
+  const speed = 0.9 * Math.sqrt(bands) * (1 + 0.01 * Math.sin(bands))
+  const first = 800 + 1000 * Math.floor(n / 2)
+  return round(n % 2 === 0 ? first : first + 15 / speed, 3)
+}
+
 /** Time of flight until a fall of `drop` mm below the start, thrown with `up` mm/s upward. */
 function flightTime(up: number, drop: number): number {
   return (up + Math.sqrt(up * up + 2 * G * drop)) / G

@@ -77,6 +77,8 @@ export class RunStream {
     private readonly stepMs: () => number,
     /** Host time at the run's start, so levels continue from the idle readings. */
     private readonly startMs = 0,
+    /** Event times of the route's photogate when its screen times its own kind of pass. */
+    private readonly gateEventMs: (n: number) => number = photogateEventMs,
   ) {}
 
   /** Moves the run clock on and returns the samples that came due, or null when none did. */
@@ -103,8 +105,8 @@ export class RunStream {
       .filter((s) => s.kind.signal === 'photogate')
       .forEach((sensor, gate) => {
         let n = this.gateIndex.get(sensor.key) ?? 0
-        while (photogateEventMs(n) + GATE_LAG_MS * gate <= this.elapsedMs) {
-          const at = round(photogateEventMs(n) + GATE_LAG_MS * gate, 3)
+        while (this.gateEventMs(n) + GATE_LAG_MS * gate <= this.elapsedMs) {
+          const at = round(this.gateEventMs(n) + GATE_LAG_MS * gate, 3)
           ;(batch[sensor.key] ??= []).push(record(sensor, '0', n, at, at))
           n += 1
         }

@@ -24,6 +24,8 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/50006', name: 'eccentricExercise', component: () => import('@/experiments/motion/centrifugal/CentrifugalScreen.vue') },
   { path: '/50007', name: 'dampedVIbration', component: () => import('@/experiments/motion/damped_vibration/DampedVibrationScreen.vue') },
   { path: '/1007', component: () => import('@/experiments/physics/spring/SpringStrainScreen.vue') },
+  { path: '/2006', component: () => import('@/experiments/physics/mechanical_energy/MechanicalEnergyScreen.vue') },
+  { path: '/35001', component: () => import('@/experiments/physics/work_speed/WorkSpeedScreen.vue') },
   { path: '/31009', component: () => import('@/experiments/physics/volt_ampere/VoltAmpereCurveScreen.vue') },
   { path: '/31014', component: () => import('@/experiments/physics/emf_resistance/EmfResistanceScreen.vue') },
 ]

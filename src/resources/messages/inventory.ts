@@ -111,7 +111,7 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
     ],
   },
   motility: { keys: ['title', ...described('32004')], pending: true },
-  mechanicalEnergy: { keys: ['title', 'diameter', 'mass', 'alert', ...described('02006')], pending: true },
+  mechanicalEnergy: { keys: ['title', 'diameter', 'mass', 'alert', ...described('02006')] },
   amperesForce: {
     keys: [
       'turns', 'smoothConnect', 'forceCalibrate', 'B_A_angle', 'title', ...described('31021'),
@@ -130,7 +130,6 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
       'title', 'elasticBand', 'speed', 'number', 'elasticBandNumber', 'trolleyMass',
       ...described('35001'),
     ],
-    pending: true,
   },
   V_A_curve: { keys: ['title', 'SelectSensor', 'Calibration_sensor', ...described('31009')] },
   Boyle_law: {

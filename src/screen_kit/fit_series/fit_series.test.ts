@@ -34,6 +34,12 @@ describe('drawFitSeries', () => {
     expect(chart.setOption).toHaveBeenCalledExactlyOnceWith(option)
   })
 
+  it("naming 'none' draws the same line with the empty name", () => {
+    const option = { series: [{ name: 'old fit' }] as EChartsSeries[] }
+    drawFitSeries('1', [[0, 1]], option, { setOption: vi.fn() }, 1, 'red', 2, 1, undefined, 'none')
+    expect(option.series[0]).toMatchObject({ name: '', type: 'line', data: [[0, 1]], tooltip: { formatter: '{a}' } })
+  })
+
   it('takes a chart of the chart library as its target', () => {
     expectTypeOf<EChartsType>().toExtend<EChartsOptionTarget>()
   })

@@ -50,6 +50,9 @@ export function fitSeriesName(
   }
 }
 
+/** 'none': the fitted line carries the empty name (the mechanical-energy screen's lines). */
+export type FitNaming = 'equation' | 'none'
+
 /**
  * Replaces series `n` (counted from 1) by the fitted curve through exactly the
  * given points and applies the whole option. An unknown type draws nothing.
@@ -64,9 +67,11 @@ export function drawFitSeries(
   c0: number | string,
   c1: number | string,
   c2?: number | string,
+  naming: FitNaming = 'equation',
 ): void {
-  const name = fitSeriesName(type, c0, c1, c2)
-  if (name === undefined) return
+  const equation = fitSeriesName(type, c0, c1, c2)
+  if (equation === undefined) return
+  const name = naming === 'none' ? '' : equation
   option.series[n - 1] = {
     name,
     type: 'line',

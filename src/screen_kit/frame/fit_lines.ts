@@ -82,6 +82,8 @@ export interface DrawLineOptions {
   window?: PlotWindow | null
   windows?: WindowIndexes
   strictEnd?: boolean
+  /** The line carries the empty name instead of its equation. */
+  unnamed?: boolean
 }
 
 /** Clips and draws; returns the points drawn, or null when there was nothing to draw. */
@@ -90,6 +92,6 @@ export function drawClippedLine(options: DrawLineOptions): LinePoints | null {
   if (!window) return null
   const points = clipFitLine(options.k, options.c, window, options.strictEnd)
   if (!points) return null
-  drawFitSeries('1', points, options.option, options.chart, options.series, options.colour, options.k, options.c)
+  drawFitSeries('1', points, options.option, options.chart, options.series, options.colour, options.k, options.c, undefined, options.unnamed ? 'none' : 'equation')
   return points
 }

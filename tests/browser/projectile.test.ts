@@ -181,7 +181,7 @@ describe('a whole oblique run', () => {
     expect((await visibleRows(h)).map((row) => row[2])).toEqual(['Infinity', '-Infinity'])
   })
 
-  it('redraws after every batch up to 100 points, then only at multiples of 20', async () => {
+  it('redraws after every batch up to 100 points, then when a batch passes a multiple of 20', async () => {
     const h = await openScreen()
     await zeroAndStart(h)
     const samples = (from: number, n: number): [number, number, number][] =>
@@ -189,20 +189,27 @@ describe('a whole oblique run', () => {
     const shown = async () => ((await drawn(h, 0)).series[0].data as unknown[]).length
     await h.callPage('updateLabData', batch(...samples(0, 99)))
     await frame(h)
+    // 99 → 101 passes 100.
     await h.callPage('updateLabData', batch(...samples(99, 2)))
     await frame(h)
-    expect(await shown()).toBe(99)
+    expect(await shown()).toBe(101)
     await h.callPage('updateLabData', batch(...samples(101, 18)))
     await frame(h)
-    expect(await shown()).toBe(99)
+    expect(await shown()).toBe(101)
     await h.callPage('updateLabData', batch(...samples(119, 1)))
     await frame(h)
     expect(await shown()).toBe(120)
-    // Batches of 3 pass over 140 and 160 without a redraw.
-    for (let from = 120; from < 150; from += 3) await h.callPage('updateLabData', batch(...samples(from, 3)))
-    await frame(h)
-    expect(await shown()).toBe(120)
+    // Batches of 3 never land on 140: the one that passes it redraws, the others wait.
+    for (let from = 120; from < 150; from += 3) {
+      await h.callPage('updateLabData', batch(...samples(from, 3)))
+      await frame(h)
+    }
+    expect(await shown()).toBe(141)
     expect(await inScreen(h, (s) => s.run.rows.length)).toBe(150)
+    // Stop: every point.
+    await press(h, 'isStop')
+    await frame(h)
+    expect(await shown()).toBe(150)
   })
 
   it('stops at the 3000th charted point, sending stopCollect and re-arming the poll', async () => {

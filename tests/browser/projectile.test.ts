@@ -173,6 +173,34 @@ describe('a whole oblique run', () => {
     expect(shown.at(-1)).toEqual(['40.00', '10.00', '0.0063'])
   })
 
+  it('the run table shows the newest rows as they come; scrolled up it stays, and back at the end it follows again', async () => {
+    const h = await openScreen()
+    await zeroAndStart(h)
+    let n = 0
+    const send = async (count: number) => {
+      await h.callPage('updateLabData', batch(...Array.from({ length: count }, (_, j) => [n + j, 101 + n + j, 490] as [number, number, number])))
+      n += count
+      await tick(h, 50)
+    }
+    const firstAndLast = async () => {
+      const rows = await visibleRows(h)
+      return [rows[0]?.[0], rows.at(-1)?.[0]]
+    }
+    for (let k = 0; k < 15; k++) await send(4)
+    expect((await firstAndLast())[1]).toBe('60.00')
+    const box = (await h.page.locator('[data-role="run-table"]').boundingBox())!
+    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await h.page.mouse.wheel(0, -10000)
+    await tick(h, 50)
+    for (let k = 0; k < 5; k++) await send(3)
+    await tick(h, 1000)
+    expect((await firstAndLast())[0]).toBe('1.00')
+    await h.page.mouse.wheel(0, 10000)
+    await tick(h, 50)
+    await send(2)
+    expect((await firstAndLast())[1]).toBe('77.00')
+  })
+
   it('writes y/x² at x = 0 as the arithmetic gives it', async () => {
     const h = await openScreen()
     await zeroAndStart(h)

@@ -59,10 +59,12 @@ describe('keeping a table on its newest rows', () => {
     frame()
     await nextTick()
     expect(ends).toEqual([11])
-    // The table's own move to the end, reported after more rows came, does not stop the following.
+    // The table's own move to the end, reported after more rows came, does not stop the following;
+    // a full table takes rows at most once a second.
     rows.push(12, 13, 14)
     table.onScroll({ scrollTop: 7 * 20 })
     table.follow()
+    vi.advanceTimersByTime(1000)
     frame()
     await nextTick()
     expect(ends).toEqual([11, 14])
@@ -77,19 +79,24 @@ describe('keeping a table on its newest rows', () => {
     frame()
     await nextTick()
     expect([ends, table.tableRows.length]).toEqual([[11, 14], 16])
-    // Back at the end it follows again.
-    table.onScroll({ scrollTop: 11 * 20 })
+    // Back at the end, what came meanwhile shows at once, and it follows again.
     rows.push(16)
-    table.follow()
+    table.onScroll({ scrollTop: 11 * 20 })
     frame()
     await nextTick()
     expect(ends).toEqual([11, 14, 16])
+    rows.push(17)
+    table.follow()
+    vi.advanceTimersByTime(1000)
+    frame()
+    await nextTick()
+    expect(ends).toEqual([11, 14, 16, 17])
     // A new list starts at the top, following.
     rows.splice(0, rows.length, 100, 101)
     table.onScroll({ scrollTop: 0 })
     table.restart()
     await nextTick()
-    expect(ends).toEqual([11, 14, 16, 1])
+    expect(ends).toEqual([11, 14, 16, 17, 1])
   })
 
   it('a new list (emptied, or another first row) is a new hand-over', () => {

@@ -2,11 +2,12 @@
  * Keeps a virtualised table on the newest rows of a list that grows during a
  * run. The table holds one list of its own: appending to it shows new rows
  * without the table resetting what it has drawn, and emptying it is a new
- * hand-over. While the user leaves the table at its end, each hand-over
- * scrolls it to the new last row on the next frame; once the user scrolls up
- * it stays where it was put, and rows past the view only lengthen the scroll
- * range, so they go at most once every `outOfViewMs`. Scrolling back down to
- * the end follows the list again.
+ * hand-over. A hand-over costs the table more the longer the list, so once
+ * the table is full, rows go at most once every `outOfViewMs`; before that,
+ * on the next frame. While the user leaves the table at its end, each
+ * hand-over scrolls it to the new last row; once the user scrolls up it stays
+ * where it was put. Scrolling back down to the end shows what has come
+ * meanwhile at once, and follows the list again.
  */
 import { nextTick, onScopeDispose, shallowReactive } from 'vue'
 
@@ -40,14 +41,10 @@ export function useNewestRows<T>(source: NewestRowsSource<T>) {
     return height > 0 ? Math.ceil(source.viewHeight() / height) : Infinity
   }
 
-  function rowsInView(): boolean {
-    return following || tableRows.length <= firstRowShown + rowsShown()
-  }
-
-  /** The table takes what was appended since its last hand-over: in view on the next frame, else a little later. */
-  function follow(): void {
+  /** The table takes what was appended since its last hand-over: on the next frame until it is full, else a little later. */
+  function follow(now = false): void {
     if (frame !== undefined) return
-    const wait = rowsInView() ? 0 : Math.max(0, lastHandOver + outOfViewMs - performance.now())
+    const wait = now || tableRows.length < rowsShown() ? 0 : Math.max(0, lastHandOver + outOfViewMs - performance.now())
     if (wait === 0) {
       clearTimeout(timer)
       timer = undefined
@@ -83,10 +80,11 @@ export function useNewestRows<T>(source: NewestRowsSource<T>) {
     const height = source.rowHeight()
     firstRowShown = height > 0 ? Math.floor(scrollTop / height) : 0
     const atEnd = tableRows.length <= firstRowShown + rowsShown()
+    const returned = atEnd && !following
     if (atEnd) following = true
     else if (scrollTop < lastScrollTop) following = false
     lastScrollTop = scrollTop
-    if (tableRows.length < source.rows().length) follow()
+    if (returned && tableRows.length < source.rows().length) follow(true)
   }
 
   function cancel(): void {
@@ -107,7 +105,7 @@ export function useNewestRows<T>(source: NewestRowsSource<T>) {
 
   onScopeDispose(cancel)
 
-  return { tableRows, follow, handRows, onScroll, restart, following: () => following }
+  return { tableRows, follow: () => follow(), handRows, onScroll, restart, following: () => following }
 }
 
 export type NewestRows<T> = ReturnType<typeof useNewestRows<T>>

@@ -186,7 +186,9 @@ describe('a whole oblique run', () => {
       const rows = await visibleRows(h)
       return [rows[0]?.[0], rows.at(-1)?.[0]]
     }
+    // A full table takes new rows at most once a second.
     for (let k = 0; k < 15; k++) await send(4)
+    await tick(h, 1000)
     expect((await firstAndLast())[1]).toBe('60.00')
     const box = (await h.page.locator('[data-role="run-table"]').boundingBox())!
     await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
@@ -195,9 +197,12 @@ describe('a whole oblique run', () => {
     for (let k = 0; k < 5; k++) await send(3)
     await tick(h, 1000)
     expect((await firstAndLast())[0]).toBe('1.00')
+    // Back at the end, what came meanwhile shows at once.
     await h.page.mouse.wheel(0, 10000)
     await tick(h, 50)
+    expect((await firstAndLast())[1]).toBe('75.00')
     await send(2)
+    await tick(h, 1000)
     expect((await firstAndLast())[1]).toBe('77.00')
   })
 

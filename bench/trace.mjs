@@ -81,14 +81,17 @@ export function mainThreadFigures(events, startMark, endMarks) {
   flush(Infinity)
   for (const w of windows) w.other = Math.max(0, w.busy - w.scripting - w.style - w.layout - w.paint)
 
-  const figure = (key) => ({
-    median: median(windows.map((w) => w[key])),
-    max: windows.length ? Math.max(...windows.map((w) => w[key])) : NaN,
+  const figure = (key, of = windows) => ({
+    median: median(of.map((w) => w[key])),
+    max: of.length ? Math.max(...of.map((w) => w[key])) : NaN,
   })
   return {
     seconds,
     /** ms of main-thread work per second of streamed data. */
     busy: figure('busy'),
+    /** The first second (start-up of the run's drawing) and the seconds after it. */
+    firstSecondBusy: windows.length ? windows[0].busy : NaN,
+    laterBusy: figure('busy', windows.slice(1)),
     scripting: figure('scripting'),
     style: figure('style'),
     layout: figure('layout'),

@@ -1,7 +1,9 @@
 /**
  * The plain way to show a positioning stream: one scatter chart given the
  * whole point list by one setOption per batch, and one table that gets one
- * row per sample appended per batch. The benchmark compares the screen with it.
+ * row per sample appended per batch. With `#frame` the same page redraws the
+ * whole option at most once per animation frame instead. The benchmark
+ * compares the screen with both; every redraw is timed under `chart-redraw`.
  */
 import { init } from '@/shell/chart_library'
 import type { LabDataBatch } from '@/shell/host_contract'
@@ -11,11 +13,29 @@ const tbody = document.getElementById('rows')!
 const points: [number, number][] = []
 let zero: [number, number] | undefined
 
-chart.setOption({
+const perFrame = location.hash === '#frame'
+const option = {
   xAxis: { type: 'value', min: 0, max: 800 },
   yAxis: { type: 'value', min: -100, max: 400 },
   series: [{ type: 'scatter', symbolSize: 8, data: points }],
-})
+}
+chart.setOption(option)
+
+function redrawNow(): void {
+  const start = performance.now()
+  if (perFrame) chart.setOption(option)
+  else chart.setOption({ series: [{ data: points }] })
+  performance.measure('chart-redraw', { start, detail: { points: points.length } })
+}
+
+let pending: number | undefined
+function redraw(): void {
+  if (!perFrame) return redrawNow()
+  pending ??= requestAnimationFrame(() => {
+    pending = undefined
+    redrawNow()
+  })
+}
 
 function listOf(batch: LabDataBatch, code: string) {
   return Object.values(batch).find((list) => list?.[0]?.labDataInfo?.id === code) ?? []
@@ -47,7 +67,7 @@ page.updateLabData = (batch: LabDataBatch) => {
     fragment.append(row)
   })
   tbody.append(fragment)
-  chart.setOption({ series: [{ data: points }] })
+  redraw()
   if (points.length >= 3000) bridge.stopCollect()
 }
 

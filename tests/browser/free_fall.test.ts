@@ -200,11 +200,12 @@ describe('readings, the zero point and the run table', () => {
     expect(await panel(h)).toEqual(['0.00', '20.00', '0.00'])
   })
 
-  it('redraws the x-y chart at multiples of 30 points; a switch shows every point', async () => {
+  it('redraws the x-y chart when a batch passes a multiple of 30 points; a switch shows every point', async () => {
     const h = await openScreen()
     await zeroAndStart(h)
+    // Batches of 7 land on a multiple of 30 only at 210; 175 → 182 passes 180.
     for (let k = 0; k < 29; k++) await h.callPage('updateLabData', batch(fall(7 * k, 7)))
-    expect((await drawn(h, 0)).series[1].data).toHaveLength(0)
+    expect((await drawn(h, 0)).series[1].data).toHaveLength(182)
     await h.callPage('updateLabData', batch(fall(203, 7)))
     expect((await drawn(h, 0)).series[1].data).toHaveLength(210)
     await h.callPage('updateLabData', batch(fall(210, 7)))

@@ -229,6 +229,35 @@ describe('projectile screen', () => {
     expect((await sampleRows(h)).at(-1)).toEqual(['0.00', '0.00', 'NaN'])
   })
 
+  it('the sample table shows the newest rows after each batch; scrolled up it stays, and back at the end it follows again', async () => {
+    const h = await openScreen('/50002')
+    await h.callPage('updateAllSensorInfo', pair)
+    await press(h, 'isStart')
+    let n = 0
+    const send = async (count: number) => {
+      const xs = Array.from({ length: count }, (_, j) => 1 + n + j)
+      await h.callPage('updateLabData', samples(n, xs, xs.map(() => 50)))
+      n += count
+      await tick(h, 50)
+    }
+    const firstAndLast = async () => {
+      const rows = await sampleRows(h)
+      return [rows[0]?.[0], rows.at(-1)?.[0]]
+    }
+    for (let k = 0; k < 15; k++) await send(4)
+    expect((await firstAndLast())[1]).toBe('60.00')
+    const box = (await h.page.locator('[data-table="samples"]').boundingBox())!
+    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await h.page.mouse.wheel(0, -10000)
+    await tick(h, 50)
+    for (let k = 0; k < 5; k++) await send(3)
+    expect((await firstAndLast())[0]).toBe('1.00')
+    await h.page.mouse.wheel(0, 10000)
+    await tick(h, 50)
+    await send(2)
+    expect((await firstAndLast())[1]).toBe('77.00')
+  })
+
   it('a band marked in the chart gives the fit line and the band accelerations; Start clears them', async () => {
     const h = await openScreen('/50002')
     await h.callPage('updateAllSensorInfo', pair)

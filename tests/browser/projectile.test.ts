@@ -173,6 +173,39 @@ describe('a whole oblique run', () => {
     expect(shown.at(-1)).toEqual(['40.00', '10.00', '0.0063'])
   })
 
+  it('the run table shows the newest rows as they come; scrolled up it stays, and back at the end it follows again', async () => {
+    const h = await openScreen()
+    await zeroAndStart(h)
+    let n = 0
+    const send = async (count: number) => {
+      await h.callPage('updateLabData', batch(...Array.from({ length: count }, (_, j) => [n + j, 101 + n + j, 490] as [number, number, number])))
+      n += count
+      await tick(h, 50)
+    }
+    const firstAndLast = async () => {
+      const rows = await visibleRows(h)
+      return [rows[0]?.[0], rows.at(-1)?.[0]]
+    }
+    // A full table takes new rows at most once a second.
+    for (let k = 0; k < 15; k++) await send(4)
+    await tick(h, 1000)
+    expect((await firstAndLast())[1]).toBe('60.00')
+    const box = (await h.page.locator('[data-role="run-table"]').boundingBox())!
+    await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await h.page.mouse.wheel(0, -10000)
+    await tick(h, 50)
+    for (let k = 0; k < 5; k++) await send(3)
+    await tick(h, 1000)
+    expect((await firstAndLast())[0]).toBe('1.00')
+    // Back at the end, what came meanwhile shows at once.
+    await h.page.mouse.wheel(0, 10000)
+    await tick(h, 50)
+    expect((await firstAndLast())[1]).toBe('75.00')
+    await send(2)
+    await tick(h, 1000)
+    expect((await firstAndLast())[1]).toBe('77.00')
+  })
+
   it('writes y/x² at x = 0 as the arithmetic gives it', async () => {
     const h = await openScreen()
     await zeroAndStart(h)
@@ -181,7 +214,7 @@ describe('a whole oblique run', () => {
     expect((await visibleRows(h)).map((row) => row[2])).toEqual(['Infinity', '-Infinity'])
   })
 
-  it('redraws after every batch up to 100 points, then only at multiples of 20', async () => {
+  it('redraws after every batch up to 100 points, then when a batch passes a multiple of 20', async () => {
     const h = await openScreen()
     await zeroAndStart(h)
     const samples = (from: number, n: number): [number, number, number][] =>
@@ -189,20 +222,27 @@ describe('a whole oblique run', () => {
     const shown = async () => ((await drawn(h, 0)).series[0].data as unknown[]).length
     await h.callPage('updateLabData', batch(...samples(0, 99)))
     await frame(h)
+    // 99 → 101 passes 100.
     await h.callPage('updateLabData', batch(...samples(99, 2)))
     await frame(h)
-    expect(await shown()).toBe(99)
+    expect(await shown()).toBe(101)
     await h.callPage('updateLabData', batch(...samples(101, 18)))
     await frame(h)
-    expect(await shown()).toBe(99)
+    expect(await shown()).toBe(101)
     await h.callPage('updateLabData', batch(...samples(119, 1)))
     await frame(h)
     expect(await shown()).toBe(120)
-    // Batches of 3 pass over 140 and 160 without a redraw.
-    for (let from = 120; from < 150; from += 3) await h.callPage('updateLabData', batch(...samples(from, 3)))
-    await frame(h)
-    expect(await shown()).toBe(120)
+    // Batches of 3 never land on 140: the one that passes it redraws, the others wait.
+    for (let from = 120; from < 150; from += 3) {
+      await h.callPage('updateLabData', batch(...samples(from, 3)))
+      await frame(h)
+    }
+    expect(await shown()).toBe(141)
     expect(await inScreen(h, (s) => s.run.rows.length)).toBe(150)
+    // Stop: every point.
+    await press(h, 'isStop')
+    await frame(h)
+    expect(await shown()).toBe(150)
   })
 
   it('stops at the 3000th charted point, sending stopCollect and re-arming the poll', async () => {

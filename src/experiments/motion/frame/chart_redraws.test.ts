@@ -3,16 +3,20 @@ import { coalescedRedraws } from './chart_redraws'
 
 function setup(shown: boolean[] = [true, false]) {
   const drawn: number[] = []
+  const kinds: string[] = []
   const frames: (() => void)[] = []
   const redraws = coalescedRedraws({
     count: shown.length,
-    draw: (i) => drawn.push(i),
+    draw: (i, kind) => {
+      drawn.push(i)
+      kinds.push(kind)
+    },
     visible: (i) => shown[i],
     frame: (callback) => frames.push(callback),
     cancelFrame: () => {},
   })
   const runFrame = () => frames.splice(0).forEach((callback) => callback())
-  return { drawn, frames, redraws, runFrame, shown }
+  return { drawn, kinds, frames, redraws, runFrame, shown }
 }
 
 describe('coalesced redraws', () => {
@@ -63,5 +67,36 @@ describe('coalesced redraws', () => {
     runFrame()
     redraws.flushAll()
     expect(drawn).toEqual([0])
+  })
+
+  it('a run-data request gives way to a whole redraw asked for in the same frame, whatever the order', () => {
+    const { kinds, redraws, runFrame } = setup([true, true])
+    redraws.request(0, 'data')
+    redraws.request(0)
+    redraws.request(1)
+    redraws.request(1, 'data')
+    runFrame()
+    redraws.request(0, 'data')
+    runFrame()
+    expect(kinds).toEqual(['full', 'full', 'data'])
+  })
+
+  it('times each frame that redraws, once, with the detail given', () => {
+    performance.clearMeasures('test-redraw')
+    const frames: (() => void)[] = []
+    const redraws = coalescedRedraws({
+      count: 2,
+      draw: () => {},
+      visible: () => true,
+      frame: (callback) => frames.push(callback),
+      measure: 'test-redraw',
+      detail: () => ({ points: 7 }),
+    })
+    redraws.request(0)
+    redraws.request(1)
+    frames.splice(0).forEach((callback) => callback())
+    redraws.flush(0)
+    const measures = performance.getEntriesByName('test-redraw') as PerformanceMeasure[]
+    expect(measures.map((m) => m.detail)).toEqual([{ points: 7 }])
   })
 })

@@ -7,6 +7,9 @@
  */
 import { languageOfCode, SpecialSensorCodes } from '@/shell/host_contract'
 import type { ButtonLook } from '@/screen_kit/frame'
+import type { RedrawRule } from './redraw_cadence'
+
+export type { RedrawRule }
 
 export type MotionScreenKey =
   | 'horizontalThrowing'
@@ -30,7 +33,6 @@ export interface AfterRunRule {
 /** Which run samples a screen takes: while its run flag is on, while Start shows "2", or whenever they come. */
 export type RunSampleTest = 'runFlag' | 'startActive' | 'always'
 
-export type RedrawRule = 'projectile' | 'everyThirtieth' | 'everyBatch'
 
 /** A style variable at creation and under `changeFontSize`: factor × level vmax, or a fixed size. */
 export interface StyleRule {
@@ -303,15 +305,3 @@ export const motionScreens: Readonly<Record<MotionScreenKey, MotionScreenTable>>
     tableId: '_table',
   },
 } satisfies Record<MotionScreenKey, MotionScreenTable>)
-
-/** Whether a screen redraws its charts after a batch that leaves `count` points on its position chart. */
-export function redrawDue(rule: RedrawRule, count: number): boolean {
-  switch (rule) {
-    case 'projectile':
-      return count <= 100 || count % 20 === 0
-    case 'everyThirtieth':
-      return count % 30 === 0
-    case 'everyBatch':
-      return true
-  }
-}

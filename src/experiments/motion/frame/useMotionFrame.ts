@@ -18,7 +18,8 @@ import type { MotionHeaderHandle } from '@/screen_kit/motion_header'
 import { readPositioningBatch, type PositionSample } from './positioning_batch'
 import { footerLabelKeys, type FooterLook } from './footer_pictures'
 import type { FooterButton } from './MotionFooter.vue'
-import { motionScreens, redrawDue, type MotionButton, type MotionClearName, type MotionScreenKey, type MotionScreenTable } from './screen_tables'
+import { motionScreens, type MotionButton, type MotionClearName, type MotionScreenKey, type MotionScreenTable } from './screen_tables'
+import { redrawDue } from './redraw_cadence'
 import { initialStyle, useMotionPresentation, writeStyleToBody, type MotionChart } from './useMotionPresentation'
 
 export type RawCoordinate = LabDataInfo['value']
@@ -356,7 +357,8 @@ export function useMotionFrame(options: MotionFrameOptions) {
     // helpers for the screens' points
     runPoint,
     round2,
-    redrawDue: (count: number) => redrawDue(table.redraw, count),
+    /** Whether a batch that took the position chart from `before` to `after` points redraws the charts. */
+    redrawDue: (before: number, after: number) => redrawDue(table.redraw, before, after),
     /** The frame's pieces, for what a screen does differently. */
     buttons,
     settings,

@@ -30,7 +30,7 @@ const legendItems = { itemWidth: 10, itemHeight: 10, itemGap: 10 }
  * selection rectangle may stand (selection mode) the series draw point by
  * point, and points outside the rectangle take the outside colour.
  */
-export const LARGE_FROM = 300
+export const LARGE_FROM = 1
 /** Run series hold their points as one typed list [x0, y0, x1, y1, …], two values a point. */
 const large = { large: true, largeThreshold: LARGE_FROM, dimensions: ['x', 'y'] }
 

@@ -521,6 +521,8 @@ export class PlotChart {
       reverse: o.reversed === true,
       // Keys left out rather than set to undefined.
       ticks: {
+        // The end labels of both axes turn inward, so the two corner labels never meet.
+        align: 'inner',
         ...(o.tickAmount !== undefined && { count: o.tickAmount }),
         ...(o.allowDecimals === false && { precision: 0 }),
         // Fixed ends make the library's steps uneven (49.16666…): every label takes the step's precision.

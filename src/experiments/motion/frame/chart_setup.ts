@@ -55,13 +55,14 @@ const NAME_COLOUR = '#2E3C76'
  */
 export const OVERLAY_BAND_PX = 52
 
-/** The labels at the window's ends turn inward, so the two labels at a corner never meet. */
+/**
+ * The x labels at the window's ends turn inward, so a corner label never meets
+ * the y labels beside the plot. (Turning the y end labels too makes the
+ * library shrink the plot over and over once the window moves.)
+ */
 function endLabels(horizontal: boolean, inverse: boolean): Record<string, string> {
-  const [low, high] = inverse ? ['high', 'low'] : ['low', 'high']
-  const side = (end: string) => (horizontal ? (end === 'low' ? 'left' : 'right') : end === 'low' ? 'bottom' : 'top')
-  return horizontal
-    ? { alignMinLabel: side(low), alignMaxLabel: side(high) }
-    : { verticalAlignMinLabel: side(low), verticalAlignMaxLabel: side(high) }
+  if (!horizontal) return {}
+  return inverse ? { alignMinLabel: 'right', alignMaxLabel: 'left' } : { alignMinLabel: 'left', alignMaxLabel: 'right' }
 }
 
 function axis(name: string, extra: AxisPart | undefined, horizontal: boolean): AxisPart {

@@ -25,7 +25,12 @@ describe('motionChartOption', () => {
       legend: { show: false },
       tooltip: { trigger: 'item' },
       brush: { throttleType: 'debounce', throttleDelay: 100, outOfBrush: { color: '#2E3C76' } },
-      grid: { top: 52, bottom: '6%', left: '3%', right: '2%', containLabel: false, outerBoundsMode: 'same', outerBoundsContain: 'all' },
+      grid: {
+        containLabel: false,
+        outerBoundsMode: 'auto',
+        outerBounds: { top: 52, left: '3%', right: '2%', bottom: '6%' },
+        outerBoundsContain: 'all',
+      },
       animationDurationUpdate: 50,
       series: [{ type: 'scatter', symbol: 'circle', symbolSize: 8 }],
     })

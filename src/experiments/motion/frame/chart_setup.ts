@@ -124,9 +124,15 @@ export function motionChartOption(spec: MotionChartSpec): MotionChartOption {
       outOfBrush: { color: spec.outsideColor ?? NAME_COLOUR },
     },
     dataZoom: [zoomWindow('yAxisIndex', spec.yWindow), zoomWindow('xAxisIndex', spec.xWindow)],
-    // The grid's box holds the labels and the axis names too, below the overlay band; the
-    // library moves a name off the labels. (Bounds apart from the grid shrink the plot to a strip once the window moves.)
-    grid: { ...spec.grid, top: OVERLAY_BAND_PX, containLabel: false, outerBoundsMode: 'same', outerBoundsContain: 'all' },
+    // Labels and axis names stay inside the grid's box, below the overlay band; the library
+    // shrinks the plot to hold them and moves a name off the labels.
+    grid: {
+      ...spec.grid,
+      containLabel: false,
+      outerBoundsMode: 'auto',
+      outerBounds: { top: OVERLAY_BAND_PX, left: spec.grid.left ?? 0, right: spec.grid.right ?? 0, bottom: spec.grid.bottom ?? 0 },
+      outerBoundsContain: 'all',
+    },
     xAxis: axis(spec.xName, spec.xAxis, true),
     yAxis: axis(spec.yName, spec.yAxis, false),
     series: spec.series.map((series) => ({ symbol: 'circle', ...series })),

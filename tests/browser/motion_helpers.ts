@@ -40,6 +40,8 @@ export interface ScreenRoute {
   /** A route without a screen to open the page on. */
   start?: string
   host?: HostName
+  /** The window's size before the screen opens (the charts take their size once). */
+  viewport?: { width: number; height: number }
   /** Puts what this component exposes on window under `global`. */
   expose?: { component: string; global: string }
 }
@@ -59,6 +61,7 @@ export async function openMotionScreen(session: MotionSession, options: ScreenRo
   session.host = host
   await host.page.waitForFunction(() => document.querySelector('#app')?.hasAttribute('data-v-app'))
   await host.page.clock.pauseAt(Date.now() + 1000)
+  if (options.viewport) await host.page.setViewportSize(options.viewport)
   await host.clearCalls()
   await host.page.evaluate((hash) => {
     location.hash = hash

@@ -425,10 +425,19 @@ class ChartExtension {
     chart.redraw()
     const text = `宽度=${(upper - lower).toFixed(2)}`
     chart.renderer.remove(this.widthTextId)
-    chart.renderer
-      .text(text, axis.toPixels((lower + upper) / 2) - 5 * text.length, chart.chartHeight - 70)
+    const x = axis.toPixels((lower + upper) / 2) - 5 * text.length
+    const label = chart.renderer
+      .text(text, x, chart.chartHeight - 70)
       .attr({ id: this.widthTextId, zIndex: 5 })
       .css({ color: widthTextColor })
+    // An x title drawn inside the plot would sit under the label: the label goes just above it.
+    const { width, height } = label.size()
+    const top = chart.chartHeight - 70
+    for (const title of chart.axisTitleBoxes?.() ?? []) {
+      const across = x < title.x + title.width && title.x < x + width
+      const down = top < title.y + title.height && title.y < top + height
+      if (across && down) label.attr({ y: title.y - height - 2 })
+    }
   }
 
   private clearFitState(redraw = true): void {

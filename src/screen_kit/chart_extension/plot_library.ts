@@ -521,6 +521,8 @@ export class PlotChart {
       reverse: o.reversed === true,
       // Keys left out rather than set to undefined.
       ticks: {
+        // The end labels of both axes turn inward, so the two corner labels never meet.
+        align: 'inner',
         ...(o.tickAmount !== undefined && { count: o.tickAmount }),
         ...(o.allowDecimals === false && { precision: 0 }),
         // Fixed ends make the library's steps uneven (49.16666…): every label takes the step's precision.
@@ -915,6 +917,27 @@ export class PlotChart {
   /** Axis titles are ours: Chart.js can neither offset them nor leave a y title unturned. */
   private drawAxisTitles(chart: Chart<'scatter'>): void {
     const ctx = chart.ctx
+    for (const title of this.axisTitles(chart)) {
+      ctx.save()
+      ctx.font = titleFont(title.size)
+      ctx.fillStyle = title.color
+      ctx.textBaseline = 'middle'
+      ctx.textAlign = 'center'
+      ctx.translate(title.x + title.width / 2, title.y + title.height / 2)
+      if (title.turned) ctx.rotate((title.rotation * Math.PI) / 180)
+      ctx.fillText(title.text, 0, 0)
+      ctx.restore()
+    }
+  }
+
+  /** Where the axis titles are drawn: boxes in chart pixels, as laid out now. */
+  axisTitleBoxes(): Array<{ text: string; x: number; y: number; width: number; height: number }> {
+    return this.chartJs?.chartArea ? this.axisTitles(this.chartJs).map(({ text, x, y, width, height }) => ({ text, x, y, width, height })) : []
+  }
+
+  private axisTitles(chart: Chart<'scatter'>): AxisTitleBox[] {
+    const ctx = chart.ctx
+    const boxes: AxisTitleBox[] = []
     for (const axis of [this.xAxis[0], this.yAxis[0]]) {
       const title = axis.options.title
       if (!title?.text) continue
@@ -929,36 +952,45 @@ export class PlotChart {
       const area = chart.chartArea
       ctx.save()
       ctx.font = titleFont(size)
-      ctx.fillStyle = title.style?.color ?? '#666666'
-      ctx.textBaseline = 'middle'
+      const length = ctx.measureText(title.text).width
+      const color = title.style?.color ?? '#666666'
+      const rotation = title.rotation ?? -90
       if (axis.isX) {
         const band = labels + (tickFont.size ?? 11) * 1.2
         const x = (area.left + area.right) / 2 + (title.x ?? 0)
         const y = (axis.side === 'bottom' ? scale.top + band + 2 + size / 2 : scale.bottom - band - 2 - size / 2) + (title.y ?? 0)
-        ctx.textAlign = 'center'
-        ctx.fillText(title.text, x, y)
+        boxes.push({ text: title.text, size, color, rotation: 0, turned: false, x: x - length / 2, y: y - size / 2, width: length, height: size })
       } else {
         ctx.font = `${tickFont.size ?? 11}px sans-serif`
         const widest = Math.max(0, ...scale.ticks.map((tick) => ctx.measureText(String(tick.label ?? '')).width))
-        ctx.font = titleFont(size)
         const band = labels + widest + 4
         const left = axis.side === 'left'
         const edge = left ? scale.right - band : scale.left + band
-        const rotation = title.rotation ?? -90
         const y = (area.top + area.bottom) / 2 + (title.y ?? 0)
         if (rotation % 180 !== 0) {
-          ctx.translate(edge + (left ? -size / 2 : size / 2) + (title.x ?? 0), y)
-          ctx.rotate((rotation * Math.PI) / 180)
-          ctx.textAlign = 'center'
-          ctx.fillText(title.text, 0, 0)
+          const centre = edge + (left ? -size / 2 : size / 2) + (title.x ?? 0)
+          boxes.push({ text: title.text, size, color, rotation, turned: true, x: centre - size / 2, y: y - length / 2, width: size, height: length })
         } else {
-          ctx.textAlign = left ? 'right' : 'left'
-          ctx.fillText(title.text, edge + (title.x ?? 0), y)
+          const x = edge + (title.x ?? 0) - (left ? length : 0)
+          boxes.push({ text: title.text, size, color, rotation, turned: false, x, y: y - size / 2, width: length, height: size })
         }
       }
       ctx.restore()
     }
+    return boxes
   }
+}
+
+interface AxisTitleBox {
+  text: string
+  size: number
+  color: string
+  rotation: number
+  turned: boolean
+  x: number
+  y: number
+  width: number
+  height: number
 }
 
 function legendPosition(legend: LegendSettings | undefined): Side {

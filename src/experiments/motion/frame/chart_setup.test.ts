@@ -25,11 +25,18 @@ describe('motionChartOption', () => {
       legend: { show: false },
       tooltip: { trigger: 'item' },
       brush: { throttleType: 'debounce', throttleDelay: 100, outOfBrush: { color: '#2E3C76' } },
-      grid: { containLabel: false, outerBoundsMode: 'same', outerBoundsContain: 'all' },
+      grid: {
+        containLabel: false,
+        outerBoundsMode: 'auto',
+        outerBounds: { top: 52, left: '3%', right: '2%', bottom: '6%' },
+        outerBoundsContain: 'all',
+      },
       animationDurationUpdate: 50,
       series: [{ type: 'scatter', symbol: 'circle', symbolSize: 8 }],
     })
-    expect(motionChartOption({ ...baseSpec(), legend: { left: '65%' } }).legend).toEqual({ show: true, left: '65%' })
+    // A row of fit equations goes right-aligned into the band beside the zoom button; a column stays.
+    expect(motionChartOption({ ...baseSpec(), legend: { left: '65%', top: '10%', itemGap: 10 } }).legend).toEqual({ show: true, top: 4, right: 56, itemGap: 10 })
+    expect(motionChartOption({ ...baseSpec(), legend: { left: '85%', top: '30%', orient: 'vertical' } }).legend).toEqual({ show: true, left: '85%', top: '30%', orient: 'vertical' })
     expect('animationDurationUpdate' in motionChartOption(baseSpec())).toBe(false)
   })
 })

@@ -49,7 +49,23 @@ export interface MotionChartSpec {
 
 const NAME_COLOUR = '#2E3C76'
 
-function axis(name: string, extra: AxisPart | undefined): AxisPart {
+/**
+ * Height in px kept free of axis texts at the top of every chart: the zoom
+ * button (48 px) and the keep-trajectory button sit over the top-right corner.
+ */
+export const OVERLAY_BAND_PX = 52
+
+/**
+ * The x labels at the window's ends turn inward, so a corner label never meets
+ * the y labels beside the plot. (Turning the y end labels too makes the
+ * library shrink the plot over and over once the window moves.)
+ */
+function endLabels(horizontal: boolean, inverse: boolean): Record<string, string> {
+  if (!horizontal) return {}
+  return inverse ? { alignMinLabel: 'right', alignMaxLabel: 'left' } : { alignMinLabel: 'left', alignMaxLabel: 'right' }
+}
+
+function axis(name: string, extra: AxisPart | undefined, horizontal: boolean): AxisPart {
   return {
     type: 'value',
     // The shared x limits on both axes: the windows, not the axes, bound the view.
@@ -59,7 +75,7 @@ function axis(name: string, extra: AxisPart | undefined): AxisPart {
     nameLocation: 'middle',
     nameTextStyle: { color: NAME_COLOUR },
     // Narrow portrait charts: a label that would run into its neighbour is left out.
-    axisLabel: { color: '#000', hideOverlap: true },
+    axisLabel: { color: '#000', hideOverlap: true, ...endLabels(horizontal, extra?.inverse === true) },
     ...extra,
   }
 }
@@ -80,6 +96,17 @@ function roundTickLabels(part: AxisPart, window: () => EChartsZoomWindow | undef
   }
 }
 
+/**
+ * A legend in a row (the fit equations) lives in the overlay band, right-aligned
+ * beside the zoom button, so it grows to the left and never leaves the chart or
+ * covers an axis text; a legend in a column keeps its place.
+ */
+function legendPlace(legend: Record<string, unknown>): Record<string, unknown> {
+  if (legend.orient === 'vertical') return legend
+  const { left: _left, top: _top, ...rest } = legend
+  return { ...rest, top: 4, right: OVERLAY_BAND_PX + 4 }
+}
+
 function zoomWindow(axisIndex: 'xAxisIndex' | 'yAxisIndex', [start, end]: [number, number]): EChartsZoomWindow {
   return { type: 'inside', [axisIndex]: 0, filterMode: 'none', disabled: false, startValue: start, endValue: end }
 }
@@ -88,7 +115,7 @@ export function motionChartOption(spec: MotionChartSpec): MotionChartOption {
   const option: MotionChartOption = {
     title: { show: false },
     toolbox: { show: false },
-    legend: spec.legend ? { show: true, ...spec.legend } : { show: false },
+    legend: spec.legend ? { show: true, ...legendPlace(spec.legend) } : { show: false },
     tooltip: { trigger: 'item' },
     brush: {
       toolbox: ['rect', 'clear'],
@@ -97,10 +124,17 @@ export function motionChartOption(spec: MotionChartSpec): MotionChartOption {
       outOfBrush: { color: spec.outsideColor ?? NAME_COLOUR },
     },
     dataZoom: [zoomWindow('yAxisIndex', spec.yWindow), zoomWindow('xAxisIndex', spec.xWindow)],
-    // The grid's box holds the labels and the axis names too; the library moves a name off the labels.
-    grid: { ...spec.grid, containLabel: false, outerBoundsMode: 'same', outerBoundsContain: 'all' },
-    xAxis: axis(spec.xName, spec.xAxis),
-    yAxis: axis(spec.yName, spec.yAxis),
+    // Labels and axis names stay inside the grid's box, below the overlay band; the library
+    // shrinks the plot to hold them and moves a name off the labels.
+    grid: {
+      ...spec.grid,
+      containLabel: false,
+      outerBoundsMode: 'auto',
+      outerBounds: { top: OVERLAY_BAND_PX, left: spec.grid.left ?? 0, right: spec.grid.right ?? 0, bottom: spec.grid.bottom ?? 0 },
+      outerBoundsContain: 'all',
+    },
+    xAxis: axis(spec.xName, spec.xAxis, true),
+    yAxis: axis(spec.yName, spec.yAxis, false),
     series: spec.series.map((series) => ({ symbol: 'circle', ...series })),
   }
   roundTickLabels(option.xAxis, () => option.dataZoom[1])

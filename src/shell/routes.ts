@@ -23,6 +23,7 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/50005', name: 'newPendulumMotion', component: () => import('@/experiments/motion/pendulum/PendulumScreen.vue') },
   { path: '/50006', name: 'eccentricExercise', component: () => import('@/experiments/motion/centrifugal/CentrifugalScreen.vue') },
   { path: '/50007', name: 'dampedVIbration', component: () => import('@/experiments/motion/damped_vibration/DampedVibrationScreen.vue') },
+  { path: '/41008', component: () => import('@/experiments/chemistry/iron_corrosion/IronCorrosionScreen.vue') },
 ]
 
 export const motionRoutes: RouteRecordRaw[] = [

@@ -170,7 +170,6 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
     keys: [
       'title', 'temperature', 'oxygen', 'pressure', 'absolutePressure', 'time', 'icon_corrosion',
     ],
-    pending: true,
   },
   beam_decompose: {
     keys: [

@@ -73,7 +73,7 @@ describe('time-series frame: start, binding and poll', () => {
     expect(screen.frame.settings.style).toMatchObject({ '--buttonFont': '1vmax', '--headerFont': '1.6vmax', '--fontStyle': 'Microsoft YaHei' })
     expect(screen.frame.settings.font.fontSizeLevel).toBe(1)
     expect(screen.frame.settings.fontSet.value.chartTextBase).toBe(16)
-    callPage('loadUpSystemInfo', { lang: { defaultLangID: 'CHS' } })
+    callPage('loadUpSystemInfo', { lang: { defaultLangID: 'CHS' }, themID: 0 })
     expect(screen.frame.settings.style).toMatchObject({ '--buttonFont': '1.8vmax', '--headerFont': '3vmax' })
   })
 

@@ -36,7 +36,7 @@ export function timeSeriesChartOption(options: {
       nameLocation: 'middle',
       nameGap: 1.3 * text,
       nameTextStyle: { fontSize: text },
-      axisLabel: { fontSize: text },
+      axisLabel: { fontSize: text, hideOverlap: true },
       min: startupValues.$xMin,
       max: startupValues.$xMax,
       splitNumber: 6,
@@ -46,8 +46,9 @@ export function timeSeriesChartOption(options: {
       name: '',
       nameLocation: 'end',
       nameGap: 5,
-      nameTextStyle: { fontSize: text },
-      axisLabel: { fontSize: text },
+      // From the axis rightwards, so a long name is never cut at the chart's left edge.
+      nameTextStyle: { fontSize: text, align: 'left' },
+      axisLabel: { fontSize: text, hideOverlap: true },
       min: startupValues.$yMin,
       max: startupValues.$yMax,
       splitNumber: 6,
@@ -74,9 +75,8 @@ export function timeSeriesChartOption(options: {
 /** Sets the axis texts' size: labels, names and the legend; the x name sits 1.3 texts below the axis. */
 export function setChartText(option: TimeSeriesChartOption, text: number): void {
   option.xAxis.nameGap = 1.3 * text
-  for (const axis of [option.xAxis, option.yAxis]) {
-    axis.nameTextStyle = { fontSize: text }
-    axis.axisLabel = { fontSize: text }
-  }
+  option.xAxis.nameTextStyle = { fontSize: text }
+  option.yAxis.nameTextStyle = { fontSize: text, align: 'left' }
+  for (const axis of [option.xAxis, option.yAxis]) axis.axisLabel = { fontSize: text, hideOverlap: true }
   option.legend = { show: false, textStyle: { fontSize: text } }
 }

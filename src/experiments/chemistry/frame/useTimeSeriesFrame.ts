@@ -123,6 +123,14 @@ const formFonts = {
 
 /** Chart text at mount, whatever the language. */
 const MOUNT_CHART_TEXT = 24
+
+/**
+ * Chart text in px: window height / 768 × the base. A portrait window counts
+ * 0.75 × its width where that is less, so axis texts still fit the narrow charts.
+ */
+export function chartTextPx(base: number, width = window.innerWidth, height = window.innerHeight): number {
+  return (Math.min(height, 0.75 * width) / 768) * base
+}
 const SCROLL_DELAY_MS = 20
 
 export function useTimeSeriesFrame<C extends string = never>(options: TimeSeriesFrameOptions<C>) {
@@ -186,7 +194,7 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
         yWindow: settings.yWindowsAtMount[i],
         xWindow: settings.xWindow,
         showSymbol: sw.symbolsAtStart,
-        textSize: (window.innerHeight / 768) * MOUNT_CHART_TEXT,
+        textSize: chartTextPx(MOUNT_CHART_TEXT),
       }),
     ),
   )
@@ -370,7 +378,7 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
   function changeFontSize(): void {
     const chinese = frame.settings.isChinese.value
     Object.assign(fonts, chinese ? formFonts.chinese : formFonts.other, { headerFont: frame.settings.fontSet.value.headerFont })
-    const text = frame.settings.chartTextSize()
+    const text = chartTextPx(frame.settings.fontSet.value.chartTextBase)
     chartOptions.forEach((option, i) => {
       setChartText(option, text)
       charts[i]?.setOption(option)

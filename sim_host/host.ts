@@ -13,7 +13,7 @@ import type {
   VideoStatus,
 } from '@/shell/host_contract'
 import { directoryEntries, motionFrontEndIDs } from './fixtures/directory'
-import { connectedSensors, motionFor, sensorFor, sensorMapOf, sensorsFromCodes, type SimSensor } from './fixtures/sensors'
+import { connectedSensors, motionFor, profileFor, sensorFor, sensorMapOf, sensorsFromCodes, type SimSensor } from './fixtures/sensors'
 import { fitReply } from './fits'
 import { BATCH_MS, RunStream, sampleStepMs, singleBatch } from './stream'
 
@@ -187,7 +187,7 @@ export function createSimHost(env: SimEnvironment): SimHost {
   function startRun(): void {
     stopRun()
     const route = env.route()
-    const stream = new RunStream(current, motionFor(route, env.frontEnd()), () => sampleStepMs(frequency), env.now())
+    const stream = new RunStream(current, motionFor(route, env.frontEnd()), () => sampleStepMs(frequency), env.now(), profileFor(route).runTrend)
     run = setInterval(() => {
       const batch = stream.advance(BATCH_MS)
       const fn = env.pageFunction('updateLabData')

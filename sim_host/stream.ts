@@ -3,8 +3,8 @@
  * stream that `startContinuouslyCollect` opens, delivered in batches.
  */
 import type { LabDataBatch, LabDataRecord } from '@/shell/host_contract'
-import type { MotionKind, SimSensor } from './fixtures/sensors'
-import { adValuesFor, levelAt, pathAt, photogateEventMs, restingPositionAt, round } from './signals'
+import type { MotionKind, RunTrend, SimSensor } from './fixtures/sensors'
+import { adValuesFor, levelAt, pathAt, photogateEventMs, restingPositionAt, round, runDrift } from './signals'
 
 /** The stream delivers what has come due every this many ms. */
 export const BATCH_MS = 50
@@ -77,6 +77,7 @@ export class RunStream {
     private readonly stepMs: () => number,
     /** Host time at the run's start, so levels continue from the idle readings. */
     private readonly startMs = 0,
+    private readonly trend?: RunTrend,
   ) {}
 
   /** Moves the run clock on and returns the samples that came due, or null when none did. */
@@ -92,7 +93,7 @@ export class RunStream {
         const value =
           sensor.kind.signal === 'position'
             ? positionValue(sensor, position ?? [0, 0])
-            : levelAt(sensor.kind, this.startMs + t)
+            : round(levelAt(sensor.kind, this.startMs + t) + runDrift(this.trend, sensor.kind, t / 1000), sensor.kind.decimal + 1)
         ;(batch[sensor.key] ??= []).push(record(sensor, '0', this.nextIndex, value, t))
       }
       this.nextIndex += 1

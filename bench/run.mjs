@@ -11,6 +11,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs'
 import { installBenchHost } from './fake_host.mjs'
 import { mainThreadFigures } from './trace.mjs'
 import { INDEX_MS, SAMPLES, sensorMap, singleBatch, streamBatches } from './stream.mjs'
+import { runTimeSeriesCase } from './time_series.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const dist = process.env.LAB_DIST ?? 'dist-bench'
@@ -166,6 +167,7 @@ async function main() {
     const screen = await measure(browser, 'screen', batches)
     const baseline = await measure(browser, 'baseline', batches)
     const goal = report(screen, baseline)
+    const timeSeries = await runTimeSeriesCase({ browser, root, dist, build: skipBuild ? undefined : buildOnce })
     const results = {
       at: new Date().toISOString(),
       samples: SAMPLES,
@@ -180,6 +182,7 @@ async function main() {
         heap: screen.heapUsedMB / baseline.heapUsedMB,
       },
       goalMet: goal,
+      timeSeries,
     }
     writeFileSync(resolve(import.meta.dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n')
     console.log('written to bench/results.json')

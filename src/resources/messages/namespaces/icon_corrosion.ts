@@ -23,7 +23,7 @@ const icon_corrosion: NamespaceTexts = {
   vi: {
     title: 'Ăn mòn hấp thụ oxi của sắt',
     temperature: 'Nhiệt độ',
-    oxygen: 'O₂',
+    oxygen: 'Oxi',
     pressure: 'Áp suất',
     absolutePressure: 'Áp suất tuyệt đối',
     time: 'Thời gian',
@@ -32,7 +32,7 @@ const icon_corrosion: NamespaceTexts = {
   ru: {
     title: 'Кислородная коррозия железа',
     temperature: 'Температура',
-    oxygen: 'O₂',
+    oxygen: 'Кислород',
     pressure: 'Давление',
     absolutePressure: 'Абсолютное давление',
     time: 'Время',

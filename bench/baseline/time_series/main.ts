@@ -2,7 +2,9 @@
  * The plain way to show a three-sensor time series: every kept sample
  * appended to its chart's whole point list, each chart given that whole list
  * by a setOption per batch, and one table row per kept sample appended to the
- * document. The benchmark runs the iron-corrosion screen beside it.
+ * document. Point symbols are off: with one drawn element per point the
+ * hour would take the baseline most of an hour. The benchmark runs the
+ * iron-corrosion screen beside it.
  */
 import { init } from '@/shell/chart_library'
 import type { LabDataBatch } from '@/shell/host_contract'
@@ -20,7 +22,7 @@ charts.forEach((chart) =>
     animation: false,
     xAxis: { type: 'value' },
     yAxis: { type: 'value' },
-    series: [{ type: 'line', smooth: true, symbolSize: 8, data: [] }],
+    series: [{ type: 'line', showSymbol: false, data: [] }],
   }),
 )
 

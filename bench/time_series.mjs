@@ -3,7 +3,7 @@
 // rows each) in batches of 1 to 5 indexes, each batch its own task, as fast as
 // the page takes them: run 1 on the chart tab, run 2 on the table tab. The
 // iron-corrosion screen (#/41008) and a naive baseline page (every row in the
-// document, every chart given its whole point list per batch) get the same
+// document, every chart given its whole point list at each frame) get the same
 // stream. Reported: time per batch (median, p95; the batch that ends a run
 // apart), table rows in the document (max, end), the longest main-thread task,
 // and the heap after a forced GC against the start, with each goal met or not.
@@ -212,7 +212,7 @@ function report(screen, baseline) {
   console.log(`\n#/41008 at "30min" / "200ms": two runs of indexes 0..${LAST_INDEX}, three sensors, each batch its own task`)
   console.log(`${'figure'.padEnd(width)}${'screen chart | table'.padEnd(28)}baseline chart | table`)
   for (const [label, get] of rows) {
-    const pair = (result) => `${get(result.runs[0])} | ${get(result.runs[1])}`
+    const pair = (result) => (result.failed ? '—' : `${get(result.runs[0])} | ${get(result.runs[1])}`)
     console.log(`${label.padEnd(width)}${pair(screen).padEnd(28)}${pair(baseline)}`)
   }
   console.log(`${'heap after GC against the start (MB)'.padEnd(width)}${num(screen.heapGrowthMB, 1).padEnd(28)}${num(baseline.heapGrowthMB, 1)}`)
@@ -229,7 +229,14 @@ export async function runTimeSeriesCase({ browser, root, dist, build }) {
   console.log(`  ${all.screen.label}: two runs of ${sizes.length} batches …`)
   const screen = await measure(browser, all.screen, sizes)
   console.log(`  ${all.baseline.label}: the same …`)
-  const baseline = await measure(browser, all.baseline, sizes)
+  let baseline
+  try {
+    baseline = await measure(browser, all.baseline, sizes)
+  } catch (error) {
+    // The screen's figures still count; the comparison column says why it is empty.
+    console.log(`  ${all.baseline.label} did not finish: ${String(error?.message ?? error).split('\n')[0]}`)
+    baseline = { page: all.baseline.label, runs: [{}, {}], heapGrowthMB: NaN, failed: true }
+  }
   const goalMet = report(screen, baseline)
   return { samplesPerRun: LAST_INDEX + 1, batchesPerRun: sizes.length, screen, baseline, goals: Object.fromEntries(goalsOf(screen)), goalMet }
 }

@@ -1,9 +1,9 @@
 /**
  * The plain way to show a three-sensor time series: every kept sample
  * appended to its chart's whole point list, each chart given that whole list
- * by a setOption per batch, and one table row per kept sample appended to the
- * document. Point symbols are off: with one drawn element per point the
- * hour would take the baseline most of an hour. The benchmark runs the
+ * again at the next frame, and one table row per kept sample appended to the
+ * document. Point symbols are off: with one drawn element per point the hour
+ * would take the baseline most of an hour. The benchmark runs the
  * iron-corrosion screen beside it.
  */
 import { init } from '@/shell/chart_library'
@@ -55,7 +55,17 @@ page.updateLabData = (batch: LabDataBatch) => {
       }
     }
   }
-  touched.forEach((slot) => charts[slot].setOption({ series: [{ data: points[slot] }] }))
+  touched.forEach((slot) => pending.add(slot))
+  if (frame === undefined) frame = requestAnimationFrame(redraw)
+}
+
+// Whole redraws, at most one per frame: one per batch would keep the hour running for most of an hour.
+const pending = new Set<number>()
+let frame: number | undefined
+function redraw(): void {
+  frame = undefined
+  pending.forEach((slot) => charts[slot].setOption({ series: [{ data: points[slot] }] }))
+  pending.clear()
 }
 
 page.benchStart = (tab: 'chart' | 'table') => {

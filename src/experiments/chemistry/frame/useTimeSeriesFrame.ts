@@ -294,6 +294,8 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
     dropPending()
     chartOptions.forEach((option, i) => {
       if (sw.stopResetsX) option.dataZoom[1].startValue = 0
+      // A whole hour is thousands of points: the symbol rule of a zoom holds for the run's span too.
+      applySymbolRule(option, option.dataZoom[1], symbolStep, settings.zoomLimit)
       drawChart(i, run.chartData[i])
     })
     tableData.value = copyRows(run.curTableData)
@@ -313,7 +315,10 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
     run.reset(rows)
     tableData.value = copyRows(rows)
     windows.forEach((w) => w.reset())
-    chartOptions.forEach((_, i) => drawChart(i, []))
+    chartOptions.forEach((option, i) => {
+      option.series[0].showSymbol = sw.symbolsAtStart
+      drawChart(i, [])
+    })
   }
 
   // ---- Interval and run length ----

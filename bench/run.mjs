@@ -4,7 +4,9 @@
 //   slowed down four times (bench/load.mjs);
 // - streams the same 3000 positioning samples into the oblique-projectile
 //   screen and into the two baselines, and measures the main thread's figures
-//   (bench/streaming.mjs).
+//   (bench/streaming.mjs);
+// - streams an hour of three-sensor samples into the iron-corrosion screen and
+//   its naive baseline (bench/time_series.mjs).
 // It prints both and writes them to bench/results.json.
 // --only=load runs the load section alone; --only=screen, --only=baseline or
 // --only=perFrame one streaming run (printed as JSON).
@@ -15,6 +17,7 @@ import { chromium } from 'playwright-core'
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs'
 import { measureLoad, reportLoad } from './load.mjs'
 import { streamingSection } from './streaming.mjs'
+import { runTimeSeriesCase } from './time_series.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const dist = process.env.LAB_DIST ?? 'dist-bench'
@@ -58,7 +61,8 @@ async function main() {
     const load = await measureLoad(browser, resolve(root, dist))
     const loadGoal = reportLoad(load)
     const streaming = await streamingSection(browser, { dist })
-    const results = { at: new Date().toISOString(), load: { ...load, goalMet: loadGoal }, streaming }
+    const timeSeries = await runTimeSeriesCase({ browser, root, dist, build: skipBuild ? undefined : buildOnce })
+    const results = { at: new Date().toISOString(), load: { ...load, goalMet: loadGoal }, streaming, timeSeries }
     writeFileSync(resolve(import.meta.dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n')
     console.log('written to bench/results.json')
   } finally {

@@ -7,7 +7,8 @@ export const INDEX_MS = 10
 /** Where the body rests before the throw: the zero point the bench presses. */
 export const REST = [100, 700]
 
-function random(seed) {
+/** A small seeded generator, so every bench run streams the same batches. */
+export function random(seed) {
   let a = seed >>> 0
   return () => {
     a = (a + 0x6d2b79f5) >>> 0

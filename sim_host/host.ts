@@ -202,7 +202,7 @@ export function createSimHost(env: SimEnvironment): SimHost {
     const route = env.route()
     const times = gateTimes(route)
     runsOnRoute += 1
-    const stream = new RunStream(current, motionFor(route, env.frontEnd()), () => sampleStepMs(frequency), env.now(), times)
+    const stream = new RunStream(current, motionFor(route, env.frontEnd()), () => sampleStepMs(frequency), env.now(), times, profileFor(route).runTrend)
     run = setInterval(() => {
       const batch = stream.advance(BATCH_MS)
       const fn = env.pageFunction('updateLabData')

@@ -3,7 +3,7 @@
  * photogate event times, and the positioning sensor's path during a run.
  * Deterministic, so tests and screens see the same data every time.
  */
-import type { MotionKind, SensorKind } from './fixtures/sensors'
+import type { MotionKind, RunTrend, SensorKind } from './fixtures/sensors'
 
 const TWO_PI = 2 * Math.PI
 /** g in mm/s²: positions travel in mm. */
@@ -146,4 +146,16 @@ export function restingPositionAt(motion: MotionKind, tMs: number): [number, num
 /** Raw converter values behind a reading; calibration records copy them unchanged. */
 export function adValuesFor(value: number): number[] {
   return [Math.round(2048 + value * 10) & 0xffff]
+}
+
+/**
+ * How far a level has drifted t s into a run: in the corrosion flask oxygen
+ * (%) and pressure (kPa) fall towards a floor, quickly at first.
+ */
+export function runDrift(trend: RunTrend | undefined, kind: SensorKind, t: number): number {
+  if (trend !== 'corrosion') return 0
+  const used = 1 - Math.exp(-t / 400)
+  if (kind.slug === 'oxygen') return -5 * used
+  if (kind.slug === 'pressure') return -6 * used
+  return 0
 }

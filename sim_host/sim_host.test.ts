@@ -150,6 +150,17 @@ describe('run stream', () => {
     expect(ids('1')).toEqual([0, 1, 2, 3, 4, 5])
     expect(ids('2')).toEqual(ids('1'))
   })
+
+  it('the corrosion run loses oxygen and pressure, not temperature', () => {
+    const stream = new RunStream(connectedSensors('/41008'), undefined, () => 100, 0, undefined, 'corrosion')
+    const first = stream.advance(50)!
+    const later = stream.advance(300_000)!
+    const last = (key: string) => later[key].at(-1)!.labDataInfo.value as number
+    const start = (key: string) => first[key][0].labDataInfo.value as number
+    expect(start('2') - last('2')).toBeGreaterThan(2)
+    expect(start('3') - last('3')).toBeGreaterThan(2)
+    expect(Math.abs(start('1') - last('1'))).toBeLessThan(2)
+  })
 })
 
 describe('fits', () => {

@@ -3,8 +3,8 @@
  * stream that `startContinuouslyCollect` opens, delivered in batches.
  */
 import type { LabDataBatch, LabDataRecord } from '@/shell/host_contract'
-import type { MotionKind, SimSensor } from './fixtures/sensors'
-import { adValuesFor, levelAt, pathAt, photogateEventMs, restingPositionAt, round } from './signals'
+import type { MotionKind, RunTrend, SimSensor } from './fixtures/sensors'
+import { adValuesFor, levelAt, pathAt, photogateEventMs, restingPositionAt, round, runDrift } from './signals'
 
 /** The stream delivers what has come due every this many ms. */
 export const BATCH_MS = 50
@@ -79,6 +79,7 @@ export class RunStream {
     private readonly startMs = 0,
     /** Event times of the route's photogate when its screen times its own kind of pass. */
     private readonly gateEventMs: (n: number) => number = photogateEventMs,
+    private readonly trend?: RunTrend,
   ) {}
 
   /** Moves the run clock on and returns the samples that came due, or null when none did. */
@@ -94,7 +95,7 @@ export class RunStream {
         const value =
           sensor.kind.signal === 'position'
             ? positionValue(sensor, position ?? [0, 0])
-            : levelAt(sensor.kind, this.startMs + t)
+            : round(levelAt(sensor.kind, this.startMs + t) + runDrift(this.trend, sensor.kind, t / 1000), sensor.kind.decimal + 1)
         ;(batch[sensor.key] ??= []).push(record(sensor, '0', this.nextIndex, value, t))
       }
       this.nextIndex += 1

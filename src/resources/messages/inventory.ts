@@ -167,7 +167,6 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
     keys: [
       'title', 'temperature', 'oxygen', 'pressure', 'absolutePressure', 'time', 'icon_corrosion',
     ],
-    pending: true,
   },
   beam_decompose: {
     keys: [

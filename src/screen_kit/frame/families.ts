@@ -153,11 +153,11 @@ const chemistryToggles: ButtonValues = Object.freeze({ enabled: 1, pressed: 1, a
 const motionButtons: ButtonValues = Object.freeze({ enabled: '1', pressed: '2', active: '2', disabled: '3' })
 
 const header = { chinese: '3vmax', other: '1.6vmax' }
+// The chemistry and biology screens' own button sizes, larger than the physics ones.
 const chemistryFonts: FontProfile = Object.freeze({
-  chinese: { headerFont: header.chinese, buttonFont: '1.6vmax', chartTextBase: 24 },
-  other: { headerFont: header.other, buttonFont: '0.8vmax', chartTextBase: 16 },
+  chinese: { headerFont: header.chinese, buttonFont: '1.8vmax', chartTextBase: 24 },
+  other: { headerFont: header.other, buttonFont: '1vmax', chartTextBase: 16 },
   takesHostFonts: false,
-  // The chemistry and biology screens start larger.
   initialButtonFont: '1.8vmax',
 })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { pageTimer } from '@/shell/host_bridge'
+import { familyProfiles, fontSetFor } from '../frame'
 import RecordTestScreen from './test_screens/RecordTestScreen.vue'
 import { screenPerTest } from './test_screens/harness'
 import { callPage, runBatch, sensorMap, single } from './test_screens/support'
@@ -16,6 +17,15 @@ const state = (name: string) => Number(mounted.state(name))
 const readout = () => mounted.find('readout1').text()
 
 describe('record frame', () => {
+  it.each([
+    ['record', true, '1.8vmax'],
+    ['record', false, '1vmax'],
+    ['timeSeries', true, '1.8vmax'],
+    ['timeSeries', false, '1vmax'],
+  ] as const)('%s buttons, Chinese %s: %s', (family, chinese, size) => {
+    expect(fontSetFor(familyProfiles[family].fonts, chinese, 3).buttonFont).toBe(size)
+  })
+
   it.each([
     [true, ['getAllSensorInfo']],
     [false, []],

@@ -66,13 +66,15 @@ describe('time-series frame: start, binding and poll', () => {
     expect(host.of('startSingleCollect')).toEqual([])
   })
 
-  it('takes the language but no font level; buttons start at 1.8 vmax until the first switch', async () => {
+  it('takes the language but no font level; buttons 1.8 vmax in Chinese, 1 vmax otherwise', async () => {
     const screen = await open()
     expect(screen.frame.settings.style['--buttonFont']).toBe('1.8vmax')
     callPage('loadUpSystemInfo', { lang: { defaultLangID: 'en' }, themID: 0, fontSizeLevel: 2, fontStyle: 2 })
-    expect(screen.frame.settings.style).toMatchObject({ '--buttonFont': '0.8vmax', '--headerFont': '1.6vmax', '--fontStyle': 'Microsoft YaHei' })
+    expect(screen.frame.settings.style).toMatchObject({ '--buttonFont': '1vmax', '--headerFont': '1.6vmax', '--fontStyle': 'Microsoft YaHei' })
     expect(screen.frame.settings.font.fontSizeLevel).toBe(1)
     expect(screen.frame.settings.fontSet.value.chartTextBase).toBe(16)
+    callPage('loadUpSystemInfo', { lang: { defaultLangID: 'CHS' }, themID: 0 })
+    expect(screen.frame.settings.style).toMatchObject({ '--buttonFont': '1.8vmax', '--headerFont': '3vmax' })
   })
 
   it('arms the poll at mount where the screen asks for it', async () => {

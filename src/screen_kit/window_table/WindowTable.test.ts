@@ -77,6 +77,18 @@ describe('WindowTable windowing', () => {
     expect(firstCells(wrapper)[0]).toBe('50')
   })
 
+  it('a page past the end of a new, shorter list starts again at row 0 once that list reaches the limit', async () => {
+    const wrapper = mountTable({ tableData: rows(400) })
+    const body = bodyOf(wrapper)
+    for (let i = 0; i < 8; i++) await scrollTo(body, 4500)
+    expect(firstCells(wrapper)[0]).toBe('300')
+
+    await wrapper.setProps({ tableData: rows(5) })
+    await wrapper.setProps({ tableData: rows(100) })
+    expect(wrapper.findAll('tbody tr')).toHaveLength(100)
+    expect(firstCells(wrapper)[0]).toBe('0')
+  })
+
   it('scrollToRow scrolls to the end, or to the row share of the range, without moving the window', async () => {
     const wrapper = mountTable({ tableData: rows(250) })
     const body = bodyOf(wrapper)

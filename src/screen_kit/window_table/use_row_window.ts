@@ -1,5 +1,5 @@
 /** The row window bound to a table's scrolling body (both long-run tables). */
-import { computed, shallowRef, type Ref } from 'vue'
+import { computed, shallowRef, watch, type Ref } from 'vue'
 import { firstWindow, moveWindow, rowScrollOffset, rowsInView, type RowWindow } from './row_window'
 
 export interface RowWindowSource<T> {
@@ -12,6 +12,15 @@ export interface RowWindowSource<T> {
 export function useRowWindow<T>(source: RowWindowSource<T>, body: Ref<HTMLElement | null>) {
   // The limit is read once for the first window; later moves read it afresh.
   const window = shallowRef<RowWindow>(firstWindow(source.limitNumber()))
+
+  // A page left at or past the end of a shorter new list (the next run's first rows) would show nothing.
+  watch(
+    () => source.rows().length,
+    (count) => {
+      if (window.value.startIndex > 0 && window.value.startIndex >= count) window.value = firstWindow(source.limitNumber())
+    },
+    { flush: 'sync' },
+  )
 
   const shownRows = computed(() => rowsInView(source.rows(), window.value, source.limitNumber()))
 

@@ -1,0 +1,82 @@
+/** The chart option of one time-series chart: one smoothed line, inside zoom windows over far-reaching axes. */
+import { startupValues } from '@/shell/startup_values'
+import type { EChartsZoomOption } from '@/screen_kit/chart_windows/chart_windows'
+
+export interface ChartGrid {
+  top: string
+  left: string
+  right: string
+  bottom: string
+}
+
+export interface TimeSeriesChartOption extends EChartsZoomOption {
+  xAxis: Record<string, unknown> & { name: string }
+  yAxis: Record<string, unknown> & { name: string }
+  series: { name: string; type: 'line'; data: unknown[]; showSymbol: boolean; [k: string]: unknown }[]
+  grid: ChartGrid & { containLabel: boolean }
+}
+
+export function timeSeriesChartOption(options: {
+  grid: ChartGrid
+  color: string
+  yWindow: readonly [number, number]
+  xWindow: readonly [number, number]
+  showSymbol: boolean
+  textSize: number
+}): TimeSeriesChartOption {
+  const text = options.textSize
+  return {
+    animation: false,
+    legend: { show: false, textStyle: { fontSize: text } },
+    tooltip: { trigger: 'axis' },
+    grid: { ...options.grid, containLabel: true },
+    xAxis: {
+      type: 'value',
+      name: '',
+      nameLocation: 'middle',
+      nameGap: 1.3 * text,
+      nameTextStyle: { fontSize: text },
+      axisLabel: { fontSize: text, hideOverlap: true },
+      min: startupValues.$xMin,
+      max: startupValues.$xMax,
+      splitNumber: 6,
+    },
+    yAxis: {
+      type: 'value',
+      name: '',
+      nameLocation: 'end',
+      nameGap: 5,
+      // From the axis rightwards, so a long name is never cut at the chart's left edge.
+      nameTextStyle: { fontSize: text, align: 'left' },
+      axisLabel: { fontSize: text, hideOverlap: true },
+      min: startupValues.$yMin,
+      max: startupValues.$yMax,
+      splitNumber: 6,
+    },
+    dataZoom: [
+      { type: 'inside', yAxisIndex: 0, filterMode: 'none', disabled: false, startValue: options.yWindow[0], endValue: options.yWindow[1] },
+      { type: 'inside', xAxisIndex: 0, filterMode: 'none', disabled: false, startValue: options.xWindow[0], endValue: options.xWindow[1] },
+    ],
+    series: [
+      {
+        name: '',
+        type: 'line',
+        symbol: 'circle',
+        symbolSize: 8,
+        smooth: true,
+        showSymbol: options.showSymbol,
+        color: options.color,
+        data: [],
+      },
+    ],
+  }
+}
+
+/** Sets the axis texts' size: labels, names and the legend; the x name sits 1.3 texts below the axis. */
+export function setChartText(option: TimeSeriesChartOption, text: number): void {
+  option.xAxis.nameGap = 1.3 * text
+  option.xAxis.nameTextStyle = { fontSize: text }
+  option.yAxis.nameTextStyle = { fontSize: text, align: 'left' }
+  for (const axis of [option.xAxis, option.yAxis]) axis.axisLabel = { fontSize: text, hideOverlap: true }
+  option.legend = { show: false, textStyle: { fontSize: text } }
+}

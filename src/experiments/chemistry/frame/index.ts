@@ -1,0 +1,5 @@
+/** The time-series form of the chemistry and biology screens. */
+export { default as TimeSeriesFrame } from './TimeSeriesFrame.vue'
+export * from './useTimeSeriesFrame'
+export * from './time_series_run'
+export type { ChartGrid } from './chart_option'

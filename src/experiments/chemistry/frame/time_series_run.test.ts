@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import { TimeSeriesRun, keptStep, settingValue, startRows, type TimeRow } from './time_series_run'
+
+const intervals = [
+  { label: '200ms', value: 0.2 },
+  { label: '500ms', value: 0.5 },
+  { label: '1s', value: 1 },
+]
+
+describe('run settings', () => {
+  it.each([
+    ['200ms', 0.2, 2],
+    ['1s', 1, 10],
+    [0.5, 0.5, 5],
+  ] as const)('%s counts as %s s, a kept sample every %s indexes', (setting, seconds, step) => {
+    expect(settingValue(setting, intervals)).toBe(seconds)
+    expect(keptStep(settingValue(setting, intervals))).toBe(step)
+  })
+
+  it('start rows run from 0.0 by the interval with empty value cells', () => {
+    const rows = startRows(10, 0.2, 3)
+    expect(rows.map((r) => r.column0)).toEqual(['0.0', '0.2', '0.4', '0.6', '0.8', '1.0', '1.2', '1.4', '1.6', '1.8'])
+    expect(rows[9]).toEqual({ column0: '1.8', column1: '', column2: '', column3: '' })
+  })
+})
+
+/** Three slots in step, kept every `step` indexes from 0. */
+function runOf(rows: number, step = 2, limit = 200) {
+  const run = new TimeSeriesRun({ slots: 3, chartWindow: 200, limitNumber: limit })
+  run.reset(startRows(10, step / 10, 3))
+  for (let r = 0; r < rows; r++) for (let s = 0; s < 3; s++) run.keep(s, r * step, r + s / 10, step)
+  return run
+}
+const times = (rows: TimeRow[]) => rows.map((r) => r.column0)
+
+describe('a run kept into charts and tables', () => {
+  it('times the chart by the index and the table by the count', () => {
+    const run = new TimeSeriesRun({ slots: 1, chartWindow: 200, limitNumber: 200 })
+    run.reset(startRows(10, 0.2, 1))
+    // A slot bound late: its first kept sample is row 0 whatever its index.
+    const kept = run.keep(0, 3000, 5.5, 2)
+    expect(kept).toEqual({ n: 1, t: 300, v: 5.5 })
+    expect(run.curTableData[0]).toEqual({ column0: '0.0', column1: 5.5 })
+    expect(run.chartData[0]).toEqual([[300, 5.5]])
+  })
+
+  it('slides the live window a row per row past the limit, also from 99.8 s to 100.0 s', () => {
+    const run = runOf(501)
+    expect(run.curTableData).toHaveLength(501)
+    expect(run.showTableData).toHaveLength(200)
+    expect(times(run.showTableData).slice(-3)).toEqual(['99.6', '99.8', '100.0'])
+    expect(run.showTableData[0].column0).toBe('60.2')
+    // Every slot's value of the newest row shows.
+    expect(run.showTableData[199]).toMatchObject({ column1: 500, column2: 500.1, column3: 500.2 })
+    expect(run.showTableData[198]).toEqual(run.curTableData[499])
+  })
+
+  it('charts every point until the live window is full, then the last 200', () => {
+    const run = runOf(250)
+    expect(run.chartData[0]).toHaveLength(250)
+    const live = run.liveSeries(0)
+    expect(live).toHaveLength(200)
+    expect([live[0][0], live[199][0]]).toEqual([10, 49.8])
+    expect(runOf(200).liveSeries(1)).toHaveLength(200)
+  })
+
+  it('a slot bound mid-run fills from row 0 without disturbing the slid window', () => {
+    const run = new TimeSeriesRun({ slots: 2, chartWindow: 200, limitNumber: 200 })
+    run.reset(startRows(10, 0.2, 2))
+    for (let r = 0; r < 300; r++) run.keep(0, 2 * r, r, 2)
+    const shown = times(run.showTableData)
+    run.keep(1, 600, 7, 2)
+    expect(run.curTableData[0]).toEqual({ column0: '0.0', column1: 0, column2: 7 })
+    expect(times(run.showTableData)).toEqual(shown)
+  })
+})

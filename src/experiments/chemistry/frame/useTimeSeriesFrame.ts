@@ -1,0 +1,512 @@
+/**
+ * The time-series form of the chemistry and biology screens on the frame:
+ * sensors bound by code, a 20 ms idle poll, runs kept every (interval / 0.1)
+ * sample indexes into one chart per slot and a table, the live windows of
+ * both, the run's own end at the chosen length, Clear, the interval confirm,
+ * one-point and pressure calibrations, fonts per language and table sizes.
+ * A screen gives its settings and, where it differs from the iron-corrosion
+ * screen, its switches.
+ *
+ * Redraws are coalesced: a kept sample marks its chart (or the table) and the
+ * next animation frame draws what was marked; the table's scroll to its end
+ * waits on one 20 ms timer at a time.
+ */
+import { computed, markRaw, nextTick, onMounted, reactive, ref, shallowRef, type Ref } from 'vue'
+import { ElMessageBox } from 'element-plus'
+import { sampleIndex, sampleValue, type FrequencyCode, type LabDataInfo } from '@/shell/host_contract'
+import { usePageResize } from '@/shell/page_resize'
+import { onScreenGone } from '@/shell/screen_scope'
+import { lineColors } from '@/shell/startup_values'
+import type { EChartsType } from '@/shell/chart_library'
+import type { ChartViewHandle } from '@/screen_kit/chart_view'
+import type { ZoomMode } from '@/screen_kit/zoom'
+import {
+  applySymbolRule,
+  runLengthPassed,
+  useExperimentFrame,
+  useFollowingWindows,
+  useScreenTimers,
+  type ButtonLook,
+  type FollowingWindows,
+} from '@/screen_kit/frame'
+import { roundedReadout } from '@/screen_kit/frame/useSensorSlots'
+import { useOptionalI18n } from '@/screen_kit/frame/useOptionalI18n'
+import type { TableColumn } from '@/screen_kit/window_table/table_types'
+import { setChartText, timeSeriesChartOption, type ChartGrid, type TimeSeriesChartOption } from './chart_option'
+import {
+  TimeSeriesRun,
+  copyRows,
+  keptStep,
+  settingValue,
+  startRows,
+  type RunChoice,
+  type RunSetting,
+  type TimeRow,
+} from './time_series_run'
+
+export interface TimeSeriesSlot {
+  /** Accepted sensor type codes, exactly as the screen lists them. */
+  codes: readonly string[]
+  /** Key of the quantity: readout title, axis and column caption. */
+  titleKey: string
+  /** Unit the readout, axis and column show (the sensor's own unit goes to the pressure dialog). */
+  unit: string
+  /** `calibrateValue` of the slot's record (20.9 oxygen in air, 0 for the pressure dialog). */
+  calibrateValue?: number
+}
+
+/** A screen's constants. */
+export interface TimeSeriesSettings {
+  slots: readonly TimeSeriesSlot[]
+  /** Key of the time column and x axes, followed by "/s". */
+  timeKey: string
+  timeList: readonly RunChoice[]
+  /** Start label of the run length. */
+  collectTime: string
+  freqList: readonly RunChoice[]
+  /** Start label of the interval. */
+  collectFreqNumber: string
+  /** `setFrequency` code sent at mount: one sample index stands for 0.1 s. */
+  freq: FrequencyCode
+  limitNumber: number
+  zoomLimit: number
+  startRowCount: number
+  yWindowsAtMount: readonly (readonly [number, number])[]
+  yWindowsAfterClear: readonly (readonly [number, number])[]
+  xWindow: readonly [number, number]
+  grids: readonly ChartGrid[]
+}
+
+/** Where screens on the form differ; each left out takes the iron-corrosion screen's choice. */
+export interface TimeSeriesSwitches {
+  /** Points of the live chart window: `zoomLimit` or `limitNumber`. */
+  liveChart?: 'zoomLimit' | 'limitNumber'
+  /** A kept sample redraws what its tab shows, or both chart and table. */
+  redraw?: 'shownTab' | 'both'
+  /** After a run sample the table body goes to its end, to the newest row, or stays. */
+  scroll?: 'end' | 'row' | 'none'
+  stopResetsX?: boolean
+  /** `startContinuouslyCollect` after Start (biology screens: 20 ms). */
+  collectDelayMs?: number
+  /** A cancelled interval change keeps the new interval, or puts the last confirmed one back. */
+  cancelKeepsInterval?: boolean
+  /** The table is re-sized at every tab switch, or only on the way to the table. */
+  resizeOnTab?: 'every' | 'table'
+  /** The table takes no clicks and pages not while a run is on. */
+  tableLockedDuringRun?: boolean
+  symbolsAtStart?: boolean
+}
+
+export type CalibrationKind = 'button' | 'dialog'
+
+export interface CalibrationButton {
+  slot: number
+  kind: CalibrationKind
+  captionKey: string
+  /** The pressure dialog's title. */
+  dialogTitleKey?: string
+}
+
+export interface TimeSeriesFrameOptions<N extends string> {
+  settings: TimeSeriesSettings
+  switches?: TimeSeriesSwitches
+  /** Calibration buttons and the slot each calibrates, from the screen's own button or through the pressure dialog. */
+  calibrations?: Partial<Record<N, CalibrationButton>>
+}
+
+type BaseButton = 'isStart' | 'isStop' | 'isClear'
+
+const formFonts = {
+  chinese: { tableFont: '1.4vmax', realDataTitleFont: '1.6vmax', realDataNumberFont: '2vmax', zoomFont: '1vmax', selectFont: '1.5vmax', tabFont: '1vmax' },
+  other: { tableFont: '0.8vmax', realDataTitleFont: '1.2vmax', realDataNumberFont: '1.8vmax', zoomFont: '0.6vmax', selectFont: '1vmax', tabFont: '0.6vmax' },
+}
+
+/** Chart text at mount, whatever the language. */
+const MOUNT_CHART_TEXT = 24
+
+/**
+ * Chart text in px: window height / 768 × the base. A portrait window counts
+ * 0.75 × its width where that is less, so axis texts still fit the narrow charts.
+ */
+export function chartTextPx(base: number, width = window.innerWidth, height = window.innerHeight): number {
+  return (Math.min(height, 0.75 * width) / 768) * base
+}
+const SCROLL_DELAY_MS = 20
+
+export function useTimeSeriesFrame<C extends string = never>(options: TimeSeriesFrameOptions<C>) {
+  type N = BaseButton | C
+  const settings = options.settings
+  const sw = {
+    liveChart: 'zoomLimit',
+    redraw: 'shownTab',
+    scroll: 'end',
+    stopResetsX: true,
+    collectDelayMs: 0,
+    cancelKeepsInterval: true,
+    resizeOnTab: 'every',
+    tableLockedDuringRun: true,
+    symbolsAtStart: true,
+    ...options.switches,
+  } as Required<TimeSeriesSwitches>
+  const calibrations = (options.calibrations ?? {}) as Partial<Record<N, CalibrationButton>>
+  const calibrationNames = Object.keys(calibrations) as N[]
+  const slotCount = settings.slots.length
+  const { t } = useOptionalI18n()
+  const timers = useScreenTimers()
+
+  // ---- Run settings ----
+
+  const collectTime = ref<RunSetting>(settings.collectTime)
+  const collectFreqNumber = ref<RunSetting>(settings.collectFreqNumber)
+  /** The interval of the last confirmed change (screens that put it back on cancel). */
+  let curCollectFreqNumber: RunSetting = settings.collectFreqNumber
+  const intervalS = () => settingValue(collectFreqNumber.value, settings.freqList)
+  const minutes = () => settingValue(collectTime.value, settings.timeList)
+  /** The symbol rule counts in the interval in force when the charts were made. */
+  const symbolStep = keptStep(settingValue(settings.collectFreqNumber, settings.freqList))
+  const defaultRows = () => startRows(settings.startRowCount, intervalS(), slotCount)
+
+  // ---- Run data, table and charts (plain data: a sample costs only itself) ----
+
+  const run = new TimeSeriesRun({
+    slots: slotCount,
+    chartWindow: sw.liveChart === 'zoomLimit' ? settings.zoomLimit : settings.limitNumber,
+    limitNumber: settings.limitNumber,
+  })
+  run.reset(defaultRows())
+  const tableData = shallowRef<TimeRow[]>(copyRows(defaultRows()))
+  const tableType = ref<1 | 2>(1)
+  const rowIndex = ref(0)
+  const columnIndex = ref(1)
+  const tableHeight = ref(200)
+  const rowHeight = ref('50px')
+  const calibrateHeight = ref(400)
+  const middleArea = ref<HTMLElement | null>(null)
+  const table = ref<{ scrollToRow(row?: number): void } | null>(null)
+
+  const chartViews: Ref<ChartViewHandle | null>[] = settings.slots.map(() => ref<ChartViewHandle | null>(null))
+  const charts: (EChartsType | undefined)[] = settings.slots.map(() => undefined)
+  const chartOptions: TimeSeriesChartOption[] = settings.slots.map((_, i) =>
+    markRaw(
+      timeSeriesChartOption({
+        grid: settings.grids[i],
+        color: lineColors[i],
+        yWindow: settings.yWindowsAtMount[i],
+        xWindow: settings.xWindow,
+        showSymbol: sw.symbolsAtStart,
+        textSize: chartTextPx(MOUNT_CHART_TEXT),
+      }),
+    ),
+  )
+  const windows: FollowingWindows[] = chartOptions.map((option, i) =>
+    useFollowingWindows({
+      option: () => option,
+      chart: () => charts[i],
+      mode: 'scroll',
+      step: intervalS,
+      initial: { 0: [...settings.yWindowsAfterClear[i]], 1: [...settings.xWindow] },
+    }),
+  )
+
+  // ---- Coalesced drawing ----
+
+  const dirtyCharts = new Set<number>()
+  let tableDirty = false
+  let frameHandle: number | undefined
+  let scrollTimer: ReturnType<typeof setTimeout> | undefined
+
+  function drawChart(i: number, data: unknown[]): void {
+    chartOptions[i].series[0].data = data
+    charts[i]?.setOption(chartOptions[i])
+  }
+
+  function flush(): void {
+    frameHandle = undefined
+    dirtyCharts.forEach((i) => drawChart(i, run.liveSeries(i)))
+    dirtyCharts.clear()
+    if (tableDirty) tableData.value = copyRows(run.showTableData)
+    tableDirty = false
+  }
+
+  function schedule(): void {
+    if (frameHandle === undefined) frameHandle = requestAnimationFrame(flush)
+  }
+
+  function dropPending(): void {
+    if (frameHandle !== undefined) cancelAnimationFrame(frameHandle)
+    frameHandle = undefined
+    dirtyCharts.clear()
+    tableDirty = false
+    timers.cancel(scrollTimer)
+    scrollTimer = undefined
+  }
+
+  function scheduleScroll(row: number): void {
+    if (sw.scroll === 'none' || scrollTimer !== undefined) return
+    scrollTimer = timers.after(SCROLL_DELAY_MS, () => {
+      scrollTimer = undefined
+      table.value?.scrollToRow(sw.scroll === 'row' ? row : undefined)
+    })
+  }
+
+  // ---- The frame ----
+
+  const buttons = { isStart: 'enabled', isStop: 'disabled', isClear: 'enabled' } as Record<N, ButtonLook>
+  for (const name of calibrationNames) buttons[name] = 'disabled'
+  const calibrateButtons = {} as Partial<Record<N, number>>
+  for (const name of calibrationNames) calibrateButtons[name] = calibrations[name]!.slot
+
+  const frame = useExperimentFrame<N>({
+    family: 'timeSeries',
+    slots: settings.slots.map((slot) => ({ codes: slot.codes, decimals: 2, initial: 1, calibrateValue: slot.calibrateValue })),
+    buttons,
+    calibrateButtons,
+    startup: { frequencyAtMount: settings.freq },
+    run: { collectDelayMs: sw.collectDelayMs },
+    batch: { singleWhileRunning: 'ignore' },
+    hooks: {
+      onRunStart: Clear,
+      onRunSample: keepSample,
+      onRunEnd: afterStop,
+      onSettings: () => {
+        updateChartLang()
+        changeFontSize()
+      },
+    },
+  })
+
+  function keepSample(slot: number, info: LabDataInfo): void {
+    const step = keptStep(intervalS())
+    const index = sampleIndex(info)
+    scheduleScroll(run.count(slot))
+    if (!Number.isFinite(index) || index % step !== 0) return
+    const value = roundedReadout(sampleValue(info), 2)
+    const kept = run.keep(slot, index, value, step)
+    windows[slot].follow(kept.t, kept.v)
+    if (sw.redraw === 'both' || tableType.value === 1) dirtyCharts.add(slot)
+    if (sw.redraw === 'both' || tableType.value === 2) tableDirty = true
+    schedule()
+    if (runLengthPassed(kept.n, intervalS(), minutes())) frame.run.end('limit')
+  }
+
+  /** After the frame ended the run: the whole run from x 0, the full table. */
+  function afterStop(): void {
+    dropPending()
+    chartOptions.forEach((option, i) => {
+      if (sw.stopResetsX) option.dataZoom[1].startValue = 0
+      // A whole hour is thousands of points: the symbol rule of a zoom holds for the run's span too.
+      applySymbolRule(option, option.dataZoom[1], symbolStep, settings.zoomLimit)
+      drawChart(i, run.chartData[i])
+    })
+    tableData.value = copyRows(run.curTableData)
+  }
+
+  function Start(): void {
+    frame.start()
+  }
+
+  function Stop(): void {
+    frame.stop()
+  }
+
+  function Clear(): void {
+    dropPending()
+    const rows = defaultRows()
+    run.reset(rows)
+    tableData.value = copyRows(rows)
+    windows.forEach((w) => w.reset())
+    chartOptions.forEach((option, i) => {
+      option.series[0].showSymbol = sw.symbolsAtStart
+      drawChart(i, [])
+    })
+  }
+
+  // ---- Interval and run length ----
+
+  function changeFreq(): void {
+    ElMessageBox.confirm(t('common.alertMessage'), {
+      confirmButtonText: t('common.confirm'),
+      cancelButtonText: t('common.cancel'),
+      type: 'warning',
+    })
+      .then(() => {
+        curCollectFreqNumber = collectFreqNumber.value
+        Clear()
+      })
+      .catch(() => {
+        if (!sw.cancelKeepsInterval) collectFreqNumber.value = curCollectFreqNumber
+      })
+  }
+
+  // ---- Calibrations ----
+
+  const showDialog = ref(false)
+  const loading = frame.calibration.calibrating
+
+  function Calibrate(slot: number): void {
+    frame.calibrateSlot(slot, 'button')
+  }
+
+  function pressureCalibrate(): void {
+    showDialog.value = true
+  }
+
+  function closeDialog(shown: false): void {
+    showDialog.value = shown
+  }
+
+  /** The slot's record from its latest single reading, for the pressure dialog. */
+  const dialogCalibration = Object.values(calibrations).find((c) => (c as CalibrationButton).kind === 'dialog') as CalibrationButton | undefined
+  const dialogRecord = computed(() => (dialogCalibration ? frame.slots.calibrateRecord(dialogCalibration.slot) : null))
+  const language = computed(() => frame.settings.locale.value)
+
+  function clickButton(name: N): void {
+    const target = calibrations[name]
+    const action =
+      name === 'isStart' ? Start : name === 'isStop' ? Stop : name === 'isClear' ? Clear : target?.kind === 'dialog' ? pressureCalibrate : () => Calibrate(target!.slot)
+    frame.buttons.click(name, action)
+  }
+
+  // ---- Language and fonts ----
+
+  const fonts = reactive({
+    headerFont: '3vmax',
+    tableFont: '1.2vmax',
+    realDataTitleFont: '2vmax',
+    realDataNumberFont: '2vmax',
+    zoomFont: '1vmax',
+    selectFont: '1.4vmax',
+    tabFont: '1.2vmax',
+  })
+  const Style = computed(() => ({ ...frame.settings.style, '--tabFont': fonts.tabFont, '--selectFont': fonts.selectFont }))
+
+  function changeFontSize(): void {
+    const chinese = frame.settings.isChinese.value
+    Object.assign(fonts, chinese ? formFonts.chinese : formFonts.other, { headerFont: frame.settings.fontSet.value.headerFont })
+    const text = chartTextPx(frame.settings.fontSet.value.chartTextBase)
+    chartOptions.forEach((option, i) => {
+      setChartText(option, text)
+      charts[i]?.setOption(option)
+    })
+  }
+
+  function updateChartLang(): void {
+    chartOptions.forEach((option, i) => {
+      option.xAxis.name = `${t(settings.timeKey)}/s`
+      option.yAxis.name = `${t(settings.slots[i].titleKey)}/${settings.slots[i].unit}`
+      charts[i]?.setOption(option)
+    })
+  }
+
+  const tableColumnData = computed<TableColumn[]>(() => [
+    { prop: 'column0', label: `${t(settings.timeKey)}/s` },
+    ...settings.slots.map((slot, i) => ({ prop: `column${i + 1}`, label: `${t(slot.titleKey)}/${slot.unit}` })),
+  ])
+
+  // ---- Table sizes, tabs, cells, zoom ----
+
+  const resize = usePageResize()
+
+  function sizes(): void {
+    const height = window.innerHeight
+    tableHeight.value = 0.7 * height
+    rowHeight.value = `${(0.7 * height * 0.99) / 11}px`
+    if (middleArea.value) calibrateHeight.value = middleArea.value.clientHeight
+  }
+
+  function getTableSize(): void {
+    void nextTick(sizes)
+    resize.handle(sizes)
+  }
+
+  function tabChange(): void {
+    if (sw.resizeOnTab === 'every' || tableType.value === 2) getTableSize()
+  }
+
+  function tableCellClick(_row: unknown, _column: unknown, _cell: unknown, row: number, column: number): void {
+    rowIndex.value = row
+    columnIndex.value = column
+  }
+
+  function changeZoomType(i: number, mode: ZoomMode): void {
+    windows[i].changeZoomType(mode)
+  }
+
+  /** The user zoomed or panned chart i: symbols show only while fewer than `zoomLimit` kept samples fit the x span. */
+  function onUserZoom(i: number): void {
+    const chart = charts[i]
+    const shown = (chart?.getOption() as { dataZoom?: { startValue?: number; endValue?: number }[] } | undefined)?.dataZoom?.[1]
+    if (!chart || !shown) return
+    const show = applySymbolRule(chartOptions[i], shown, symbolStep, settings.zoomLimit)
+    chart.setOption({ series: [{ showSymbol: show }] })
+  }
+
+  onMounted(() => {
+    getTableSize()
+    chartViews.forEach((view, i) => {
+      const chart = view.value?.createChart()
+      if (!chart) return
+      charts[i] = markRaw(chart)
+      chart.on('datazoom', () => onUserZoom(i))
+    })
+  })
+
+  onScreenGone(() => {
+    dropPending()
+    charts.forEach((chart) => chart?.clear())
+  })
+
+  return {
+    frame,
+    slots: frame.slots.slots,
+    buttons: frame.buttons,
+    isStartClick: frame.isStartClick,
+    settings,
+    switches: sw,
+    fonts,
+    Style,
+    collectTime,
+    collectFreqNumber,
+    tableType,
+    tableData,
+    tableColumnData,
+    tableHeight,
+    rowHeight,
+    rowIndex,
+    columnIndex,
+    calibrateHeight,
+    middleArea,
+    table,
+    chartViews,
+    chartOptions,
+    showDialog,
+    loading,
+    calibrations,
+    dialogCalibration,
+    dialogRecord,
+    language,
+    clickButton,
+    Start,
+    Stop,
+    Clear,
+    Calibrate,
+    pressureCalibrate,
+    closeDialog,
+    changeFreq,
+    tabChange,
+    tableCellClick,
+    changeZoomType,
+    /** For tests and the benchmark: the charts and the run's data as they are. */
+    inspect: () => ({
+      charts: charts.slice(),
+      chartData: run.chartData,
+      curTableData: run.curTableData,
+      showTableData: run.showTableData,
+      tableData: tableData.value,
+      collectFreqNumber: collectFreqNumber.value,
+      fonts: { ...fonts, ...Style.value },
+    }),
+  }
+}
+
+export type TimeSeriesFrameState<C extends string = never> = ReturnType<typeof useTimeSeriesFrame<C>>

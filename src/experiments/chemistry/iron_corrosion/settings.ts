@@ -1,0 +1,44 @@
+/** The iron-corrosion screen's constants: three slots, three charts, the run choices and windows. */
+import { FrequencyCodes } from '@/shell/host_contract'
+import type { TimeSeriesSettings } from '@/experiments/chemistry/frame'
+
+export const ironCorrosionSettings: TimeSeriesSettings = {
+  slots: [
+    { codes: ['29', '30', '64', '106', '123', '126'], titleKey: 'icon_corrosion.temperature', unit: '℃' },
+    { codes: ['23', '28'], titleKey: 'icon_corrosion.oxygen', unit: '%', calibrateValue: 20.9 },
+    { codes: ['1'], titleKey: 'icon_corrosion.pressure', unit: 'kPa', calibrateValue: 0 },
+  ],
+  timeKey: 'icon_corrosion.time',
+  timeList: [
+    { label: '5min', value: 5 },
+    { label: '10min', value: 10 },
+    { label: '30min', value: 30 },
+  ],
+  collectTime: '5min',
+  freqList: [
+    { label: '200ms', value: 0.2 },
+    { label: '500ms', value: 0.5 },
+    { label: '1s', value: 1 },
+  ],
+  collectFreqNumber: '200ms',
+  freq: FrequencyCodes.timeSeries,
+  limitNumber: 200,
+  zoomLimit: 200,
+  startRowCount: 10,
+  yWindowsAtMount: [
+    [0, 50],
+    [0, 30],
+    [0, 120],
+  ],
+  yWindowsAfterClear: [
+    [0, 30],
+    [0, 30],
+    [0, 30],
+  ],
+  xWindow: [0, 25],
+  grids: [
+    { top: '14%', left: '4%', right: '3%', bottom: '12%' },
+    { top: '14%', left: '8%', right: '3%', bottom: '12%' },
+    { top: '14%', left: '8%', right: '3%', bottom: '12%' },
+  ],
+}

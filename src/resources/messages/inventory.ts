@@ -110,7 +110,7 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
       'Calibration_sensor', ...described('1007'),
     ],
   },
-  motility: { keys: ['title', ...described('32004')], pending: true },
+  motility: { keys: ['title', ...described('32004')] },
   mechanicalEnergy: { keys: ['title', 'diameter', 'mass', 'alert', ...described('02006')] },
   amperesForce: {
     keys: [

@@ -28,6 +28,7 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/35001', component: () => import('@/experiments/physics/work_speed/WorkSpeedScreen.vue') },
   { path: '/31009', component: () => import('@/experiments/physics/volt_ampere/VoltAmpereCurveScreen.vue') },
   { path: '/32004', component: () => import('@/experiments/physics/motional_emf/MotionalEmfScreen.vue') },
+  { path: '/31021', component: () => import('@/experiments/physics/amperes_force/AmperesForceScreen.vue') },
   { path: '/31014', component: () => import('@/experiments/physics/emf_resistance/EmfResistanceScreen.vue') },
 ]
 

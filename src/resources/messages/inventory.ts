@@ -117,7 +117,6 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
       'turns', 'smoothConnect', 'forceCalibrate', 'B_A_angle', 'title', ...described('31021'),
     ],
     languages: ['zh', 'en', 'ru'],
-    pending: true,
   },
   emfResistance: {
     keys: [

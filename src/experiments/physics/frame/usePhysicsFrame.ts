@@ -130,6 +130,8 @@ export interface PhysicsFrameOptions<N extends string> {
   pollAtStopOnly?: boolean
   /** The run's own settings (a run that asks the host for nothing and ends nothing). */
   run?: FrameRunOptions<N>
+  /** A reply's coefficients are stored as they come, not to 3 decimals. */
+  keepFitUnrounded?: boolean
   /** Fitted lines are named in the `drawFitting` form ("y=b" for a slope of 0). */
   drawFittingNames?: boolean
   /** While a calibration holds the page, the calibrate button carries a busy overlay in this colour. */
@@ -391,11 +393,12 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   /** The reply to the oldest waiting request: its tab's line, clipped to the windows shown now. */
   function drawFit(coefficients: FitCoefficients, reply: FitReply, context: number | undefined): void {
     const n = context ?? tab.value
+    const stored = (value: number) => (options.keepFitUnrounded ? value : roundedReadout(value, 3))
     if (reply.fittingType === '1') {
-      k.value = roundedReadout(coefficients.c0, 3)
-      b.value = roundedReadout(coefficients.c1, 3)
+      k.value = stored(coefficients.c0)
+      b.value = stored(coefficients.c1)
     } else if (reply.fittingType === '3') {
-      k.value = roundedReadout(coefficients.c0, 3)
+      k.value = stored(coefficients.c0)
     }
     tabs[n - 1].fit = { k: k.value, b: b.value }
     if (options.onFitLine) return options.onFitLine(n)

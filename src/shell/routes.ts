@@ -27,6 +27,8 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/2006', component: () => import('@/experiments/physics/mechanical_energy/MechanicalEnergyScreen.vue') },
   { path: '/35001', component: () => import('@/experiments/physics/work_speed/WorkSpeedScreen.vue') },
   { path: '/31009', component: () => import('@/experiments/physics/volt_ampere/VoltAmpereCurveScreen.vue') },
+  { path: '/32004', component: () => import('@/experiments/physics/motional_emf/MotionalEmfScreen.vue') },
+  { path: '/31021', component: () => import('@/experiments/physics/amperes_force/AmperesForceScreen.vue') },
   { path: '/31014', component: () => import('@/experiments/physics/emf_resistance/EmfResistanceScreen.vue') },
   { path: '/41008', component: () => import('@/experiments/chemistry/iron_corrosion/IronCorrosionScreen.vue') },
 ]

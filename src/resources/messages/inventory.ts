@@ -110,14 +110,13 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
       'Calibration_sensor', ...described('1007'),
     ],
   },
-  motility: { keys: ['title', ...described('32004')], pending: true },
+  motility: { keys: ['title', ...described('32004')] },
   mechanicalEnergy: { keys: ['title', 'diameter', 'mass', 'alert', ...described('02006')] },
   amperesForce: {
     keys: [
       'turns', 'smoothConnect', 'forceCalibrate', 'B_A_angle', 'title', ...described('31021'),
     ],
     languages: ['zh', 'en', 'ru'],
-    pending: true,
   },
   emfResistance: {
     keys: [

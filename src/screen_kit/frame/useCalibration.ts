@@ -37,6 +37,8 @@ export interface CalibrateRequest<R> {
   send?: (record: R) => void
   completeKey?: string
   messageClass?: string
+  /** The mask lifts without a completion message (the motional-EMF screen). */
+  silent?: boolean
   /** After the completion message. */
   onComplete?: () => void
 }
@@ -103,7 +105,7 @@ export function useCalibration(options: CalibrationOptions = {}) {
     }
     if (request.from === 'dialog') timers.after(dialogDelayMs, sendNow)
     else sendNow()
-    hold(() => sent, request.completeKey, request.messageClass, request.onComplete)
+    hold(() => sent && !request.silent, request.completeKey, request.messageClass, request.onComplete)
     return true
   }
 

@@ -16,18 +16,24 @@ import type { EChartsSeriesOption } from '@/screen_kit/fit_series/fit_series'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
 import {
+  clipFitLine,
   drawClippedLine,
   roundedReadout,
   useExperimentFrame,
   useFollowingWindows,
   useScreenTimers,
+  useSinglePoll,
   windowOf,
   type BatchPolicy,
   type BindingOutcome,
   type ButtonLook,
+  type CalibrateTarget,
   type FitCoefficients,
+  type FrameRunOptions,
+  type RunEndReason,
   type SlotSetting,
 } from '@/screen_kit/frame'
+import { drawFitting } from './draw_fitting'
 import { useOptionalI18n } from '@/screen_kit/frame/useOptionalI18n'
 import { applyChartText, lineSeries, physicsChartOption, pointSeries, type PhysicsChartOption } from './physics_chart'
 import { defaultRows, emptyValues, placeSample, recordRow, tablePoints, type CellValue, type TableRow } from './physics_tables'
@@ -113,6 +119,32 @@ export interface PhysicsFrameOptions<N extends string> {
   requireAllSlots?: boolean
   /** The calibration button: on from the first list that binds every slot, then kept. */
   calibrateOnceAllBound?: boolean
+  /** The slot whose reading the calibrate button waits for; any slot's when absent. */
+  calibrateTarget?: CalibrateTarget
+  /**
+   * The calibrate button follows the binding of every slot: on from an idle
+   * list or a Stop that binds them all, off from Start; other lists keep it.
+   */
+  calibrateWhenAllBound?: boolean
+  /** The idle poll is armed only by a Stop that finds every slot bound, never by a sensor list. */
+  pollAtStopOnly?: boolean
+  /** The run's own settings (a run that asks the host for nothing and ends nothing). */
+  run?: FrameRunOptions<N>
+  /** A reply's coefficients are stored as they come, not to 3 decimals. */
+  keepFitUnrounded?: boolean
+  /** Fitted lines are named in the `drawFitting` form ("y=b" for a slope of 0). */
+  drawFittingNames?: boolean
+  /** While a calibration holds the page, the calibrate button carries a busy overlay in this colour. */
+  calibrateOverlay?: string
+  /** Buttons without pointer states besides the calibrate button. */
+  noPointerStates?: readonly N[]
+  /** The screen's own run start and run samples, in place of the frame's table routine. */
+  onRunStart?: () => void
+  onRunSample?: (slot: number, info: LabDataInfo) => void
+  /** After the frame's end of a run (rebinding, buttons). */
+  onRunEnd?: (reason: RunEndReason) => void
+  /** After the frame handled a sensor list. */
+  onSensorMap?: (outcome: BindingOutcome) => void
   /** The page header's back arrow stops the idle poll. */
   stopPollOnBack?: boolean
   /** The language notice switches the language (nothing on the chart is looked up by key). */
@@ -160,6 +192,8 @@ interface TabData {
   rowIndex: number
   /** Points of the last Point drawing. */
   chartData: [number, number][]
+  /** The tab's fitted line, 0 and 0 until its first reply and after Clear. */
+  fit: { k: number; b: number }
 }
 
 export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N>) {
@@ -174,7 +208,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   const tab = ref(1)
   const tabStates = computed(() => options.tabs.map((_, i) => tab.value === i + 1))
   const tabs = reactive<TabData[]>(
-    options.tabs.map(() => ({ rows: defaultRows(options.rowCount, valueColumns), rowIndex: 0, chartData: [] })),
+    options.tabs.map(() => ({ rows: defaultRows(options.rowCount, valueColumns), rowIndex: 0, chartData: [], fit: { k: 0, b: 0 } })),
   )
   const k = ref(0)
   const b = ref(0)
@@ -227,14 +261,22 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     slots: slotSettings,
     requireAllSlots: options.requireAllSlots,
     buttons: options.buttons,
-    calibrateButtons: options.calibrateButton ? ({ [options.calibrateButton]: 'any' } as Partial<Record<N, 'any'>>) : {},
+    calibrateButtons: options.calibrateButton
+      ? ({ [options.calibrateButton]: options.calibrateTarget ?? 'any' } as Partial<Record<N, CalibrateTarget>>)
+      : {},
     startup: { frequencyAtMount: options.collectFreq ?? null },
+    ...(options.pollAtStopOnly ? { poll: false as const } : {}),
+    ...(options.run ? { run: options.run } : {}),
     // A single reading during a run refreshes the readout, and nothing more.
     batch: { singleWhileRunning: 'readout', ...options.batch },
     hooks: {
-      onRunStart,
+      onRunStart: () => {
+        if (options.calibrateWhenAllBound) calibrationOn = false
+        ;(options.onRunStart ?? onRunStart)()
+      },
+      onRunEnd,
       onReading,
-      onRunSample,
+      onRunSample: options.onRunSample ?? onRunSample,
       onSettings: changeFontSize,
       onFit: drawFit,
       onSensorMap: keepCalibration,
@@ -247,18 +289,36 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   })
   const { slots, buttons, settings, run } = frame
   const isStartClick = run.isStartClick
+  // A poll the frame never arms at a binding: only a Stop that finds every slot bound does.
+  const poll = options.pollAtStopOnly ? useSinglePoll({ family: 'physics' }) : frame.poll
 
   // A list that binds every slot turns the dialog opener on for good.
   let calibrationOn = false
   function keepCalibration(outcome: BindingOutcome): void {
     const name = options.calibrateButton
-    if (!options.calibrateOnceAllBound || !name) return
-    if (outcome.allBound) calibrationOn = true
-    buttons.set(name, calibrationOn ? 'enabled' : 'disabled')
+    if (name && options.calibrateOnceAllBound) {
+      if (outcome.allBound) calibrationOn = true
+      buttons.set(name, calibrationOn ? 'enabled' : 'disabled')
+    } else if (name && options.calibrateWhenAllBound && !isStartClick.value) {
+      if (outcome.allBound) calibrationOn = true
+      buttons.set(name, calibrationOn ? 'enabled' : 'disabled')
+    }
+    options.onSensorMap?.(outcome)
+  }
+
+  function onRunEnd(reason: RunEndReason): void {
+    const allBound = slots.allBound.value
+    const name = options.calibrateButton
+    if (name && options.calibrateWhenAllBound) {
+      calibrationOn = allBound
+      buttons.set(name, allBound ? 'enabled' : 'disabled')
+    }
+    if (options.pollAtStopOnly && allBound) poll?.arm()
+    options.onRunEnd?.(reason)
   }
 
   function BackHomeStateChange(): void {
-    if (options.stopPollOnBack) frame.poll?.stop()
+    if (options.stopPollOnBack) poll?.stop()
   }
 
   const windows = useFollowingWindows({ option: () => option, chart: () => chart, mode: 'widen' })
@@ -333,18 +393,25 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   /** The reply to the oldest waiting request: its tab's line, clipped to the windows shown now. */
   function drawFit(coefficients: FitCoefficients, reply: FitReply, context: number | undefined): void {
     const n = context ?? tab.value
+    const stored = (value: number) => (options.keepFitUnrounded ? value : roundedReadout(value, 3))
     if (reply.fittingType === '1') {
-      k.value = roundedReadout(coefficients.c0, 3)
-      b.value = roundedReadout(coefficients.c1, 3)
+      k.value = stored(coefficients.c0)
+      b.value = stored(coefficients.c1)
     } else if (reply.fittingType === '3') {
-      k.value = roundedReadout(coefficients.c0, 3)
+      k.value = stored(coefficients.c0)
     }
+    tabs[n - 1].fit = { k: k.value, b: b.value }
     if (options.onFitLine) return options.onFitLine(n)
     if (!chart) return
     const shown = chart.getOption() as { dataZoom?: PhysicsChartOption['dataZoom'] }
     const window = shown.dataZoom ? windowOf({ dataZoom: shown.dataZoom }) : null
     const target = chart
     const series = tabCount + n
+    if (options.drawFittingNames) {
+      const points = window ? clipFitLine(k.value, b.value, window) : null
+      if (points) drawFitting(option, (drawn) => target.setOption({ series: toRaw(drawn.series) } as EChartsCoreOption), series, options.tabs[n - 1].colour, points, k.value, b.value)
+      return
+    }
     drawClippedLine({
       option,
       // Only the series go to the chart: its windows stay where the user left them.
@@ -367,6 +434,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
       data.rowIndex = 0
       data.rows = defaultRows(options.rowCount, valueColumns)
       data.chartData = []
+      data.fit = { k: 0, b: 0 }
     }
     option.series = [...options.tabs.map((entry) => pointSeries(entry.colour)), ...options.tabs.map((entry) => lineSeries(entry.colour))]
     apply()
@@ -403,12 +471,14 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     buttons.click(name, options.actions?.[name] ?? actions[name], flash)
   }
 
+  const hasPointerStates = (name: N): boolean => name !== options.calibrateButton && !options.noPointerStates?.includes(name)
+
   function hover(name: N): void {
-    if (name !== options.calibrateButton) buttons.hover(name)
+    if (hasPointerStates(name)) buttons.hover(name)
   }
 
   function leave(name: N): void {
-    if (name !== options.calibrateButton) buttons.leave(name)
+    if (hasPointerStates(name)) buttons.leave(name)
   }
 
   // ---- Calibration dialog ----
@@ -559,6 +629,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     changeFontSize,
     // the frame's pieces
     frame,
+    poll,
     slots,
     buttons,
     settings,

@@ -60,6 +60,8 @@ interface Box {
   bottom: number
   /** The chart's element, in page pixels; absent for boxes of no chart. */
   frame?: { left: number; top: number; right: number; bottom: number }
+  /** The chart's plot rectangle: only its size is checked. */
+  plot?: boolean
 }
 
 /**
@@ -74,6 +76,9 @@ function collectBoxes(screenSelector: string): Box[] {
     return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden'
   }
   const page = (dom: Element) => dom.getBoundingClientRect()
+  // The plot rectangle, marked so that only its size is checked.
+  const plotBox = (what: string, r: Rect, at: DOMRect) =>
+    boxes.push({ what, left: at.left + r.left, top: at.top + r.top, right: at.left + r.right, bottom: at.top + r.bottom, frame: at, plot: true })
 
   // The exposed parts of the screen's components, found through the app's component tree.
   type Node = { component?: Component; suspense?: { activeBranch?: Node }; children?: unknown }
@@ -106,7 +111,11 @@ function collectBoxes(screenSelector: string): Box[] {
     getBoundingRect(): { clone(): { applyTransform(m: unknown): void; x: number; y: number; width: number; height: number } }
     getComputedTransform(): unknown
   }
-  type ECharts = { getDom(): HTMLElement; getZr(): { storage: { getDisplayList(update: boolean): ZrText[] } } }
+  type ECharts = {
+    getDom(): HTMLElement
+    getZr(): { storage: { getDisplayList(update: boolean): ZrText[] } }
+    getModel(): { getComponent(type: string): { coordinateSystem: { getRect(): { x: number; y: number; width: number; height: number } } } | undefined }
+  }
   type LabelItem = {
     label: string | string[]
     font: { string: string; lineHeight: number }
@@ -115,6 +124,7 @@ function collectBoxes(screenSelector: string): Box[] {
   type ChartJs = {
     canvas: HTMLCanvasElement
     ctx: CanvasRenderingContext2D
+    chartArea: { left: number; top: number; right: number; bottom: number }
     scales: Record<string, { getLabelItems(): LabelItem[]; options: { display: boolean } }>
     legend?: { options: { display: boolean }; legendHitBoxes?: { left: number; top: number; width: number; height: number }[] }
     constructor: { registry: { getPlugin(id: string): { getAnnotations?(chart: unknown): { options: { type?: string; display?: boolean; content?: unknown }; x: number; y: number; width: number; height: number }[] } } }
@@ -127,6 +137,8 @@ function collectBoxes(screenSelector: string): Box[] {
       const dom = e.getDom()
       if (!shown(dom)) continue
       const at = page(dom)
+      const grid = e.getModel().getComponent('grid')?.coordinateSystem.getRect()
+      if (grid) plotBox(`${dom.id} plot`, { left: grid.x, top: grid.y, right: grid.x + grid.width, bottom: grid.y + grid.height }, at)
       for (const el of e.getZr().storage.getDisplayList(true)) {
         // A text element is drawn as its spans, with the text's own transform.
         if ((el.type !== 'text' && el.type !== 'tspan') || !el.style.text || !String(el.style.text).trim() || el.invisible) continue
@@ -150,6 +162,7 @@ function collectBoxes(screenSelector: string): Box[] {
       const raw = plot.raw
       if (!shown(raw.canvas)) continue
       const at = page(raw.canvas)
+      plotBox(`${plot.container.id} plot`, raw.chartArea, at)
       const put = (what: string, r: Rect) =>
         boxes.push({ what: `${plot.container.id} ${what}`, left: at.left + r.left, top: at.top + r.top, right: at.left + r.right, bottom: at.top + r.bottom, frame: at })
       for (const [id, scale] of Object.entries(raw.scales)) {
@@ -201,11 +214,20 @@ function collectBoxes(screenSelector: string): Box[] {
   return boxes
 }
 
-/** Pairs of boxes that share more than a pixel each way, and boxes outside their chart or the window. */
-function faults(boxes: Box[], width: number, height: number): string[] {
+/**
+ * Pairs of boxes that share more than a pixel each way, boxes outside their
+ * chart or the window, and plots squeezed below half their chart either way.
+ */
+function faults(all: Box[], width: number, height: number): string[] {
   const found: string[] = []
   const px = (n: number) => Math.round(n)
   const show = (b: Box) => `${b.what} [${px(b.left)},${px(b.top)},${px(b.right)},${px(b.bottom)}]`
+  for (const p of all.filter((b) => b.plot && b.frame)) {
+    const f = p.frame!
+    if (p.right - p.left < 0.5 * (f.right - f.left) || p.bottom - p.top < 0.5 * (f.bottom - f.top))
+      found.push(`squeezed: ${show(p)} in [${px(f.left)},${px(f.top)},${px(f.right)},${px(f.bottom)}]`)
+  }
+  const boxes = all.filter((b) => !b.plot)
   for (let i = 0; i < boxes.length; i++) {
     const a = boxes[i]
     const edge = a.frame ?? { left: 0, top: 0, right: width, bottom: height }
@@ -227,8 +249,9 @@ async function checkEverySetting(h: HostPage, { front, screen }: ScreenCase, siz
   const settings = front === 'gdm_config' ? languages.flatMap((lang) => levels.map((level) => ({ lang, level }))) : [{ lang: 'zh', level: 1 }]
   for (const { lang, level } of settings) {
     if (front === 'gdm_config') await h.callPage('loadUpSystemInfo', { lang: { defaultLangID: lang }, themID: 0, fontSizeLevel: level, fontStyle: 1 })
-    // The charts re-lay themselves out on timers and frames (on the test's clock).
-    await tick(h, 300)
+    // The charts re-lay themselves out on timers and frames (on the test's clock), and
+    // ECharts moves its labels to a new layout over 1 s: boxes are read once they are there.
+    await tick(h, 1100)
     const boxes = await h.page.evaluate(collectBoxes, screen)
     for (const fault of faults(boxes, size.width, size.height)) found.push(`${stage} ${size.width}x${size.height} ${lang} ${level}: ${fault}`)
   }

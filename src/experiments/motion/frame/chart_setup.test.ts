@@ -26,6 +26,8 @@ describe('motionChartOption', () => {
       tooltip: { trigger: 'item' },
       brush: { throttleType: 'debounce', throttleDelay: 100, outOfBrush: { color: '#2E3C76' } },
       grid: {
+        top: '15%',
+        bottom: '6%',
         containLabel: false,
         outerBoundsMode: 'auto',
         outerBounds: { top: 52, left: '3%', right: '2%', bottom: '6%' },
@@ -37,6 +39,8 @@ describe('motionChartOption', () => {
     // A row of fit equations goes right-aligned into the band beside the zoom button; a column stays.
     expect(motionChartOption({ ...baseSpec(), legend: { left: '65%', top: '10%', itemGap: 10 } }).legend).toEqual({ show: true, top: 4, right: 56, itemGap: 10 })
     expect(motionChartOption({ ...baseSpec(), legend: { left: '85%', top: '30%', orient: 'vertical' } }).legend).toEqual({ show: true, left: '85%', top: '30%', orient: 'vertical' })
+    // The grid starts below the overlay band; a lower top of its own stays.
+    expect(motionChartOption({ ...baseSpec(), grid: { ...baseSpec().grid, top: '20%' } }).grid.top).toBe('20%')
     expect('animationDurationUpdate' in motionChartOption(baseSpec())).toBe(false)
   })
 })

@@ -107,6 +107,21 @@ function legendPlace(legend: Record<string, unknown>): Record<string, unknown> {
   return { ...rest, top: 4, right: OVERLAY_BAND_PX + 4 }
 }
 
+/**
+ * The grid's own top as a share of the chart that starts below the overlay
+ * band at every chart height in use (shares, as the brush reads them). The
+ * library divides an end label's overflow by the label's place along its
+ * axis, and on an inverted axis takes that place from the wrong end: a y label
+ * near the top crossing the band then shrinks the plot to a strip once the
+ * window moves. With the grid below the band no y label crosses it.
+ */
+export const BAND_TOP_SHARE = 15
+
+function belowBand(top: string): string {
+  const share = Number(top.slice(0, -1))
+  return `${Math.max(Number.isFinite(share) ? share : 0, BAND_TOP_SHARE)}%`
+}
+
 function zoomWindow(axisIndex: 'xAxisIndex' | 'yAxisIndex', [start, end]: [number, number]): EChartsZoomWindow {
   return { type: 'inside', [axisIndex]: 0, filterMode: 'none', disabled: false, startValue: start, endValue: end }
 }
@@ -128,6 +143,7 @@ export function motionChartOption(spec: MotionChartSpec): MotionChartOption {
     // shrinks the plot to hold them and moves a name off the labels.
     grid: {
       ...spec.grid,
+      top: belowBand(spec.grid.top),
       containLabel: false,
       outerBoundsMode: 'auto',
       outerBounds: { top: OVERLAY_BAND_PX, left: spec.grid.left ?? 0, right: spec.grid.right ?? 0, bottom: spec.grid.bottom ?? 0 },

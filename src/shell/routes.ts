@@ -28,6 +28,7 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/35001', component: () => import('@/experiments/physics/work_speed/WorkSpeedScreen.vue') },
   { path: '/31009', component: () => import('@/experiments/physics/volt_ampere/VoltAmpereCurveScreen.vue') },
   { path: '/31014', component: () => import('@/experiments/physics/emf_resistance/EmfResistanceScreen.vue') },
+  { path: '/33001', component: () => import('@/experiments/physics/boyle_law/BoyleLawScreen.vue') },
 ]
 
 export const motionRoutes: RouteRecordRaw[] = [

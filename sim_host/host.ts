@@ -270,6 +270,11 @@ export function createSimHost(env: SimEnvironment): SimHost {
     },
     startSingleCollect: () => {
       const route = env.route()
+      // The Charles's-law screen sends no stop: asking for single readings again ends its run.
+      if (route === '/33002' && run !== undefined) {
+        env.log('run ended by a single reading')
+        stopRun()
+      }
       const at = env.now()
       answer('updateLabData', () => singleBatch(current(), motionFor(route, env.frontEnd()), at))
     },

@@ -29,6 +29,7 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/31009', component: () => import('@/experiments/physics/volt_ampere/VoltAmpereCurveScreen.vue') },
   { path: '/31014', component: () => import('@/experiments/physics/emf_resistance/EmfResistanceScreen.vue') },
   { path: '/33001', component: () => import('@/experiments/physics/boyle_law/BoyleLawScreen.vue') },
+  { path: '/33002', component: () => import('@/experiments/physics/charles_law/CharlesLawScreen.vue') },
 ]
 
 export const motionRoutes: RouteRecordRaw[] = [

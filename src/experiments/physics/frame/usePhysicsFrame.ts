@@ -25,6 +25,8 @@ import {
   type BatchPolicy,
   type BindingOutcome,
   type ButtonLook,
+  type CalibrateTarget,
+  type FrameRunOptions,
   type FitCoefficients,
   type SlotSetting,
 } from '@/screen_kit/frame'
@@ -119,6 +121,14 @@ export interface PhysicsFrameOptions<N extends string> {
   languageNotice?: boolean
   /** The screen's own actions for these buttons, in place of the frame's. */
   actions?: Partial<Record<N, () => void>>
+  /** How a run starts and ends (Charles's law: no poll during it, nothing sent at its end). */
+  run?: FrameRunOptions<N>
+  /** Calibrate buttons that keep the pointer states, each held to its slot. */
+  calibrateButtons?: Partial<Record<N, CalibrateTarget>>
+  /** Buttons without pointer states besides the dialog opener (a select-area toggle). */
+  noPointerStates?: readonly N[]
+  /** false: run samples fill their rows and leave the cursor where it is. */
+  runSampleMovesCursor?: boolean
   /** Screens with charts of their own draw a reply's line themselves, once `k` and `b` are stored. */
   onFitLine?: (tab: number) => void
   /** After the frame's font set: the screen's own sizes and chart texts. */
@@ -227,7 +237,9 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     slots: slotSettings,
     requireAllSlots: options.requireAllSlots,
     buttons: options.buttons,
-    calibrateButtons: options.calibrateButton ? ({ [options.calibrateButton]: 'any' } as Partial<Record<N, 'any'>>) : {},
+    calibrateButtons:
+      options.calibrateButtons ?? (options.calibrateButton ? ({ [options.calibrateButton]: 'any' } as Partial<Record<N, 'any'>>) : {}),
+    run: options.run,
     startup: { frequencyAtMount: options.collectFreq ?? null },
     // A single reading during a run refreshes the readout, and nothing more.
     batch: { singleWhileRunning: 'readout', ...options.batch },
@@ -280,7 +292,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     const n = tab.value
     const data = tabs[n - 1]
     const r = placeSample(data.rows, info.index, options.slots[slot].column, slots.slots[slot].singleData, valueColumns)
-    if (r < 0) return
+    if (r < 0 || options.runSampleMovesCursor === false) return
     data.rowIndex = r
     // The cursor goes where the tab's index is when the move comes due.
     timers.after(CURSOR_DELAY_MS, () => tableOf(n)?.changePosition(tabs[n - 1].rowIndex))
@@ -403,12 +415,14 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     buttons.click(name, options.actions?.[name] ?? actions[name], flash)
   }
 
+  const pointerStates = (name: N): boolean => name !== options.calibrateButton && !options.noPointerStates?.includes(name)
+
   function hover(name: N): void {
-    if (name !== options.calibrateButton) buttons.hover(name)
+    if (pointerStates(name)) buttons.hover(name)
   }
 
   function leave(name: N): void {
-    if (name !== options.calibrateButton) buttons.leave(name)
+    if (pointerStates(name)) buttons.leave(name)
   }
 
   // ---- Calibration dialog ----

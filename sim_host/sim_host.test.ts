@@ -35,6 +35,22 @@ describe('simulated host', () => {
     expect(got).toHaveBeenCalledWith({ lang: { defaultLangID: 'en' }, themID: 1, fontSizeLevel: 1, fontStyle: 1 })
   })
 
+  it.each([
+    { route: '/33002', ends: true },
+    { route: '/32004', ends: false },
+  ])('on $route a single reading asked for during a run ends the run: $ends', ({ route, ends }) => {
+    const { functions, host } = fakePage(route)
+    const batches: unknown[] = []
+    functions.updateLabData = (batch) => batches.push(batch)
+    host.bridge.startContinuouslyCollect()
+    vi.advanceTimersByTime(500)
+    host.bridge.startSingleCollect()
+    vi.advanceTimersByTime(10)
+    batches.length = 0
+    vi.advanceTimersByTime(1000)
+    expect(batches.length > 0).toBe(!ends)
+  })
+
   it('opens the chosen experiment and goes home on back-home, in every argument form', () => {
     const { state, host } = fakePage()
     for (const arg of [{ experimentID: '50002' }, '{"experimentID":"50002"}', '50002']) {

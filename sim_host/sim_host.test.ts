@@ -51,6 +51,20 @@ describe('simulated host', () => {
     expect(batches.length > 0).toBe(!ends)
   })
 
+  it("on the Boyle's-law route the pressure follows the syringe: twice at 4 cm³ what it is at 8", () => {
+    const { functions, host } = fakePage('/33001')
+    host.routeOpened()
+    const values: number[] = []
+    functions.updateLabData = (batch) =>
+      values.push(...Object.values(batch as Record<string, { labDataInfo: { value: number } }[]>).map((list) => list[0].labDataInfo.value))
+    host.bridge.startSingleCollect()
+    vi.advanceTimersByTime(12_000)
+    host.bridge.startSingleCollect()
+    vi.advanceTimersByTime(10)
+    expect(values).toHaveLength(2)
+    expect(values[1] / values[0]).toBeCloseTo(2, 1)
+  })
+
   it('opens the chosen experiment and goes home on back-home, in every argument form', () => {
     const { state, host } = fakePage()
     for (const arg of [{ experimentID: '50002' }, '{"experimentID":"50002"}', '50002']) {

@@ -16,7 +16,7 @@ import { directoryEntries, motionFrontEndIDs } from './fixtures/directory'
 import { connectedSensors, motionFor, profileFor, sensorFor, sensorMapOf, sensorsFromCodes, type SimSensor } from './fixtures/sensors'
 import { fitReply } from './fits'
 import { BATCH_MS, RunStream, sampleStepMs, singleBatch } from './stream'
-import { pendulumGateEventMs, photogateEventMs, trolleyGateEventMs } from './signals'
+import { pendulumGateEventMs, photogateEventMs, round, syringeVolumeAt, trolleyGateEventMs } from './signals'
 
 export type FrontEnd = 'gdm_config' | 'special_exper' | 'customweb'
 
@@ -182,6 +182,20 @@ export function createSimHost(env: SimEnvironment): SimHost {
     return directoryEntries(chinese(), env.frontEnd() === 'special_exper' ? motionFrontEndIDs : undefined)
   }
 
+  let routeOpenedAt = env.now()
+
+  /** The pressure sensors on the Boyle's-law route read the syringe's air. */
+  function compressed(batch: ReturnType<typeof singleBatch>, at: number): void {
+    const factor = 8 / syringeVolumeAt(at - routeOpenedAt)
+    for (const sensor of current()) {
+      if (sensor.kind.slug !== 'pressure') continue
+      for (const entry of batch[sensor.key] ?? []) {
+        const info = entry.labDataInfo as { value: number }
+        info.value = round(info.value * factor, 2)
+      }
+    }
+  }
+
   function stopRun(): void {
     if (run !== undefined) clearInterval(run)
     run = undefined
@@ -238,6 +252,7 @@ export function createSimHost(env: SimEnvironment): SimHost {
     const route = env.route()
     benchRoute = undefined
     runsOnRoute = 0
+    routeOpenedAt = env.now()
     current()
     // The chemistry and biology screens never ask for the settings, motion screens never ask for sensors.
     pushWhenInstalled('loadUpSystemInfo', () => systemInfoFrom(env.query()))
@@ -270,8 +285,17 @@ export function createSimHost(env: SimEnvironment): SimHost {
     },
     startSingleCollect: () => {
       const route = env.route()
+      // The Charles's-law screen sends no stop: asking for single readings again ends its run.
+      if (route === '/33002' && run !== undefined) {
+        env.log('run ended by a single reading')
+        stopRun()
+      }
       const at = env.now()
-      answer('updateLabData', () => singleBatch(current(), motionFor(route, env.frontEnd()), at))
+      answer('updateLabData', () => {
+        const batch = singleBatch(current(), motionFor(route, env.frontEnd()), at)
+        if (route === '/33001') compressed(batch, at)
+        return batch
+      })
     },
     startContinuouslyCollect: () => {
       env.log('startContinuouslyCollect')

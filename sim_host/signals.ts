@@ -159,3 +159,12 @@ export function runDrift(trend: RunTrend | undefined, kind: SensorKind, t: numbe
   if (kind.slug === 'pressure') return -6 * used
   return 0
 }
+
+/**
+ * The Boyle's-law syringe, pushed in one step every 6 s from 8 to 2 cm³ and
+ * let back to 8: the pressure of its air is the room's times 8 / V.
+ */
+export function syringeVolumeAt(tMs: number): number {
+  const steps = [8, 6, 4, 2]
+  return steps[Math.floor(tMs / 6000) % steps.length]
+}

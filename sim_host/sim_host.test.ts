@@ -35,6 +35,36 @@ describe('simulated host', () => {
     expect(got).toHaveBeenCalledWith({ lang: { defaultLangID: 'en' }, themID: 1, fontSizeLevel: 1, fontStyle: 1 })
   })
 
+  it.each([
+    { route: '/33002', ends: true },
+    { route: '/32004', ends: false },
+  ])('on $route a single reading asked for during a run ends the run: $ends', ({ route, ends }) => {
+    const { functions, host } = fakePage(route)
+    const batches: unknown[] = []
+    functions.updateLabData = (batch) => batches.push(batch)
+    host.bridge.startContinuouslyCollect()
+    vi.advanceTimersByTime(500)
+    host.bridge.startSingleCollect()
+    vi.advanceTimersByTime(10)
+    batches.length = 0
+    vi.advanceTimersByTime(1000)
+    expect(batches.length > 0).toBe(!ends)
+  })
+
+  it("on the Boyle's-law route the pressure follows the syringe: twice at 4 cm³ what it is at 8", () => {
+    const { functions, host } = fakePage('/33001')
+    host.routeOpened()
+    const values: number[] = []
+    functions.updateLabData = (batch) =>
+      values.push(...Object.values(batch as Record<string, { labDataInfo: { value: number } }[]>).map((list) => list[0].labDataInfo.value))
+    host.bridge.startSingleCollect()
+    vi.advanceTimersByTime(12_000)
+    host.bridge.startSingleCollect()
+    vi.advanceTimersByTime(10)
+    expect(values).toHaveLength(2)
+    expect(values[1] / values[0]).toBeCloseTo(2, 1)
+  })
+
   it('opens the chosen experiment and goes home on back-home, in every argument form', () => {
     const { state, host } = fakePage()
     for (const arg of [{ experimentID: '50002' }, '{"experimentID":"50002"}', '50002']) {

@@ -31,6 +31,8 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/31021', component: () => import('@/experiments/physics/amperes_force/AmperesForceScreen.vue') },
   { path: '/31014', component: () => import('@/experiments/physics/emf_resistance/EmfResistanceScreen.vue') },
   { path: '/41008', component: () => import('@/experiments/chemistry/iron_corrosion/IronCorrosionScreen.vue') },
+  { path: '/33001', component: () => import('@/experiments/physics/boyle_law/BoyleLawScreen.vue') },
+  { path: '/33002', component: () => import('@/experiments/physics/charles_law/CharlesLawScreen.vue') },
 ]
 
 export const motionRoutes: RouteRecordRaw[] = [

@@ -135,9 +135,8 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
     keys: [
       'title', 'volumeParameters', 'volumeStarter', 'volumeIncrement', ...described('33002'),
     ],
-    pending: true,
   },
-  Charlie_law: { keys: ['title', 'SelectSensor', 'Calibration_sensor', ...described('33002')], pending: true },
+  Charlie_law: { keys: ['title', 'SelectSensor', 'Calibration_sensor', ...described('33002')] },
   chemical_electrical_conversion: {
     keys: [
       'title', 'electricity', 'index', 'electrical_material', 'current', 'zinc', 'copper', 'graphite',

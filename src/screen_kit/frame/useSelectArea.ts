@@ -12,9 +12,12 @@ import {
   shownWindows,
   type EChartsBrushBatch,
   type EChartsBrushChart,
+  type EChartsBrushReport,
   type EChartsGrid,
 } from '@/screen_kit/chart_brush/chart_brush'
 import { standardLayout, type ZoomLayout } from '@/screen_kit/chart_windows/chart_windows'
+import { armPageTimer, stopPageTimer } from '@/shell/host_bridge'
+import { onScreenGone } from '@/shell/screen_scope'
 import type { ButtonStates } from './useButtonStates'
 import { selectionStats, type SelectionStat, type StatSeries } from './selection_stats'
 import { useScreenTimers } from './useScreenTimers'
@@ -82,3 +85,75 @@ export function useSelectArea<N extends string>(options: SelectAreaOptions<N>) {
 }
 
 export type SelectArea = ReturnType<typeof useSelectArea>
+
+// ---- The points inside a rectangle (Charles's law) ----
+
+/** A drawn point: its coordinates as the table holds them (a temperature's two-decimal text). */
+export type DrawnPoint = readonly [number | string, number | string]
+
+export interface SelectPointsOptions {
+  chart: () => SelectableChart | undefined
+  grid: () => EChartsGrid
+  /** The points drawn now, in drawn order. */
+  points: () => readonly DrawnPoint[]
+  /** Plot width allowance of the conversion (0.005 of the chart width). */
+  allowance?: number
+  layout?: ZoomLayout
+}
+
+export const SELECT_COPY_MS = 20
+
+/**
+ * Select area that picks points: each (debounced) rectangle report becomes
+ * the drawn points inside it, both ends included; no rectangle selects
+ * nothing. The page-level `select` timer copies the latest selection into
+ * `selected` every 20 ms from each switch on (replacing the one running)
+ * until the screen goes.
+ */
+export function useSelectPoints(options: SelectPointsOptions) {
+  const layout = options.layout ?? standardLayout
+  let latest: DrawnPoint[] = []
+  const selected: Ref<DrawnPoint[]> = ref([])
+
+  function on(): void {
+    latest = []
+    stopPageTimer('select')
+    armPageTimer(
+      'select',
+      setInterval(() => {
+        if (selected.value !== latest) selected.value = latest
+      }, SELECT_COPY_MS),
+    )
+    brushOn(options.chart())
+  }
+
+  function off(): void {
+    brushOff(options.chart())
+  }
+
+  /** The chart's `brushselected` report. */
+  function onBrushSelected(report: EChartsBrushReport | undefined): void {
+    const batch = report?.batch?.[0]
+    const chart = options.chart()
+    const windows = chart && shownWindows(chart, layout)
+    if (!batch?.areas?.length || !chart || !windows) {
+      latest = []
+      return
+    }
+    const [[x0, x1], [yLow, yHigh]] = brushToData(
+      batch,
+      { chart: chart.getDom(), dataZoomX: windows.x, dataZoomY: windows.y, grid: options.grid() },
+      options.allowance ?? 0.005,
+    )
+    latest = options.points().filter(([x, y]) => {
+      const [px, py] = [Number(x), Number(y)]
+      return x0 <= px && px <= x1 && yLow <= py && py <= yHigh
+    })
+  }
+
+  onScreenGone(() => stopPageTimer('select'))
+
+  return { selected, on, off, onBrushSelected }
+}
+
+export type SelectPoints = ReturnType<typeof useSelectPoints>

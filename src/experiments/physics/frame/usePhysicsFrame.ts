@@ -128,7 +128,7 @@ export interface PhysicsFrameOptions<N extends string> {
   calibrateWhenAllBound?: boolean
   /** The idle poll is armed only by a Stop that finds every slot bound, never by a sensor list. */
   pollAtStopOnly?: boolean
-  /** The run's own settings (a run that asks the host for nothing and ends nothing). */
+  /** How a run starts and ends (a run that asks the host for nothing and ends nothing; Charles's law: no poll during it). */
   run?: FrameRunOptions<N>
   /** A reply's coefficients are stored as they come, not to 3 decimals. */
   keepFitUnrounded?: boolean
@@ -151,6 +151,10 @@ export interface PhysicsFrameOptions<N extends string> {
   languageNotice?: boolean
   /** The screen's own actions for these buttons, in place of the frame's. */
   actions?: Partial<Record<N, () => void>>
+  /** Calibrate buttons that keep the pointer states, each held to its slot. */
+  calibrateButtons?: Partial<Record<N, CalibrateTarget>>
+  /** false: run samples fill their rows and leave the cursor where it is. */
+  runSampleMovesCursor?: boolean
   /** Screens with charts of their own draw a reply's line themselves, once `k` and `b` are stored. */
   onFitLine?: (tab: number) => void
   /** After the frame's font set: the screen's own sizes and chart texts. */
@@ -261,9 +265,11 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     slots: slotSettings,
     requireAllSlots: options.requireAllSlots,
     buttons: options.buttons,
-    calibrateButtons: options.calibrateButton
-      ? ({ [options.calibrateButton]: options.calibrateTarget ?? 'any' } as Partial<Record<N, CalibrateTarget>>)
-      : {},
+    calibrateButtons:
+      options.calibrateButtons ??
+      (options.calibrateButton
+        ? ({ [options.calibrateButton]: options.calibrateTarget ?? 'any' } as Partial<Record<N, CalibrateTarget>>)
+        : {}),
     startup: { frequencyAtMount: options.collectFreq ?? null },
     ...(options.pollAtStopOnly ? { poll: false as const } : {}),
     ...(options.run ? { run: options.run } : {}),
@@ -340,7 +346,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     const n = tab.value
     const data = tabs[n - 1]
     const r = placeSample(data.rows, info.index, options.slots[slot].column, slots.slots[slot].singleData, valueColumns)
-    if (r < 0) return
+    if (r < 0 || options.runSampleMovesCursor === false) return
     data.rowIndex = r
     // The cursor goes where the tab's index is when the move comes due.
     timers.after(CURSOR_DELAY_MS, () => tableOf(n)?.changePosition(tabs[n - 1].rowIndex))

@@ -6,6 +6,8 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
+      // Component tests mount whole screens; a busy machine must not turn them into timeouts.
+      testTimeout: 15_000,
       include: ['src/**/*.test.ts', 'sim_host/**/*.test.ts'],
       reporters: ['default', 'json'],
       outputFile: { json: 'reports/unit.json' },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pathAt } from './signals'
-import { dipsOf } from '../src/experiments/motion/frame/oscillation'
+import { dipsOf } from '@/experiments/motion/frame'
 
 /** The first coordinate sampled every 10 ms for `seconds`, rounded as the stream sends it. */
 const firstCoordinate = (seconds: number): [number, number][] =>

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CollectTools } from './collect_tools'
-import { extendZoomWindow } from './chart_windows/chart_windows'
-import { brushToAxisData, brushToData } from './chart_brush/chart_brush'
-import { drawFitSeries } from './fit_series/fit_series'
+import { extendZoomWindow } from '@/screen_kit/chart_windows'
+import { brushToAxisData, brushToData } from '@/screen_kit/chart_brush'
+import { drawFitSeries } from '@/screen_kit/fit_series'
 
 afterEach(() => {
   vi.unstubAllGlobals()

@@ -6,9 +6,9 @@
  */
 import { HostBridge } from '@/shell/host_bridge'
 import type { FitRequest, FrequencyCode } from '@/shell/host_contract'
-import { extendZoomWindow } from '@/screen_kit/chart_windows/chart_windows'
-import { brushToAxisData, brushToData } from '@/screen_kit/chart_brush/chart_brush'
-import { drawFitSeries } from '@/screen_kit/fit_series/fit_series'
+import { extendZoomWindow } from '@/screen_kit/chart_windows'
+import { brushToAxisData, brushToData } from '@/screen_kit/chart_brush'
+import { drawFitSeries } from '@/screen_kit/fit_series'
 
 export { extendZoomWindow, brushToData, brushToAxisData, drawFitSeries }
 

@@ -7,7 +7,7 @@
  */
 import { readHostNumber } from '@/shell/host_contract'
 import { stopPageTimer } from '@/shell/host_bridge'
-import { standardLayout, type EChartsZoomWindow, type ZoomLayout } from '@/screen_kit/chart_windows/chart_windows'
+import { standardLayout, type EChartsZoomWindow, type ZoomLayout } from '@/screen_kit/chart_windows'
 
 /** ECharts `grid` margins as percentage texts ("5%"). */
 export interface EChartsGrid {

@@ -5,11 +5,11 @@
  * window at its height; nothing that is not a finite number is ever drawn.
  */
 import { readHostNumber } from '@/shell/host_contract'
-import { drawFitSeries, type EChartsOptionTarget, type EChartsSeriesOption } from '@/screen_kit/fit_series/fit_series'
-import type { EChartsZoomOption } from '@/screen_kit/chart_windows/chart_windows'
+import { drawFitSeries, type EChartsOptionTarget, type EChartsSeriesOption } from '@/screen_kit/fit_series'
+import type { EChartsZoomOption } from '@/screen_kit/chart_windows'
 
 // The point check lives with the windows; the frame's fit code reaches it here.
-export { isFinitePoint } from '@/screen_kit/chart_windows/chart_windows'
+export { isFinitePoint } from '@/screen_kit/chart_windows'
 
 export interface PlotWindow {
   xs: number

@@ -4,7 +4,7 @@
  * maximum and difference of the values inside it.
  */
 import { readHostNumber } from '@/shell/host_contract'
-import type { DataRange } from '@/screen_kit/chart_brush/chart_brush'
+import type { DataRange } from '@/screen_kit/chart_brush'
 
 /** One row of the statistics panel. */
 export interface SelectionStat {

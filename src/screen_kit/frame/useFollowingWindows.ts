@@ -13,10 +13,10 @@ import {
   type EChartsZoomOption,
   type EChartsZoomWindow,
   type ZoomLayout,
-} from '@/screen_kit/chart_windows/chart_windows'
+} from '@/screen_kit/chart_windows'
 
 // The frame's screens take the window rules from here along with the composable.
-export { scrollToSample, standardLayout, twoAxisLayout, widenToPoint, type ZoomLayout } from '@/screen_kit/chart_windows/chart_windows'
+export { scrollToSample, standardLayout, twoAxisLayout, widenToPoint, type ZoomLayout } from '@/screen_kit/chart_windows'
 
 export type ZoomMode = 'x' | 'y' | 'xy'
 

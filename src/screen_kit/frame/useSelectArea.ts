@@ -14,8 +14,8 @@ import {
   type EChartsBrushChart,
   type EChartsBrushReport,
   type EChartsGrid,
-} from '@/screen_kit/chart_brush/chart_brush'
-import { standardLayout, type ZoomLayout } from '@/screen_kit/chart_windows/chart_windows'
+} from '@/screen_kit/chart_brush'
+import { standardLayout, type ZoomLayout } from '@/screen_kit/chart_windows'
 import { armPageTimer, stopPageTimer } from '@/shell/host_bridge'
 import { onScreenGone } from '@/shell/screen_scope'
 import type { ButtonStates } from './useButtonStates'

@@ -1,6 +1,6 @@
 /** The chart option of one time-series chart: one smoothed line, inside zoom windows over far-reaching axes. */
 import { startupValues } from '@/shell/startup_values'
-import type { EChartsZoomOption } from '@/screen_kit/chart_windows/chart_windows'
+import type { EChartsZoomOption } from '@/screen_kit/chart_windows'
 
 export interface ChartGrid {
   top: string

@@ -29,9 +29,9 @@ import {
   type ButtonLook,
   type FollowingWindows,
 } from '@/screen_kit/frame'
-import { roundedReadout } from '@/screen_kit/frame/useSensorSlots'
-import { useOptionalI18n } from '@/screen_kit/frame/useOptionalI18n'
-import type { TableColumn } from '@/screen_kit/window_table/table_types'
+import { roundedReadout } from '@/screen_kit/frame'
+import { useOptionalI18n } from '@/screen_kit/frame'
+import type { TableColumn } from '@/screen_kit/window_table'
 import { setChartText, timeSeriesChartOption, type ChartGrid, type TimeSeriesChartOption } from './chart_option'
 import {
   TimeSeriesRun,

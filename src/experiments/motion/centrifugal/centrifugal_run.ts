@@ -6,7 +6,7 @@
  * and the look of a kept trajectory.
  */
 import { SampleSteps } from '@/shell/host_contract'
-import type { EChartsSeries } from '@/screen_kit/fit_series/fit_series'
+import type { EChartsSeries } from '@/screen_kit/fit_series'
 
 export interface TableRow {
   column0: number

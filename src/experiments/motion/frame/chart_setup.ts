@@ -6,10 +6,10 @@
  * and the text sizes `initChart` and `changeFontSize` write into the option.
  */
 import { startupValues } from '@/shell/startup_values'
-import type { EChartsZoomOption, EChartsZoomWindow } from '@/screen_kit/chart_windows/chart_windows'
-import type { EChartsGrid } from '@/screen_kit/chart_brush/chart_brush'
-import type { EChartsSeries } from '@/screen_kit/fit_series/fit_series'
-import { tickText } from '@/screen_kit/chart_view/tick_labels'
+import type { EChartsZoomOption, EChartsZoomWindow } from '@/screen_kit/chart_windows'
+import type { EChartsGrid } from '@/screen_kit/chart_brush'
+import type { EChartsSeries } from '@/screen_kit/fit_series'
+import { tickText } from '@/screen_kit/chart_view'
 
 export interface AxisPart {
   name?: string

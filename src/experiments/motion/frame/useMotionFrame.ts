@@ -13,7 +13,7 @@ import { FrequencyCodes, readFitCoefficients, sampleValue, type FitReply, type L
 import { blockTextSelection } from '@/shell/text_selection'
 import { onScreenMounted } from '@/shell/screen_scope'
 import { useExperimentFrame, useScreenTimers, type ButtonLook, type RunEndReason } from '@/screen_kit/frame'
-import { useOptionalI18n } from '@/screen_kit/frame/useOptionalI18n'
+import { useOptionalI18n } from '@/screen_kit/frame'
 import type { MotionHeaderHandle } from '@/screen_kit/motion_header'
 import { readPositioningBatch, type PositionSample } from './positioning_batch'
 import { footerLabelKeys, type FooterLook } from './footer_pictures'

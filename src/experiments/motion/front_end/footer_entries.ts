@@ -1,6 +1,6 @@
 /** Footer pictures by `ButtonState`: "1" enabled, "2" pressed or active, "3" disabled. */
-import { footerPictures, type FooterLook } from '../frame/footer_pictures'
-import type { MotionButton } from '../frame/screen_tables'
+import { footerPictures, type FooterLook } from '@/experiments/motion/frame'
+import type { MotionButton } from '@/experiments/motion/frame'
 
 const looks: Record<string, FooterLook> = { '1': 'normal', '2': 'pressed', '3': 'grey' }
 

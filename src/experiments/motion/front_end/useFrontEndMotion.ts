@@ -11,7 +11,7 @@ import { ElMessage } from 'element-plus'
 import { FrequencyCodes, readHostDecimal, SpecialSensorCodes, type LabDataBatch } from '@/shell/host_contract'
 import { useExperimentFrame, type PageFunctionTable } from '@/screen_kit/frame'
 import type { MotionHeaderHandle } from '@/screen_kit/motion_header'
-import { readPositioningBatch } from '../frame/positioning_batch'
+import { readPositioningBatch } from '@/experiments/motion/frame'
 import type { Position, RawSample } from './computations'
 
 export const NO_SINGLE_READING = '无单次采集数据无法零点校准'

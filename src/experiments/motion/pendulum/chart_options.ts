@@ -1,6 +1,6 @@
 /** The pendulum screen's two charts: x against t, and L against T² with the fitted line. */
 import { motionChartOption, type MotionChartOption } from '@/experiments/motion/frame'
-import type { EChartsSeries } from '@/screen_kit/fit_series/fit_series'
+import type { EChartsSeries } from '@/screen_kit/fit_series'
 
 const POINT_COLOUR = '#2E3C76'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { heldFitPoints } from '@/screen_kit/frame/useHostFit'
+import { heldFitPoints } from '@/screen_kit/frame'
 import type { TableRow } from '../frame'
 import { methodPoints, methodResult, methodRows, normalisedResistance, recordedCells, type Method } from './emf_methods'
 

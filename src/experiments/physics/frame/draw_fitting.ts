@@ -3,7 +3,7 @@
  * series is named "y=" k "x" "+" b with each number as stored, or "y=" b
  * when the slope is 0, and its tooltip shows that name.
  */
-import type { EChartsSeriesOption } from '@/screen_kit/fit_series/fit_series'
+import type { EChartsSeriesOption } from '@/screen_kit/fit_series'
 
 export function drawFittingName(k: number, b: number): string {
   if (k === 0) return `y=${b}`

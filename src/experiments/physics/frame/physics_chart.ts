@@ -4,9 +4,9 @@
  * what shows; one point series per tab, then one fitted-line series per tab.
  */
 import { startupValues } from '@/shell/startup_values'
-import type { EChartsGrid } from '@/screen_kit/chart_brush/chart_brush'
-import type { EChartsZoomWindow } from '@/screen_kit/chart_windows/chart_windows'
-import type { EChartsSeries } from '@/screen_kit/fit_series/fit_series'
+import type { EChartsGrid } from '@/screen_kit/chart_brush'
+import type { EChartsZoomWindow } from '@/screen_kit/chart_windows'
+import type { EChartsSeries } from '@/screen_kit/fit_series'
 
 export interface AxisPart {
   name: string

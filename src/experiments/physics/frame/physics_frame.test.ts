@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeMatchesId, recordsForCodes } from '@/screen_kit/frame/useSensorSlots'
+import { codeMatchesId, recordsForCodes } from '@/screen_kit/frame'
 import type { SensorMap } from '@/shell/host_contract'
 import { defaultRows, placeSample, recordRow, tablePoints, type TableRow } from './physics_tables'
 import { tableSizesOf } from './usePhysicsFrame'

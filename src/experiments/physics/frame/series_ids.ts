@@ -1,4 +1,4 @@
-import type { EChartsSeriesOption } from '@/screen_kit/fit_series/fit_series'
+import type { EChartsSeriesOption } from '@/screen_kit/fit_series'
 
 /**
  * Gives every series its index as id, so a chart that takes only the series

@@ -12,7 +12,7 @@ import { computed, getCurrentInstance, markRaw, nextTick, onMounted, reactive, r
 import type { EChartsCoreOption, EChartsType } from '@/shell/chart_library'
 import { sampleValue, type CalibrateRecord, type FitReply, type FitType, type FrequencyCode, type LabDataInfo } from '@/shell/host_contract'
 import { blockTextSelection } from '@/shell/text_selection'
-import type { EChartsSeriesOption } from '@/screen_kit/fit_series/fit_series'
+import type { EChartsSeriesOption } from '@/screen_kit/fit_series'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
 import {
@@ -34,7 +34,7 @@ import {
   type SlotSetting,
 } from '@/screen_kit/frame'
 import { drawFitting } from './draw_fitting'
-import { useOptionalI18n } from '@/screen_kit/frame/useOptionalI18n'
+import { useOptionalI18n } from '@/screen_kit/frame'
 import { applyChartText, lineSeries, physicsChartOption, pointSeries, type PhysicsChartOption } from './physics_chart'
 import { defaultRows, emptyValues, placeSample, recordRow, tablePoints, type CellValue, type TableRow } from './physics_tables'
 import { vmaxOf } from '@/screen_kit/vmax'

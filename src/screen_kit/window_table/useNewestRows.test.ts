@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
-import { useNewestRows } from './use_newest_rows'
+import { useNewestRows } from './useNewestRows'
 
 // Rows of 20 px in a 100 px body: five rows in view.
 function following(rows: number[]) {

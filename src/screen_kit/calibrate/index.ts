@@ -1,0 +1,1 @@
+export { default as Calibrate } from './Calibrate.vue'

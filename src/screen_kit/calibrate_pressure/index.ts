@@ -1,0 +1,2 @@
+export * from './reference_input'
+export { default as CalibratePressure } from './CalibratePressure.vue'

@@ -1,0 +1,2 @@
+export * from './collect_choice'
+export { default as CollectSolution } from './CollectSolution.vue'

@@ -1,0 +1,1 @@
+export { default as CursorTable } from './CursorTable.vue'

@@ -1,0 +1,1 @@
+export { default as Demarcate } from './Demarcate.vue'

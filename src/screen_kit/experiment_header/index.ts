@@ -1,0 +1,1 @@
+export { default as ExperimentHeader } from './ExperimentHeader.vue'

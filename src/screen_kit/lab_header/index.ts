@@ -1,0 +1,1 @@
+export { default as LabHeader } from './LabHeader.vue'

@@ -1,0 +1,1 @@
+export { default as MainPage } from './MainPage.vue'

@@ -1,0 +1,1 @@
+export { default as RealData } from './RealData.vue'

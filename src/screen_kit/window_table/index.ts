@@ -1,0 +1,6 @@
+export * from './row_window'
+export * from './table_types'
+export * from './useNewestRows'
+export * from './useRowWindow'
+export { default as GasTable } from './GasTable.vue'
+export { default as WindowTable } from './WindowTable.vue'

@@ -28,7 +28,7 @@ import {
 import zoomPlugin from 'chartjs-plugin-zoom'
 import annotationPlugin, { type AnnotationOptions } from 'chartjs-plugin-annotation'
 import { splineTension, type LaidOutPoint, type LinePath, type LinePathBuilder, type LinePathSeries } from './line_path'
-import { tickText } from '@/screen_kit/chart_view'
+import { tickText } from '@/screen_kit/tick_labels'
 import { PlotButton, PlotRenderer, type PlotElement } from './plot_renderer'
 import type {
   AxisSettings,

@@ -6,4 +6,3 @@ export { default as ChartView } from './ChartView.vue'
 export interface ChartViewHandle {
   createChart(): EChartsType
 }
-export { stepDecimals, tickText } from './tick_labels'

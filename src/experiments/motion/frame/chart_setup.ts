@@ -9,7 +9,7 @@ import { startupValues } from '@/shell/startup_values'
 import type { EChartsZoomOption, EChartsZoomWindow } from '@/screen_kit/chart_windows'
 import type { EChartsGrid } from '@/screen_kit/chart_brush'
 import type { EChartsSeries } from '@/screen_kit/fit_series'
-import { tickText } from '@/screen_kit/chart_view'
+import { tickText } from '@/screen_kit/tick_labels'
 
 export interface AxisPart {
   name?: string

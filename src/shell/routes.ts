@@ -1,5 +1,5 @@
 /**
- * Route tables of the experiment and motion front ends. Paths are matched in
+ * Route tables of the three front ends. Paths are matched in
  * the fragment (`#/50002`); names are labels only. Screens load on demand.
  */
 import type { RouteRecordRaw } from 'vue-router'
@@ -35,3 +35,6 @@ export const motionRoutes: RouteRecordRaw[] = [
   { path: '/50004', name: 'FreeFall', component: () => import('@/experiments/motion/front_end/FreeFallScreen.vue') },
   { path: '/50005', name: 'PendulumMotion', component: () => import('@/experiments/motion/front_end/PendulumLayoutScreen.vue') },
 ]
+
+/** The custom-board front end: its one screen. */
+export const boardRoutes: RouteRecordRaw[] = [{ path: '/', name: 'Main', component: () => import('@/board/CustomBoard.vue') }]

@@ -4,6 +4,7 @@ import { ElTableV2 } from 'element-plus'
 import VueDraggableResizable from 'vue-draggable-resizable'
 import 'vue-draggable-resizable/style.css'
 import BoardApp from './BoardApp.vue'
+import CustomBoard from './CustomBoard.vue'
 import { createBoardTranslation } from './board_messages'
 import { createScreenRouter } from '@/shell/router'
 import { boardRoutes } from '@/shell/routes'
@@ -16,6 +17,6 @@ app.use(ElTableV2)
 // The kit's own texts (empty tables, boxes) follow the board's language.
 installKitLanguageHook(app, i18n as unknown as TranslationService)
 app.component('VueDraggableResizable', VueDraggableResizable)
-app.use(createScreenRouter(boardRoutes))
+app.use(createScreenRouter(boardRoutes(CustomBoard)))
 app.use(i18n)
 app.mount('#app')

@@ -50,7 +50,7 @@ const firstScreens: FirstScreen[] = [
     startup: ['getSystemInfo'],
     startupOnHandlers: ['getAllSensorInfo', 'getSystemInfo'],
     installs: 'dragResize',
-    styled: { selector: '[data-button="addPanel"]', property: 'display', value: 'inline-flex' },
+    styled: { selector: '[data-button="addPanel"]', property: 'border-radius', value: '4px' },
   },
 ]
 

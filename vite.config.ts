@@ -179,6 +179,8 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      // Shared chunks run their modules in import order, so a chunk never reads another's value before it is set.
+      output: { strictExecutionOrder: true },
       input: {
         gdm_config: `${root}gdm_config/index.html`,
         special_exper: `${root}special_exper/index.html`,

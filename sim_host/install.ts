@@ -46,6 +46,20 @@ if (isMessageHandlerHost(hostKindOf(navigator.userAgent)) && !window.webkit?.mes
 host.routeOpened()
 window.addEventListener('hashchange', () => host.routeOpened())
 
+// The board does not follow the window itself: the host tells it the old and the new page width.
+if (frontEndOf(location.pathname) === 'customweb') {
+  let width = window.innerWidth
+  window.addEventListener('resize', () => {
+    const next = window.innerWidth
+    if (next === width) return
+    const pre = width
+    width = next
+    console.info('[sim host] dragResize', { pre, next })
+    const fn = (window as unknown as Record<string, unknown>).dragResize
+    if (typeof fn === 'function') fn({ pre, next })
+  })
+}
+
 console.info(
   '[sim host] installed: settings from the page address, e.g. ?lang=en&theme=1&fontSizeLevel=1.2&fontStyle=2;',
   'sensors with ?sensors=none or ?sensors=108,7, late fits with ?fitDelay=800;',

@@ -1,4 +1,22 @@
-/** Start-up of the custom-board front end; the board itself comes later. */
-import { createApp, h } from 'vue'
+/** Start-up of the custom-board front end, in the order the board relies on. */
+import { createApp } from 'vue'
+import { ElTableV2 } from 'element-plus'
+import VueDraggableResizable from 'vue-draggable-resizable'
+import 'vue-draggable-resizable/style.css'
+import BoardApp from './BoardApp.vue'
+import CustomBoard from './CustomBoard.vue'
+import { createBoardTranslation } from './board_messages'
+import { createScreenRouter } from '@/shell/router'
+import { boardRoutes } from '@/shell/routes'
+import { installKitLanguageHook } from '@/shell/kit_locale'
+import type { TranslationService } from '@/shell/message_tables'
 
-createApp({ name: 'App', render: () => h('div', { id: 'app' }) }).mount('#app')
+const i18n = createBoardTranslation()
+const app = createApp(BoardApp)
+app.use(ElTableV2)
+// The kit's own texts (empty tables, boxes) follow the board's language.
+installKitLanguageHook(app, i18n as unknown as TranslationService)
+app.component('VueDraggableResizable', VueDraggableResizable)
+app.use(createScreenRouter(boardRoutes(CustomBoard)))
+app.use(i18n)
+app.mount('#app')

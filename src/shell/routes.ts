@@ -1,8 +1,8 @@
 /**
- * Route tables of the experiment and motion front ends. Paths are matched in
+ * Route tables of the three front ends. Paths are matched in
  * the fragment (`#/50002`); names are labels only. Screens load on demand.
  */
-import type { RouteRecordRaw } from 'vue-router'
+import type { RouteComponent, RouteRecordRaw } from 'vue-router'
 
 const Home = () => import('./home_screen/HomeScreen.vue')
 const MotionHome = () => import('./home_screen/MotionHomeScreen.vue')
@@ -42,3 +42,11 @@ export const motionRoutes: RouteRecordRaw[] = [
   { path: '/50004', name: 'FreeFall', component: () => import('@/experiments/motion/front_end/FreeFallScreen.vue') },
   { path: '/50005', name: 'PendulumMotion', component: () => import('@/experiments/motion/front_end/PendulumLayoutScreen.vue') },
 ]
+
+/**
+ * The custom-board front end: its one screen, which its start-up hands in, so
+ * that the board is loaded with the page and the other front ends never reach it.
+ */
+export function boardRoutes(board: RouteComponent): RouteRecordRaw[] {
+  return [{ path: '/', name: 'Main', component: board }]
+}

@@ -18,6 +18,8 @@ interface FirstScreen {
   shown: string
   /** What the page sends the host on its own, in order. */
   startup: string[]
+  /** In place of `startup` on iPad, Mac and iPhone hosts. */
+  startupOnHandlers?: string[]
   /** A page-level function the first screen installs. */
   installs?: string
   /** A kit element whose look comes from the kit's stylesheet only. */
@@ -41,7 +43,15 @@ const firstScreens: FirstScreen[] = [
     installs: 'uploadTheProprietaryExperimentDirectory',
     styled: { selector: '.el-radio__inner', property: 'border-radius', value: '100%' },
   },
-  { front: 'customweb', hash: '', shown: '#app[data-v-app]', startup: [] },
+  {
+    front: 'customweb',
+    hash: '',
+    shown: '[data-screen="board"]',
+    startup: ['getSystemInfo'],
+    startupOnHandlers: ['getAllSensorInfo', 'getSystemInfo'],
+    installs: 'dragResize',
+    styled: { selector: '[data-button="addPanel"]', property: 'border-radius', value: '4px' },
+  },
 ]
 
 describe('first screens from file:// under every host engine', () => {
@@ -55,8 +65,9 @@ describe('first screens from file:// under every host engine', () => {
       }
       await page.page.clock.runFor(1000)
       const calls = await page.calls()
-      expect(calls.map((call) => call.op)).toEqual(screen.startup)
       const channel = messageHandlerHosts.includes(host) ? 'messageHandler' : 'bridge_js'
+      const startup = (channel === 'messageHandler' && screen.startupOnHandlers) || screen.startup
+      expect(calls.map((call) => call.op)).toEqual(startup)
       expect(calls.every((call) => call.channel === channel)).toBe(true)
       if (screen.styled) {
         const { selector, property, value } = screen.styled
@@ -74,6 +85,7 @@ describe('stylesheets', () => {
     for (const [front, hash, shown] of [
       ['gdm_config', '#/50002', '[data-button="isStart"]'],
       ['special_exper', '#/', '[data-screen="motion-home"]'],
+      ['customweb', '', '[data-screen="board"]'],
     ] as const) {
       const page = await openPage(browser, { front, hash })
       await screenShown(page, shown)

@@ -322,7 +322,7 @@ export class PlotSeries implements LinePathSeries {
       borderWidth: this.lineWidth,
       showLine: this.lineWidth > 0,
       pointRadius: radius,
-      pointHoverRadius: Math.max(radius + 1, 3),
+      pointHoverRadius: o.marker?.hoverRadius ?? Math.max(radius + 1, 3),
       pointHitRadius: 5,
       tension: splineTypes.has(type) ? splineTension : 0,
       fill: type === 'areaspline' ? 'origin' : false,

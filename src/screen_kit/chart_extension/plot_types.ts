@@ -112,6 +112,8 @@ export interface AxisSettings {
 export interface MarkerSettings {
   enabled?: boolean
   radius?: number
+  /** Radius while the pointer is over the point; one more than `radius` (at least 3) unless told. */
+  hoverRadius?: number
 }
 
 export interface SeriesSettings {

@@ -1,0 +1,17 @@
+/** What the board sends the host, by the bridge's one rule. */
+import { HostBridge, detectHostKind, isMessageHandlerHost } from '@/shell/host_bridge'
+import type { ExpStartState } from '@/shell/host_contract'
+
+/**
+ * iPad, Mac and iPhone hosts are asked for the sensor list as well; desktop
+ * and Android hosts push it on their own.
+ */
+export function askHostAtMount(): void {
+  if (isMessageHandlerHost(detectHostKind())) HostBridge.getAllSensorInfo()
+  HostBridge.getSystemInfo()
+}
+
+/** The readiness report (`checkExp`). */
+export function reportReadiness(state: ExpStartState): void {
+  HostBridge.checkExpStart(state)
+}

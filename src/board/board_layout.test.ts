@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest'
+import { emptyBinding, layoutEntry, readiness, readPageResize, type BoardBinding } from './board_layout'
+
+describe('page resize records', () => {
+  it.each([
+    [{ pre: 1030, next: 1530 }, { pre: 1030, next: 1530 }],
+    [{ pre: '1030', next: '1530' }, { pre: 1030, next: 1530 }],
+    [{ pre: 31, next: 40 }, { pre: 31, next: 40 }],
+    [{ pre: 30, next: 1000 }, undefined],
+    [{ pre: 1000, next: 20 }, undefined],
+    [{ pre: 'abc', next: 1000 }, undefined],
+    [{ pre: '', next: 1000 }, undefined],
+    [{ pre: 1000 }, undefined],
+    [{ pre: 1000, next: Infinity }, undefined],
+    [null, undefined],
+    ['1030', undefined],
+  ])('%j reads as %j', (size, read) => {
+    expect(readPageResize(size)).toEqual(read)
+  })
+})
+
+describe('readiness', () => {
+  const text = (key: string) => key
+  const bound = (kind: 'panel' | 'table' | 'chart'): BoardBinding => {
+    const binding = emptyBinding(kind, text)
+    if (binding.type === 'chart') binding.xSensors.push({ id: -1, name: 't', number: 4 })
+    else binding.sensors.push({ id: '1', name: 'p', number: 0 })
+    return binding
+  }
+
+  it('is 0 for an empty or unbound board and 1 once any kind is bound', () => {
+    expect(readiness([])).toEqual({ value: 0 })
+    expect(readiness(['panel', 'table', 'chart'].map((kind) => emptyBinding(kind as 'panel', text)))).toEqual({ value: 0 })
+    for (const kind of ['panel', 'table', 'chart'] as const) {
+      expect(readiness([emptyBinding('panel', text), bound(kind)])).toEqual({ value: 1 })
+    }
+  })
+
+  it('a table with a column list but no shown column counts as unbound', () => {
+    const table = emptyBinding('table', text)
+    if (table.type === 'table') table.selectOpts.push({ id: '1', name: 'p', number: 0, select: false })
+    expect(readiness([table])).toEqual({ value: 0 })
+  })
+})
+
+it('only charts carry the menu and legend fields', () => {
+  expect(Object.keys(layoutEntry('panel', 1))).not.toContain('showMenu')
+  expect(layoutEntry('chart', 7)).toMatchObject({ id: 'panel_7', showMenu: false, chartLineOptShow: false, activeIndex: 0, legendDetail: false, activeName: '1' })
+})

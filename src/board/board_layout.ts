@@ -1,0 +1,126 @@
+/**
+ * The board's layout list and the bindings kept beside it: what each kind of
+ * component starts with, and what the host is told about them.
+ */
+import { readHostNumber, type ExpStartState } from '@/shell/host_contract'
+import type { PlotChart } from '@/screen_kit/chart_extension'
+
+export type ComponentKind = 'panel' | 'table' | 'chart'
+
+export interface BoardLayoutEntry {
+  id: string
+  type: ComponentKind
+  w: number
+  h: number
+  x: number
+  minw: number
+  minh: number
+  tableHeight?: number
+  showMenu?: boolean
+  chartLineOptShow?: boolean
+  activeIndex?: number
+  legendDetail?: boolean
+  activeName?: string
+}
+
+/** Sizes in px of a new component of each kind. */
+export const kindSizes: Readonly<Record<ComponentKind, Pick<BoardLayoutEntry, 'w' | 'h' | 'minw' | 'minh' | 'tableHeight'>>> = {
+  panel: { w: 210, h: 110, minw: 90, minh: 100 },
+  table: { w: 274, h: 420, minw: 218, minh: 120, tableHeight: 366 },
+  chart: { w: 500, h: 400, minw: 318, minh: 318 },
+}
+
+export function layoutEntry(kind: ComponentKind, count: number): BoardLayoutEntry {
+  const entry: BoardLayoutEntry = { id: `panel_${count}`, type: kind, x: 0, ...kindSizes[kind] }
+  if (kind === 'chart') {
+    Object.assign(entry, { showMenu: false, chartLineOptShow: false, activeIndex: 0, legendDetail: false, activeName: '1' })
+  }
+  return entry
+}
+
+/** One choice of the options list, as a binding keeps its own copy of it. */
+export interface SensorOption {
+  id: number | string
+  name: string
+  unit?: string
+  number: number
+  select?: boolean
+  lineType?: 0 | 1
+}
+
+export interface TableColumn {
+  id: string | number
+  title: string
+}
+
+export interface LegendEntry {
+  id: number
+  color: string
+  select: 0 | 1
+  name: string
+}
+
+export interface PanelBinding {
+  type: 'panel'
+  title: string
+  sensors: SensorOption[]
+  selectOpts: SensorOption[]
+}
+
+export interface TableBinding {
+  type: 'table'
+  selectOpts: SensorOption[]
+  sensors: SensorOption[]
+  tableColumn: TableColumn[]
+  data: Record<string, number>[]
+}
+
+export interface ChartBinding {
+  type: 'chart'
+  xSensors: SensorOption[]
+  ySensors: SensorOption[]
+  selectOpts: LegendEntry[]
+  xData: number[][]
+  data: number[][]
+  isFirst: boolean
+  chart?: PlotChart
+  activeSeriesCount?: number
+}
+
+export type BoardBinding = PanelBinding | TableBinding | ChartBinding
+
+/** The binding a new component starts with; texts are taken in the language of the moment. */
+export function emptyBinding(kind: ComponentKind, text: (key: 'CustomDefinition' | 'dateTime') => string): BoardBinding {
+  switch (kind) {
+    case 'panel':
+      return { type: 'panel', title: text('CustomDefinition'), sensors: [], selectOpts: [] }
+    case 'table':
+      return { type: 'table', selectOpts: [], sensors: [], tableColumn: [{ id: 'time', title: text('dateTime') }], data: [] }
+    case 'chart':
+      return { type: 'chart', xSensors: [], ySensors: [], selectOpts: [], xData: [], data: [], isFirst: true }
+  }
+}
+
+export function isBound(binding: BoardBinding): boolean {
+  return binding.type === 'chart' ? binding.xSensors.length > 0 : binding.sensors.length > 0
+}
+
+export function readiness(bindings: Iterable<BoardBinding>): ExpStartState {
+  for (const binding of bindings) if (isBound(binding)) return { value: 1 }
+  return { value: 0 }
+}
+
+/** The part of the page the board area does not take: 15 px each side. */
+export const pageMargin = 30
+
+/**
+ * `pre` and `next` as numbers; undefined when either is no number or leaves
+ * no board area (30 px or less), where the ratio would be meaningless.
+ */
+export function readPageResize(size: unknown): { pre: number; next: number } | undefined {
+  if (typeof size !== 'object' || size === null) return undefined
+  const { pre, next } = size as Record<string, unknown>
+  const widths = [readHostNumber(pre), readHostNumber(next)]
+  if (!widths.every((width) => Number.isFinite(width) && width > pageMargin)) return undefined
+  return { pre: widths[0], next: widths[1] }
+}

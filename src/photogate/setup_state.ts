@@ -11,7 +11,7 @@ import { HostBridge } from '@/shell/host_bridge'
 import { FontFaces, languageOfCode, readFontSizeLevel, screenFontFace, type GDMGateInfo, type SystemInfo } from '@/shell/host_contract'
 import { useStartupValues } from '@/shell/startup_values'
 import { initColor as applyTheme, ThemeID } from '@/resources/theme_table'
-import { usePageFunctions } from '@/screen_kit/frame'
+import { usePageFunctions } from '@/shell/usePageFunctions'
 import { useScreenTimers } from '@/screen_kit/frame'
 import {
   emptyInputValues,

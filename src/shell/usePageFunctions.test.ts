@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { pageFunction } from '@/shell/host_bridge'
-import { useHostSettings } from './useHostSettings'
+import { useHostSettings } from '@/screen_kit/frame'
 import { usePageFunctions } from './usePageFunctions'
 
 afterEach(() => vi.restoreAllMocks())

@@ -28,6 +28,7 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/35001', component: () => import('@/experiments/physics/work_speed/WorkSpeedScreen.vue') },
   { path: '/31009', component: () => import('@/experiments/physics/volt_ampere/VoltAmpereCurveScreen.vue') },
   { path: '/31014', component: () => import('@/experiments/physics/emf_resistance/EmfResistanceScreen.vue') },
+  { path: '/41004', component: () => import('@/experiments/chemistry/heat_change/HeatChangeScreen.vue') },
   { path: '/41007', component: () => import('@/experiments/chemistry/ammonia/AmmoniaScreen.vue') },
   { path: '/41008', component: () => import('@/experiments/chemistry/iron_corrosion/IronCorrosionScreen.vue') },
   { path: '/41009', component: () => import('@/experiments/chemistry/photolysis/PhotolysisScreen.vue') },

@@ -2,4 +2,4 @@
 export { default as TimeSeriesFrame } from './TimeSeriesFrame.vue'
 export * from './useTimeSeriesFrame'
 export * from './time_series_run'
-export type { ChartGrid } from './chart_option'
+export { setChartText, timeSeriesChartOption, type ChartGrid } from './chart_option'

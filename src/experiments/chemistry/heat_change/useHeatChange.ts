@@ -93,7 +93,7 @@ export function useHeatChange() {
     legend: { show: true, left: 'left', top: 0 },
     brush: { toolbox: ['rect', 'clear'], throttleType: 'debounce', throttleDelay: 100 },
     toolbox: { show: false },
-    series: Array.from({ length: ROWS }, (_, i) => ({ ...base.series[0], color: lineColors[i], name: '', sampling: 'max', data: [] as unknown[] })),
+    series: Array.from({ length: ROWS }, (_, i) => ({ ...base.series[0], id: `row${i}`, color: lineColors[i], name: '', sampling: 'max', data: [] as unknown[] })),
   })
 
   const defaultName = (i: number) => defaultNameKeys[i].map((key) => t(key)).join('+')
@@ -200,7 +200,6 @@ export function useHeatChange() {
     rows.value[i] = { typed: rows.value[i].typed, before: '', after: '', change: '' }
     chartData[i] = []
     option.series[i].data = []
-    selectArea.leave()
     drawChart()
   }
 
@@ -295,7 +294,7 @@ export function useHeatChange() {
   }
 
   function tabChange(): void {
-    if (tableType.value === 1) void nextTick(() => chart?.resize({ width: chartWidth.value, height: chartHeight.value }))
+    if (tableType.value === 1) void nextTick(() => chart?.resize())
     else getTableSize()
   }
 

@@ -150,9 +150,12 @@ export function adValuesFor(value: number): number[] {
 
 /**
  * How far a level has drifted t s into a run: in the corrosion flask oxygen
- * (%) and pressure (kPa) fall towards a floor, quickly at first.
+ * (%) and pressure (kPa) fall towards a floor, quickly at first; in the
+ * reaction beaker the temperature rises.
  */
 export function runDrift(trend: RunTrend | undefined, kind: SensorKind, t: number): number {
+  // An exothermic reaction warms the mixture by some 8 ℃ within the first minute.
+  if (trend === 'reaction') return kind.slug === 'temperature' ? 8 * (1 - Math.exp(-t / 20)) : 0
   if (trend !== 'corrosion') return 0
   const used = 1 - Math.exp(-t / 400)
   if (kind.slug === 'oxygen') return -5 * used

@@ -191,6 +191,14 @@ describe('run stream', () => {
     expect(start('3') - last('3')).toBeGreaterThan(2)
     expect(Math.abs(start('1') - last('1'))).toBeLessThan(2)
   })
+
+  it('the reaction run on #/41004 warms the temperature', () => {
+    const stream = new RunStream(connectedSensors('/41004'), undefined, () => 100, 0, undefined, 'reaction')
+    const first = stream.advance(50)!
+    const later = stream.advance(60_000)!
+    const value = (batch: typeof first, at: number) => Object.values(batch)[0].at(at)!.labDataInfo.value as number
+    expect(value(later, -1) - value(first, 0)).toBeGreaterThan(5)
+  })
 })
 
 describe('fits', () => {

@@ -30,9 +30,12 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/32004', component: () => import('@/experiments/physics/motional_emf/MotionalEmfScreen.vue') },
   { path: '/31021', component: () => import('@/experiments/physics/amperes_force/AmperesForceScreen.vue') },
   { path: '/31014', component: () => import('@/experiments/physics/emf_resistance/EmfResistanceScreen.vue') },
+  { path: '/41004', component: () => import('@/experiments/chemistry/heat_change/HeatChangeScreen.vue') },
+  { path: '/41007', component: () => import('@/experiments/chemistry/ammonia/AmmoniaScreen.vue') },
   { path: '/41008', component: () => import('@/experiments/chemistry/iron_corrosion/IronCorrosionScreen.vue') },
   { path: '/33001', component: () => import('@/experiments/physics/boyle_law/BoyleLawScreen.vue') },
   { path: '/33002', component: () => import('@/experiments/physics/charles_law/CharlesLawScreen.vue') },
+  { path: '/41009', component: () => import('@/experiments/chemistry/photolysis/PhotolysisScreen.vue') },
 ]
 
 export const motionRoutes: RouteRecordRaw[] = [

@@ -157,10 +157,9 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
       'ammonium_chloride', 'pre_reaction_temperature', 'post_reaction_temperature',
       'temperature_variation',
     ],
-    pending: true,
   },
   Na_H2O: { keys: ['title', 'temperature', 'pre_reaction', 'post_reaction'], pending: true },
-  ammonia_properties: { keys: ['title', 'absolutePressure', 'pressure'], pending: true },
+  ammonia_properties: { keys: ['title', 'absolutePressure', 'pressure'] },
   icon_corrosion: {
     keys: [
       'title', 'temperature', 'oxygen', 'pressure', 'absolutePressure', 'time', 'icon_corrosion',
@@ -171,7 +170,6 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
       'title', 'chloride_ion', 'oxygen', 'hydrochloric_acid', 'magnesium_strip', 'sodium_hydroxide',
       'ammonium_chloride',
     ],
-    pending: true,
   },
   simple_battery: {
     keys: [

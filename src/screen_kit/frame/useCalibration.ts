@@ -110,11 +110,12 @@ export function useCalibration(options: CalibrationOptions = {}) {
   }
 
   /** Two-point pH calibration: sent at once, completed with `common.demarcateComplete`. */
-  function demarcate(record: () => DemarcateRecord | null, ready?: () => boolean): boolean {
+  function demarcate(record: () => DemarcateRecord | null, ready?: () => boolean, onComplete?: () => void): boolean {
     return calibrate<DemarcateRecord>({
       from: 'button',
       record,
       ready,
+      onComplete,
       send: (value) => HostBridge.setDemarcateInfo(value),
       completeKey: 'common.demarcateComplete',
     })

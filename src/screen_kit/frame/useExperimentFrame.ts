@@ -69,6 +69,8 @@ export interface ExperimentFrameOptions<N extends string, C = undefined> {
   slots?: readonly SlotSetting[]
   /** The screen counts as bound only when every slot is (Ampère force, motional EMF, yeast respiration). */
   requireAllSlots?: boolean
+  /** A run ends when a list lacks a bound sensor, even where another sensor takes its slot (heat of reaction). */
+  endRunOnLostSensor?: boolean
   /** Every button and its look at creation. */
   buttons: Record<N, ButtonLook>
   toggles?: readonly N[]
@@ -211,10 +213,12 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
 
   function updateAllSensorInfo(map: SensorMap): void {
     const running = run.isStartClick.value
+    const listed = new Set(Object.values(map ?? {}).map((record) => record?.vName))
+    const lost = slots.slots.some((slot) => slot.connectState === 0 && !listed.has(slot.recode))
     const outcome = slots.applySensorMap(map ?? {}, running)
     if (rule === 'rebindWhenIdle' || rule === 'keepOrReplace') {
       if (running) {
-        if (!outcome.anyBound) run.end('sensorsGone')
+        if (!outcome.anyBound || (options.endRunOnLostSensor && lost)) run.end('sensorsGone')
       } else {
         const on = bound(outcome)
         setBindingButtons(on)

@@ -1,5 +1,6 @@
 /** The time-series form of the chemistry and biology screens. */
 export { default as TimeSeriesFrame } from './TimeSeriesFrame.vue'
+export { default as RunSettings } from './RunSettings.vue'
 export * from './useTimeSeriesFrame'
 export * from './time_series_run'
-export type { ChartGrid } from './chart_option'
+export { setChartText, timeSeriesChartOption, type ChartGrid } from './chart_option'

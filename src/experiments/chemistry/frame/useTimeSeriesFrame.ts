@@ -26,12 +26,14 @@ import {
   useExperimentFrame,
   useFollowingWindows,
   useScreenTimers,
+  CALIBRATION_MASK_MS,
   type ButtonLook,
   type FollowingWindows,
 } from '@/screen_kit/frame'
-import { roundedReadout } from '@/screen_kit/frame'
-import { useOptionalI18n } from '@/screen_kit/frame'
-import type { TableColumn } from '@/screen_kit/window_table'
+import { roundedReadout } from '@/screen_kit/frame/useSensorSlots'
+import { useOptionalI18n } from '@/screen_kit/frame/useOptionalI18n'
+import { useTwoPointDemarcation } from '@/screen_kit/two_point_demarcation'
+import type { TableColumn } from '@/screen_kit/window_table/table_types'
 import { setChartText, timeSeriesChartOption, type ChartGrid, type TimeSeriesChartOption } from './chart_option'
 import {
   TimeSeriesRun,
@@ -49,7 +51,11 @@ export interface TimeSeriesSlot {
   codes: readonly string[]
   /** Key of the quantity: readout title, axis and column caption. */
   titleKey: string
-  /** Unit the readout, axis and column show (the sensor's own unit goes to the pressure dialog). */
+  /** A title that is no message ("pH"), in place of the key's text. */
+  titleText?: string
+  /** Key of the axis, the column and the pressure dialog's caption where they differ from the readout's title. */
+  quantityKey?: string
+  /** Unit the readout, axis and column show (the sensor's own unit goes to the pressure dialog); empty: no "/unit". */
   unit: string
   /** `calibrateValue` of the slot's record (20.9 oxygen in air, 0 for the pressure dialog). */
   calibrateValue?: number
@@ -60,6 +66,10 @@ export interface TimeSeriesSettings {
   slots: readonly TimeSeriesSlot[]
   /** Key of the time column and x axes, followed by "/s". */
   timeKey: string
+  /** What follows the time on the x axes, when not "/s". */
+  xAxisTimeSuffix?: string
+  /** One colour for every chart's series, in place of the series colour list. */
+  chartColor?: string
   timeList: readonly RunChoice[]
   /** Start label of the run length. */
   collectTime: string
@@ -97,7 +107,8 @@ export interface TimeSeriesSwitches {
   symbolsAtStart?: boolean
 }
 
-export type CalibrationKind = 'button' | 'dialog'
+/** From the screen's own button, through the pressure dialog, or through the two-point pH dialog. */
+export type CalibrationKind = 'button' | 'dialog' | 'demarcate'
 
 export interface CalibrationButton {
   slot: number
@@ -116,7 +127,8 @@ export interface TimeSeriesFrameOptions<N extends string> {
 
 type BaseButton = 'isStart' | 'isStop' | 'isClear'
 
-const formFonts = {
+/** The form's two font sets, Chinese and the other languages. */
+export const formFonts = {
   chinese: { tableFont: '1.4vmax', realDataTitleFont: '1.6vmax', realDataNumberFont: '2vmax', zoomFont: '1vmax', selectFont: '1.5vmax', tabFont: '1vmax' },
   other: { tableFont: '0.8vmax', realDataTitleFont: '1.2vmax', realDataNumberFont: '1.8vmax', zoomFont: '0.6vmax', selectFont: '1vmax', tabFont: '0.6vmax' },
 }
@@ -190,7 +202,7 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
     markRaw(
       timeSeriesChartOption({
         grid: settings.grids[i],
-        color: lineColors[i],
+        color: settings.chartColor ?? lineColors[i],
         yWindow: settings.yWindowsAtMount[i],
         xWindow: settings.xWindow,
         showSymbol: sw.symbolsAtStart,
@@ -341,10 +353,24 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
   // ---- Calibrations ----
 
   const showDialog = ref(false)
-  const loading = frame.calibration.calibrating
+  /** The local overlay belongs to the one-point calibrations; the pH dialog shows its own spinner. */
+  const loading = ref(false)
+  let overlayTimer: ReturnType<typeof setTimeout> | undefined
+
+  const demarcateEntry = (Object.entries(calibrations) as [N, CalibrationButton][]).find(([, c]) => c.kind === 'demarcate')
+  const demarcation = demarcateEntry
+    ? useTwoPointDemarcation({
+        reading: () => frame.slots.slots[demarcateEntry[1].slot].latest,
+        calibration: frame.calibration,
+        enabled: () => frame.buttons.states.value[demarcateEntry[0]] === 1,
+      })
+    : undefined
 
   function Calibrate(slot: number): void {
-    frame.calibrateSlot(slot, 'button')
+    if (!frame.calibrateSlot(slot, 'button')) return
+    loading.value = true
+    timers.cancel(overlayTimer)
+    overlayTimer = timers.after(CALIBRATION_MASK_MS, () => (loading.value = false))
   }
 
   function pressureCalibrate(): void {
@@ -363,7 +389,13 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
   function clickButton(name: N): void {
     const target = calibrations[name]
     const action =
-      name === 'isStart' ? Start : name === 'isStop' ? Stop : name === 'isClear' ? Clear : target?.kind === 'dialog' ? pressureCalibrate : () => Calibrate(target!.slot)
+      name === 'isStart' ? Start : name === 'isStop' ? Stop : name === 'isClear'
+            ? Clear
+            : target?.kind === 'dialog'
+              ? pressureCalibrate
+              : target?.kind === 'demarcate'
+                ? () => demarcation?.showDemarcate()
+                : () => Calibrate(target!.slot)
     frame.buttons.click(name, action)
   }
 
@@ -377,12 +409,21 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
     zoomFont: '1vmax',
     selectFont: '1.4vmax',
     tabFont: '1.2vmax',
+    dialogLabelFont: '1.5vmax',
   })
-  const Style = computed(() => ({ ...frame.settings.style, '--tabFont': fonts.tabFont, '--selectFont': fonts.selectFont }))
+  const Style = computed(() => ({
+    ...frame.settings.style,
+    '--tabFont': fonts.tabFont,
+    '--selectFont': fonts.selectFont,
+    ...(demarcation ? { '--dialogLabelFont': fonts.dialogLabelFont } : {}),
+  }))
 
   function changeFontSize(): void {
     const chinese = frame.settings.isChinese.value
-    Object.assign(fonts, chinese ? formFonts.chinese : formFonts.other, { headerFont: frame.settings.fontSet.value.headerFont })
+    Object.assign(fonts, chinese ? formFonts.chinese : formFonts.other, {
+      headerFont: frame.settings.fontSet.value.headerFont,
+      dialogLabelFont: chinese ? '1.5vmax' : '1vmax',
+    })
     const text = chartTextPx(frame.settings.fontSet.value.chartTextBase)
     chartOptions.forEach((option, i) => {
       setChartText(option, text)
@@ -392,15 +433,28 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
 
   function updateChartLang(): void {
     chartOptions.forEach((option, i) => {
-      option.xAxis.name = `${t(settings.timeKey)}/s`
-      option.yAxis.name = `${t(settings.slots[i].titleKey)}/${settings.slots[i].unit}`
+      option.xAxis.name = `${t(settings.timeKey)}${settings.xAxisTimeSuffix ?? '/s'}`
+      option.yAxis.name = quantityCaption(settings.slots[i])
       charts[i]?.setOption(option)
     })
   }
 
+  function slotTitle(slot: TimeSeriesSlot): string {
+    return slot.titleText ?? t(slot.titleKey)
+  }
+
+  function quantityName(slot: TimeSeriesSlot): string {
+    return slot.quantityKey ? t(slot.quantityKey) : slotTitle(slot)
+  }
+
+  /** "name/unit", or the name alone where the quantity has no unit (pH). */
+  function quantityCaption(slot: TimeSeriesSlot): string {
+    return slot.unit ? `${quantityName(slot)}/${slot.unit}` : quantityName(slot)
+  }
+
   const tableColumnData = computed<TableColumn[]>(() => [
     { prop: 'column0', label: `${t(settings.timeKey)}/s` },
-    ...settings.slots.map((slot, i) => ({ prop: `column${i + 1}`, label: `${t(slot.titleKey)}/${slot.unit}` })),
+    ...settings.slots.map((slot, i) => ({ prop: `column${i + 1}`, label: quantityCaption(slot) })),
   ])
 
   // ---- Table sizes, tabs, cells, zoom ----
@@ -484,6 +538,9 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
     calibrations,
     dialogCalibration,
     dialogRecord,
+    demarcation,
+    slotTitle,
+    quantityName,
     language,
     clickButton,
     Start,

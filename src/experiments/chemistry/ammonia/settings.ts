@@ -1,0 +1,42 @@
+/** The ammonia screen's constants: one absolute-pressure slot, its run choices and windows. */
+import { FrequencyCodes } from '@/shell/host_contract'
+import type { TimeSeriesSettings, TimeSeriesSwitches } from '@/experiments/chemistry/frame'
+
+export const ammoniaSettings: TimeSeriesSettings = {
+  slots: [
+    { codes: ['1'], titleKey: 'ammonia_properties.absolutePressure', quantityKey: 'ammonia_properties.pressure', unit: 'kPa', calibrateValue: 0 },
+  ],
+  timeKey: 'seniorChemistryCommon.time',
+  xAxisTimeSuffix: '(s)',
+  timeList: [
+    { label: '1min', value: 1 },
+    { label: '2min', value: 2 },
+    { label: '5min', value: 5 },
+  ],
+  collectTime: '2min',
+  freqList: [
+    { label: '100ms', value: 0.1 },
+    { label: '200ms', value: 0.2 },
+    { label: '500ms', value: 0.5 },
+  ],
+  collectFreqNumber: '100ms',
+  freq: FrequencyCodes.timeSeries,
+  limitNumber: 300,
+  zoomLimit: 200,
+  startRowCount: 10,
+  yWindowsAtMount: [[0, 120]],
+  yWindowsAfterClear: [[0, 120]],
+  xWindow: [0, 25],
+  grids: [{ top: '10%', left: '8%', right: '3%', bottom: '8%' }],
+}
+
+export const ammoniaSwitches: TimeSeriesSwitches = {
+  liveChart: 'limitNumber',
+  redraw: 'both',
+  scroll: 'none',
+  stopResetsX: false,
+  cancelKeepsInterval: false,
+  resizeOnTab: 'table',
+  tableLockedDuringRun: false,
+  symbolsAtStart: false,
+}

@@ -1,0 +1,52 @@
+/** The photolysis screen's constants: pH, chloride ion and oxygen, the run choices and windows. */
+import { FrequencyCodes } from '@/shell/host_contract'
+import type { TimeSeriesSettings, TimeSeriesSwitches } from '@/experiments/chemistry/frame'
+
+export const photolysisSettings: TimeSeriesSettings = {
+  slots: [
+    { codes: ['20', '64'], titleKey: '', titleText: 'pH', unit: '' },
+    { codes: ['40'], titleKey: 'beam_decompose.chloride_ion', unit: 'ppm' },
+    { codes: ['23'], titleKey: 'beam_decompose.oxygen', unit: '%', calibrateValue: 20.9 },
+  ],
+  timeKey: 'seniorChemistryCommon.time',
+  chartColor: '#ff7972',
+  timeList: [
+    { label: '10min', value: 10 },
+    { label: '20min', value: 20 },
+    { label: '30min', value: 30 },
+  ],
+  collectTime: '10min',
+  freqList: [
+    { label: '500ms', value: 0.5 },
+    { label: '1s', value: 1 },
+    { label: '2s', value: 2 },
+  ],
+  collectFreqNumber: '500ms',
+  freq: FrequencyCodes.timeSeries,
+  limitNumber: 300,
+  zoomLimit: 100,
+  startRowCount: 10,
+  yWindowsAtMount: [
+    [0, 4],
+    [0, 1000],
+    [0, 24],
+  ],
+  yWindowsAfterClear: [
+    [0, 4],
+    [0, 1000],
+    [0, 20],
+  ],
+  xWindow: [0, 25],
+  grids: [
+    { top: '12%', left: '4%', right: '3%', bottom: '10%' },
+    { top: '12%', left: '8%', right: '3%', bottom: '10%' },
+    { top: '12%', left: '8%', right: '3%', bottom: '10%' },
+  ],
+}
+
+export const photolysisSwitches: TimeSeriesSwitches = {
+  stopResetsX: false,
+  cancelKeepsInterval: false,
+  resizeOnTab: 'table',
+  symbolsAtStart: false,
+}

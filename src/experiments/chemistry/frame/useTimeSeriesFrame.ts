@@ -30,10 +30,10 @@ import {
   type ButtonLook,
   type FollowingWindows,
 } from '@/screen_kit/frame'
-import { roundedReadout } from '@/screen_kit/frame/useSensorSlots'
-import { useOptionalI18n } from '@/screen_kit/frame/useOptionalI18n'
+import { roundedReadout } from '@/screen_kit/frame'
+import { useOptionalI18n } from '@/screen_kit/frame'
 import { useTwoPointDemarcation } from '@/screen_kit/two_point_demarcation'
-import type { TableColumn } from '@/screen_kit/window_table/table_types'
+import type { TableColumn } from '@/screen_kit/window_table'
 import { setChartText, timeSeriesChartOption, type ChartGrid, type TimeSeriesChartOption } from './chart_option'
 import {
   TimeSeriesRun,

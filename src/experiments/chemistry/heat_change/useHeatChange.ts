@@ -14,11 +14,11 @@ import { lineColors } from '@/shell/startup_values'
 import type { EChartsType } from '@/shell/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
-import type { EChartsBrushReport } from '@/screen_kit/chart_brush/chart_brush'
+import type { EChartsBrushReport } from '@/screen_kit/chart_brush'
 import { applySymbolRule, useExperimentFrame, useFollowingWindows, useSelectArea } from '@/screen_kit/frame'
-import { roundedReadout } from '@/screen_kit/frame/useSensorSlots'
-import { useOptionalI18n } from '@/screen_kit/frame/useOptionalI18n'
-import type { TableColumn } from '@/screen_kit/window_table/table_types'
+import { roundedReadout } from '@/screen_kit/frame'
+import { useOptionalI18n } from '@/screen_kit/frame'
+import type { TableColumn } from '@/screen_kit/window_table'
 import {
   chartTextPx,
   formFonts,

@@ -34,6 +34,15 @@ describe('number input filter', () => {
   })
 
   it.each([
+    ['05', '05'],
+    ['0012', '0012'],
+    ['.5', ''],
+    ['7.256', '7.25'],
+  ])('a calibration input keeps its leading zeros: %j becomes %j', (text, left) => {
+    expect(filterNumberInput(text, { decimals: 2, length: 6, keepLeadingZero: true })).toBe(left)
+  })
+
+  it.each([
     ['12.345', '12.34'],
     ['1234567', '123456'],
     ['123.456', '123.45'],

@@ -1,7 +1,7 @@
 /**
  * The one filter of the number inputs that clean what is typed: anything
  * but digits and the point (and, where allowed, the minus sign) goes; a
- * leading "0" that a digit follows goes; a text that begins with a point is
+ * leading "0" that a digit follows goes (unless the input keeps it); a text that begins with a point is
  * emptied; a second point (or minus) cuts the text before it; then the
  * decimal limit and the length limit apply.
  */
@@ -12,6 +12,8 @@ export interface InputFilterOptions {
   length: number
   /** The minus sign stays; a second one cuts the text before it. */
   minus?: boolean
+  /** A leading "0" before a digit stays ("05"); the calibration inputs keep what was typed. */
+  keepLeadingZero?: boolean
 }
 
 function cutAtSecond(text: string, mark: string): string {
@@ -23,7 +25,7 @@ function cutAtSecond(text: string, mark: string): string {
 
 export function filterNumberInput(typed: string, options: InputFilterOptions): string {
   let text = String(typed ?? '').replace(options.minus ? /[^0-9.-]/g : /[^0-9.]/g, '')
-  if (text.length > 1 && text[0] === '0' && text[1] !== '.') text = text.slice(1)
+  if (!options.keepLeadingZero && text.length > 1 && text[0] === '0' && text[1] !== '.') text = text.slice(1)
   if (text.startsWith('.')) text = ''
   text = cutAtSecond(text, '.')
   if (options.minus) text = cutAtSecond(text, '-')

@@ -2,18 +2,12 @@
  * The reference typed into the pressure dialog: digits and one point, one
  * decimal, at most ten characters. Applied to the whole text after every input.
  */
+import { filterNumberInput } from '@/screen_kit/input_filter'
+
 export const referenceMaxLength = 10
 
 export function filterReference(typed: string): string {
-  let text = typed.replace(/[^\d.]/g, '')
-  if (text.startsWith('.')) return ''
-  const point = text.indexOf('.')
-  if (point >= 0) {
-    const second = text.indexOf('.', point + 1)
-    if (second >= 0) text = text.slice(0, second)
-    text = text.slice(0, point + 2)
-  }
-  return text.slice(0, referenceMaxLength)
+  return filterNumberInput(typed, { decimals: 1, length: referenceMaxLength, keepLeadingZero: true })
 }
 
 /** The start value travels as a number, a typed value as its text. */

@@ -2,18 +2,11 @@
  * The buffer inputs of the two-point pH calibration: what a typed text keeps,
  * and the value a recorded point is clamped to.
  */
+import { filterNumberInput } from '@/screen_kit/input_filter'
 
 /** Digits and one point, at most two decimals, six characters; a leading point empties the text. */
 export function filterPhInput(typed: string): string {
-  let text = String(typed ?? '').replace(/[^0-9.]/g, '')
-  if (text.startsWith('.')) return ''
-  const first = text.indexOf('.')
-  if (first >= 0) {
-    const second = text.indexOf('.', first + 1)
-    if (second >= 0) text = text.slice(0, second)
-    text = text.slice(0, first + 3)
-  }
-  return text.slice(0, 6)
+  return filterNumberInput(typed, { decimals: 2, length: 6, keepLeadingZero: true })
 }
 
 /** Inside (0, 14) as typed; 0 or less 0.01; anything else (14 up, unreadable) 13.99. */

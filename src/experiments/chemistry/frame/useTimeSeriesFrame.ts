@@ -29,9 +29,9 @@ import {
   CALIBRATION_MASK_MS,
   type ButtonLook,
   type FollowingWindows,
+  roundedReadout,
+  useOptionalI18n,
 } from '@/screen_kit/frame'
-import { roundedReadout } from '@/screen_kit/frame'
-import { useOptionalI18n } from '@/screen_kit/frame'
 import { useTwoPointDemarcation } from '@/screen_kit/two_point_demarcation'
 import type { TableColumn } from '@/screen_kit/window_table'
 import { setChartText, timeSeriesChartOption, type ChartGrid, type TimeSeriesChartOption } from './chart_option'

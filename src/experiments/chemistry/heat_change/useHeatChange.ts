@@ -15,9 +15,14 @@ import type { EChartsType } from '@/shell/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
 import type { EChartsBrushReport } from '@/screen_kit/chart_brush'
-import { applySymbolRule, useExperimentFrame, useFollowingWindows, useSelectArea } from '@/screen_kit/frame'
-import { roundedReadout } from '@/screen_kit/frame'
-import { useOptionalI18n } from '@/screen_kit/frame'
+import {
+  applySymbolRule,
+  useExperimentFrame,
+  useFollowingWindows,
+  useSelectArea,
+  roundedReadout,
+  useOptionalI18n,
+} from '@/screen_kit/frame'
 import type { TableColumn } from '@/screen_kit/window_table'
 import {
   chartTextPx,

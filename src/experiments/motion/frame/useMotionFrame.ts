@@ -12,8 +12,13 @@ import { ElMessage } from 'element-plus'
 import { FrequencyCodes, readFitCoefficients, sampleValue, type FitReply, type LabDataBatch, type LabDataInfo } from '@/shell/host_contract'
 import { blockTextSelection } from '@/shell/text_selection'
 import { onScreenMounted } from '@/shell/screen_scope'
-import { useExperimentFrame, useScreenTimers, type ButtonLook, type RunEndReason } from '@/screen_kit/frame'
-import { useOptionalI18n } from '@/screen_kit/frame'
+import {
+  useExperimentFrame,
+  useScreenTimers,
+  type ButtonLook,
+  type RunEndReason,
+  useOptionalI18n,
+} from '@/screen_kit/frame'
 import type { MotionHeaderHandle } from '@/screen_kit/motion_header'
 import { readPositioningBatch, type PositionSample } from './positioning_batch'
 import { footerLabelKeys, type FooterLook } from './footer_pictures'

@@ -32,9 +32,9 @@ import {
   type FrameRunOptions,
   type RunEndReason,
   type SlotSetting,
+  useOptionalI18n,
 } from '@/screen_kit/frame'
 import { drawFitting } from './draw_fitting'
-import { useOptionalI18n } from '@/screen_kit/frame'
 import { applyChartText, lineSeries, physicsChartOption, pointSeries, type PhysicsChartOption } from './physics_chart'
 import { defaultRows, emptyValues, placeSample, recordRow, tablePoints, type CellValue, type TableRow } from './physics_tables'
 import { vmaxOf } from '@/screen_kit/vmax'

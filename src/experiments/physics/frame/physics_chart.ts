@@ -74,7 +74,8 @@ export function lineSeries(colour: string): EChartsSeries {
 
 export function physicsChartOption(spec: PhysicsChartSpec): PhysicsChartOption {
   return {
-    grid: { top: '2%', left: '5%', right: '1%', bottom: '8%', containLabel: true },
+    // The bounds hold the axis names too, so a long or large-font name is never cut at the edge.
+    grid: { top: '2%', left: '5%', right: '1%', bottom: '8%', outerBoundsMode: 'same', outerBoundsContain: 'all' },
     legend: { show: false },
     tooltip: { show: true, textStyle: { fontSize: TEXT } },
     xAxis: axis(spec.xName, spec.xNameGap ?? 20, startupValues.$xMin, startupValues.$xMax),

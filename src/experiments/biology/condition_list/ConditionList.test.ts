@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
 import ConditionList, { type ConditionItem } from './ConditionList.vue'
 import { useConditions, type ConditionsOptions } from './useConditions'
+import type { ConditionEntry } from './GetData.vue'
 
 const common = { confirm: 'confirm', cancel: 'cancel' }
 const i18n = createI18n({
@@ -72,7 +73,7 @@ function mountScreen(options: ConditionsOptions, props: Record<string, unknown> 
           setList: state.setList.value,
           ...props,
           onSolutionChange: state.select,
-          onAddSolution: (entry: string, name?: string) => state.add(entry, name),
+          onAddSolution: (entry: ConditionEntry, name?: string) => state.add(entry, name),
           onDelSolution: state.remove,
           onEditSolution: state.edit,
         })

@@ -351,8 +351,8 @@ describe('ConditionList light intensity', () => {
 })
 
 describe('ConditionList texts', () => {
-  it('fonts follow the language from its first change', async () => {
-    const w = mountList({ language: 'en' })
+  it('fonts follow the language: the larger set for Chinese', async () => {
+    const w = mountList()
     await click(w, 'add')
     const fonts = () => [
       (w.element as HTMLElement).style.getPropertyValue('--radioFont'),
@@ -362,6 +362,8 @@ describe('ConditionList texts', () => {
     expect(fonts()).toEqual(['1.2vmax', '1.8vmax', '1vmax'])
     await w.setProps({ language: 'ru' })
     expect(fonts()).toEqual(['0.8vmax', '1vmax', '0.8vmax'])
+    await w.setProps({ language: 'zh' })
+    expect(fonts()).toEqual(['1.2vmax', '1.8vmax', '1vmax'])
   })
 
   it('shows host texts as text', async () => {

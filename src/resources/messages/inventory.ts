@@ -181,9 +181,9 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
   peroxide_decomposition: { keys: ['title', 'black_control', 'liver_grinding_fluid', 'solution'], pending: true },
   enzyme_catalysis: { keys: ['title', 'hydrogen_peroxide_solution', 'uric_acid_solution'], pending: true },
   yeast_breath: { keys: ['title', 'dissolved_oxygen', 'alcohol', 'dissolved_oxygen_demarcate'], pending: true },
-  light_intensity_photosynthesis: { keys: ['title', 'light_intensity'], pending: true },
-  temp_photosynthesis: { keys: ['title'], pending: true },
-  light_wave_photosynthesis: { keys: ['title', 'red', 'green', 'blue', 'light_wave'], pending: true },
+  light_intensity_photosynthesis: { keys: ['title', 'light_intensity'] },
+  temp_photosynthesis: { keys: ['title'] },
+  light_wave_photosynthesis: { keys: ['title', 'red', 'green', 'blue', 'light_wave'] },
   SimulatedpH_stability: {
     keys: [
       'title', 'material', 'tap_water', 'buffer', 'custom', 'add_acid', 'add_alkali', 'liver_homogenate',

@@ -16,7 +16,7 @@ import {
   type SlotSetting,
 } from '@/screen_kit/frame'
 import { useTwoPointDemarcation } from '@/screen_kit/two_point_demarcation'
-import { useRecordTable, type RecordTableOptions, type Translate } from './useRecordTable'
+import { useRecordTable, type RecordTable, type RecordTableOptions, type Translate } from './useRecordTable'
 import type { RecordButton } from './button_pictures'
 
 export interface RecordSlot {
@@ -47,7 +47,7 @@ export interface RecordFrameOptions {
   asksSensors: boolean
   /** Run samples feed readout and calibration record like single readings. */
   takesRunSamples?: boolean
-  /** Style variables of the screen beyond the form's, Chinese and other languages. */
+  /** Style variables of the screen beyond the form's (and the pH dialog's), Chinese and other languages. */
   extraFonts?: Record<string, { chinese: string; other: string; initial: string }>
   /** Table height and row height from the table area's height. */
   tableSize: (areaHeight: number) => { tableHeight: number; rowHeight: number }
@@ -136,9 +136,22 @@ export function useRecordFrame(options: RecordFrameOptions) {
     frame.buttons.click(name, actions[name] ?? own)
   }
 
+  /** Record, Delete and Clear on a table: Record writes what `values` gives when Record is pressed. */
+  function tableActions(table: () => RecordTable, values: () => Record<string, number | string>): Partial<Record<Button, () => void>> {
+    return {
+      isRecord: () => table().record(values()),
+      isDelete: () => table().remove(),
+      isClear: () => table().clear(),
+    }
+  }
+
   // ---- Fonts ----
 
-  const extra = options.extraFonts ?? {}
+  // The pH dialog's labels follow the language on every screen that has it.
+  const extra = {
+    ...(options.calibration.kind === 'demarcate' ? { '--dialogLabelFont': { chinese: '1.5vmax', other: '1vmax', initial: '1.5vmax' } } : {}),
+    ...options.extraFonts,
+  }
   const fonts = reactive({ headerFont: '3vmax', tableFont: '1.2vmax', realDataTitleFont: '2vmax', realDataNumberFont: '2vmax', imgTitleFont: '1.2vmax' })
   const extraStyle = reactive<Record<string, string>>(Object.fromEntries(Object.entries(extra).map(([name, f]) => [name, f.initial])))
   const Style = computed(() => ({ ...frame.settings.style, '--imgTitleFont': fonts.imgTitleFont, ...extraStyle }))
@@ -178,6 +191,7 @@ export function useRecordFrame(options: RecordFrameOptions) {
     loading,
     Calibrate,
     clickButton,
+    tableActions,
     fonts,
     Style,
     changeFontSize,

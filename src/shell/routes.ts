@@ -36,6 +36,10 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/33001', component: () => import('@/experiments/physics/boyle_law/BoyleLawScreen.vue') },
   { path: '/33002', component: () => import('@/experiments/physics/charles_law/CharlesLawScreen.vue') },
   { path: '/41009', component: () => import('@/experiments/chemistry/photolysis/PhotolysisScreen.vue') },
+  { path: '/41002', component: () => import('@/experiments/chemistry/chemical_cell/ChemicalCellScreen.vue') },
+  { path: '/41003', component: () => import('@/experiments/chemistry/rain_water/RainwaterPhScreen.vue') },
+  { path: '/41006', component: () => import('@/experiments/chemistry/sodium_water/SodiumWaterScreen.vue') },
+  { path: '/42001', component: () => import('@/experiments/chemistry/simple_battery/SimpleBatteryScreen.vue') },
 ]
 
 export const motionRoutes: RouteRecordRaw[] = [

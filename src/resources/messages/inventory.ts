@@ -142,14 +142,12 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
       'title', 'electricity', 'index', 'electrical_material', 'current', 'zinc', 'copper', 'graphite',
       'battery_principle',
     ],
-    pending: true,
   },
   rainwater_PH: {
     keys: [
       'title', 'waterSample_name', 'acidRain_whether', 'distilled_water', 'tap_water', 'rain',
       'acidRain_formation',
     ],
-    pending: true,
   },
   heat_change: {
     keys: [
@@ -158,7 +156,7 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
       'temperature_variation',
     ],
   },
-  Na_H2O: { keys: ['title', 'temperature', 'pre_reaction', 'post_reaction'], pending: true },
+  Na_H2O: { keys: ['title', 'temperature', 'pre_reaction', 'post_reaction'] },
   ammonia_properties: { keys: ['title', 'absolutePressure', 'pressure'] },
   icon_corrosion: {
     keys: [
@@ -176,7 +174,6 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
       'title', 'Fruit_battery', 'simple_battery', 'apple', 'citrus', 'lemon', 'voltage', 'current',
       'alert', 'aluminium', 'copper', 'icon', 'graphite',
     ],
-    pending: true,
   },
   peroxide_decomposition: { keys: ['title', 'black_control', 'liver_grinding_fluid', 'solution'], pending: true },
   enzyme_catalysis: { keys: ['title', 'hydrogen_peroxide_solution', 'uric_acid_solution'], pending: true },

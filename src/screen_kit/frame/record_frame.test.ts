@@ -89,6 +89,32 @@ describe('record frame', () => {
     expect(screen.frame.slots.slots[1].singleData).toBe(21.5)
   })
 
+  it('a sensor that leaves and comes back under the same vName is bound afresh', async () => {
+    const screen = await open()
+    callPage('updateAllSensorInfo', sensorMap(ph))
+    callPage('updateAllSensorInfo', {})
+    expect(screen.frame.slots.slots[0].recode).toBe('')
+    const handle = pageTimer('collet')
+    callPage('updateAllSensorInfo', sensorMap(ph))
+    await nextTick()
+    expect([state('isRecord'), readout()]).toEqual([1, ''])
+    expect(pageTimer('collet')).not.toBe(handle)
+  })
+
+  it('per slot, following one slot: the other slot alone enables nothing; a change of slot applies at once', async () => {
+    const screen = await open({ perSlot: true, follows: 0 })
+    callPage('updateAllSensorInfo', sensorMap(temperature))
+    await nextTick()
+    host.clear()
+    vi.advanceTimersByTime(100)
+    expect([state('isRecord'), host.of('startSingleCollect').length]).toEqual([2, 0])
+    screen.followed = 1
+    screen.frame.followSlots()
+    await nextTick()
+    vi.advanceTimersByTime(100)
+    expect([state('isRecord'), host.of('startSingleCollect').length]).toEqual([1, 5])
+  })
+
   it('single readings never write a row; Record does; run samples are ignored unless the screen shows them', async () => {
     const screen = await open()
     callPage('updateAllSensorInfo', sensorMap(ph))

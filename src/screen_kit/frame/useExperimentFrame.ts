@@ -86,6 +86,8 @@ export interface ExperimentFrameOptions<N extends string, C = undefined> {
   pollAtMount?: boolean
   /** How a sensor list binds (two-slot record screens bind per slot). */
   sensorList?: SensorListRule
+  /** Per slot: the slots whose binding sets the binding buttons, 'any' calibrate buttons and the poll, read at every list (the chosen quantity); every slot when absent. */
+  followedSlots?: () => readonly number[]
   run?: FrameRunOptions<N>
   batch?: Partial<BatchPolicy>
   hooks?: FrameHooks<C>
@@ -156,8 +158,9 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
   const slots = useSensorSlots(rule, options.slots ?? [])
   const poll = options.poll === false ? undefined : useSinglePoll({ ...options.poll, ...profile.poll })
 
+  const followed = (): readonly number[] => options.followedSlots?.() ?? slots.slots.map((_, i) => i)
   const ready = (target: CalibrateTarget): boolean =>
-    target === 'any' ? slots.slots.some((_, i) => slots.calibrationReady(i)) : slots.calibrationReady(target)
+    target === 'any' ? followed().some((i) => slots.calibrationReady(i)) : slots.calibrationReady(target)
   const gates: Partial<Record<N, () => boolean>> = {}
   for (const name of calibrateNames) gates[name] = () => ready(calibrateButtons[name]!)
   const buttons = useButtonStates<N>({ family, initial: options.buttons, toggles: options.toggles, gates })
@@ -211,6 +214,14 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
     for (const name of calibrateNames) buttons.set(name, isOn(calibrateButtons[name]!) ? 'enabled' : 'disabled')
   }
 
+  /** Per slot, at every list and when a screen changes what it follows: buttons from the followed slots, the poll re-armed while one is bound. */
+  function followSlots(): void {
+    const on = followed().some((i) => slots.isBound(i))
+    setBindingButtons(on)
+    setCalibrateButtons((target) => (target === 'any' ? on : slots.isBound(target)))
+    if (on) poll?.arm()
+  }
+
   function updateAllSensorInfo(map: SensorMap): void {
     const running = run.isStartClick.value
     const listed = new Set(Object.values(map ?? {}).map((record) => record?.vName))
@@ -226,11 +237,13 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
         // A list enables a dialog opener only for its first sensor; per-slot buttons for their slot.
         setCalibrateButtons((target) => slots.isBound(target === 'any' ? 0 : target))
       }
-    } else if ((rule === 'keepOrRebind' && outcome.changed) || rule === 'perSlot') {
+    } else if (rule === 'keepOrRebind' && outcome.changed) {
       const on = bound(outcome)
       setBindingButtons(on)
       setCalibrateButtons((target) => (target === 'any' ? outcome.anyBound : slots.isBound(target)))
       if (on) poll?.arm()
+    } else if (rule === 'perSlot') {
+      followSlots()
     }
     hooks.onSensorMap?.(outcome, map ?? {})
   }
@@ -279,6 +292,7 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
     fit,
     calibration,
     calibrateSlot,
+    followSlots,
     isStartClick: run.isStartClick,
     /** Start a run (bind to the Start button through `buttons.click`). */
     start: () => run.start(),

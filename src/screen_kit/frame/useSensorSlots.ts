@@ -188,7 +188,11 @@ export function useSensorSlots(rule: SensorListRule, slotSettings: readonly Slot
       changed = true
       slot.infoData = matching(map, i)
       if (slot.infoData.length > 0) bindTo(slot, slot.infoData[0])
-      else setConnected(slot, false)
+      else {
+        setConnected(slot, false)
+        // Forgotten, so the sensor is bound afresh when it comes back.
+        slot.recode = ''
+      }
     })
     return outcome(changed)
   }

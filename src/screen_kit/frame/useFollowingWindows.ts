@@ -19,6 +19,7 @@ import {
 export { scrollToSample, standardLayout, twoAxisLayout, widenToPoint, type ZoomLayout } from '@/screen_kit/chart_windows'
 
 export type ZoomMode = 'x' | 'y' | 'xy'
+const zoomModes: readonly unknown[] = ['x', 'y', 'xy']
 
 /** What the frame needs of a chart: its current option, and applying an option part. */
 export interface FollowedChart {
@@ -63,6 +64,8 @@ export interface FollowingWindowsOptions {
   layout?: ZoomLayout
   /** Time series: the kept sampling interval in seconds (one scroll step). */
   step?: () => number | undefined
+  /** Scroll x one step before the newest point reaches the end (yeast respiration, photosynthesis). */
+  scrollEarly?: boolean
   /** The windows a Clear (or a time-series Start) puts back, as [start, end] per window index. */
   initial?: Record<number, [number | string, number | string]>
 }
@@ -76,11 +79,13 @@ export function useFollowingWindows(options: FollowingWindowsOptions) {
     const option = options.option()
     const windows = { x: layout.x, y: yWindow }
     if (options.mode === 'widen') return widenToPoint(option, x, y, windows)
-    return scrollToSample(option, x, y, options.step?.(), windows)
+    return scrollToSample(option, x, y, options.step?.(), windows, options.scrollEarly)
   }
 
   /** The zoom menu's `changeZoomType`: applied to the chart's current option and redrawn, and to the stored one. */
   function changeZoomType(mode: ZoomMode): void {
+    // The menu's three values only; anything else leaves every window as it is.
+    if (!zoomModes.includes(mode)) return
     zoomMode.value = mode
     applyZoomMode(options.option().dataZoom, mode, layout)
     const chart = options.chart()

@@ -36,6 +36,9 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/33001', component: () => import('@/experiments/physics/boyle_law/BoyleLawScreen.vue') },
   { path: '/33002', component: () => import('@/experiments/physics/charles_law/CharlesLawScreen.vue') },
   { path: '/41009', component: () => import('@/experiments/chemistry/photolysis/PhotolysisScreen.vue') },
+  { path: '/42002', component: () => import('@/experiments/biology/peroxide_decomposition/PeroxideDecompositionScreen.vue') },
+  { path: '/42004', component: () => import('@/experiments/biology/enzyme_catalysis/EnzymeCatalysisScreen.vue') },
+  { path: '/42006', component: () => import('@/experiments/biology/yeast_breath/YeastBreathScreen.vue') },
 ]
 
 export const motionRoutes: RouteRecordRaw[] = [

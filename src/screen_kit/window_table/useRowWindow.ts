@@ -7,6 +7,8 @@ export interface RowWindowSource<T> {
   limitNumber: () => number
   /** While a run is on the window stays where it is. */
   locked: () => boolean
+  /** A new set of rows (not the same list changed) pages again from its first row. */
+  restartOnNewRows?: boolean
 }
 
 export function useRowWindow<T>(source: RowWindowSource<T>, body: Ref<HTMLElement | null>) {
@@ -21,6 +23,10 @@ export function useRowWindow<T>(source: RowWindowSource<T>, body: Ref<HTMLElemen
     },
     { flush: 'sync' },
   )
+
+  if (source.restartOnNewRows) {
+    watch(source.rows, () => (window.value = firstWindow(source.limitNumber())), { flush: 'sync' })
+  }
 
   const shownRows = computed(() => rowsInView(source.rows(), window.value, source.limitNumber()))
 

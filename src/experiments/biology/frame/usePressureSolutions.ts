@@ -205,7 +205,9 @@ export function usePressureSolutions(profile: PressureProfile) {
       isClear: 'enabled',
     },
     toggles: ['isConstituency'],
-    calibrateButtons: { isPressureCalibrate: 0 },
+    // The dialog opener follows the binding like Start; the dialog's own Calibrate waits for a reading.
+    bindingButtons: ['isStart', 'isPressureCalibrate'],
+    calibrateButtons: {},
     startup: { frequencyAtMount: FrequencyCodes.timeSeries },
     run: { collectDelayMs: 20, stopDelayMs: profile.stopDelayMs ?? 0 },
     batch: { singleWhileRunning: 'ignore' },

@@ -122,7 +122,8 @@ export function useYeastBreath() {
   const option = markRaw({
     animation: false,
     color: lineColors.slice(0, 6),
-    legend: { show: true, left: 'left', top: 0, textStyle: { fontSize: text0 } },
+    // Six names in one scrolling line: a second line would run into the axis names.
+    legend: { show: true, type: 'scroll', left: 'left', top: 0, right: '8%', textStyle: { fontSize: 0.8 * text0 } },
     tooltip: { trigger: 'axis' },
     grid: { ...s.grid, containLabel: false },
     brush: { toolbox: ['rect', 'clear'], throttleType: 'debounce', throttleDelay: 100 },
@@ -361,7 +362,7 @@ export function useYeastBreath() {
       axis.nameTextStyle = { fontSize: text }
       axis.axisLabel = { fontSize: text, hideOverlap: true }
     }
-    option.legend = { ...option.legend, textStyle: { fontSize: text } }
+    option.legend = { ...option.legend, textStyle: { fontSize: 0.8 * text } }
     drawChart()
   }
 

@@ -10,7 +10,7 @@ import { pageTimer } from '@/shell/host_bridge'
 import { useSinglePoll } from './useSinglePoll'
 import { hostPerTest } from './test_screens/harness'
 import { FakeChart } from './test_screens/fake_chart'
-import { useFollowingWindows, twoAxisLayout } from './useFollowingWindows'
+import { showSymbolsForZoom, useFollowingWindows, twoAxisLayout } from './useFollowingWindows'
 import { useSelectArea } from './useSelectArea'
 import type { EChartsZoomWindow } from '@/screen_kit/chart_windows'
 
@@ -310,5 +310,20 @@ describe('useSelectArea on two y axes', () => {
       ['O₂1', 5, 8, 0],
       ['CO₂1', 5, 12000, 1],
     ])
+  })
+})
+
+describe('showSymbolsForZoom', () => {
+  it.each([
+    ['100 s at 0.5 s: 200 samples, hidden', [0, 100], 5, false],
+    ['99.5 s at 0.5 s: shown', [0.5, 100], 5, true],
+    ['19.9 s at 0.1 s: shown', [0, 19.9], 1, true],
+  ] as const)('%s', (_, [start, end], step, shown) => {
+    const chart = new FakeChart()
+    chart.setOption({ dataZoom: [{}, {}, { startValue: start, endValue: end }] })
+    const option = { series: [{ showSymbol: false }, { showSymbol: false }] }
+    showSymbolsForZoom(chart, option, 2, step, 200)
+    expect(chart.applied.at(-1)).toEqual({ series: [{ showSymbol: shown }, { showSymbol: shown }] })
+    expect(option.series[0].showSymbol).toBe(false)
   })
 })

@@ -48,6 +48,24 @@ export function applySymbolRule(
   return show
 }
 
+/**
+ * After a zoom or pan by the user: the chart's series show their symbols only
+ * while its x window holds fewer than `zoomLimit` kept samples. Only the
+ * chart changes, so the screen's next redraw from its option hides them again.
+ */
+export function showSymbolsForZoom(
+  chart: FollowedChart | undefined,
+  option: { series: readonly unknown[] },
+  xIndex: number,
+  keptIndexStep: number,
+  zoomLimit: number,
+): void {
+  const shown = (chart?.getOption() as { dataZoom?: EChartsZoomWindow[] } | undefined)?.dataZoom?.[xIndex]
+  if (!chart || !shown) return
+  const show = !symbolsHidden(shown, keptIndexStep, zoomLimit)
+  chart.setOption({ series: option.series.map(() => ({ showSymbol: show })) })
+}
+
 /** "x": only the x window zooms; "y": only the y windows; "xy": all. Changes the windows in place. */
 export function applyZoomMode(windows: EChartsZoomWindow[], mode: ZoomMode, layout: ZoomLayout = standardLayout): void {
   for (const index of layout.y) if (windows[index]) windows[index].disabled = mode === 'x'

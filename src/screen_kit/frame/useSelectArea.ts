@@ -91,7 +91,15 @@ export function useSelectArea<N extends string>(options: SelectAreaOptions<N>) {
     })
   }
 
-  return { stats, active, toggle, leave, onBrushEnd }
+  /** Takes the chart's (debounced) selection reports. */
+  function listen(chart: { on(event: string, handler: (params: unknown) => void): void }): void {
+    chart.on('brushselected', (params) => {
+      const batch = (params as EChartsBrushReport | undefined)?.batch?.[0]
+      if (batch) onBrushEnd(batch)
+    })
+  }
+
+  return { stats, active, toggle, leave, onBrushEnd, listen }
 }
 
 export type SelectArea = ReturnType<typeof useSelectArea>

@@ -13,12 +13,11 @@ import { onScreenGone } from '@/shell/screen_scope'
 import type { EChartsType } from '@/shell/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
-import type { EChartsBrushReport } from '@/screen_kit/chart_brush'
 import type { CollectChoice } from '@/screen_kit/collect_solution'
 import {
   roundedReadout,
   runLengthPassed,
-  symbolsHidden,
+  showSymbolsForZoom,
   useExperimentFrame,
   useFollowingWindows,
   useOptionalI18n,
@@ -404,25 +403,14 @@ export function usePressureSolutions(profile: PressureProfile) {
     windows.changeZoomType(mode)
   }
 
-  /** A user's zoom or pan: symbols only while the x span is under `zoomLimit` × 0.1 s. */
-  function onUserZoom(): void {
-    const shown = (chart?.getOption() as { dataZoom?: { startValue?: number; endValue?: number }[] } | undefined)?.dataZoom?.[1]
-    if (!chart || !shown) return
-    const show = !symbolsHidden(shown, 1, s.zoomLimit)
-    chart.setOption({ series: option.series.map(() => ({ showSymbol: show })) })
-  }
-
   onMounted(() => {
     void nextTick(sizes)
     resize.handle(sizes)
     const made = chartView.value?.createChart()
     if (!made) return
     chart = markRaw(made)
-    chart.on('datazoom', onUserZoom)
-    chart.on('brushselected', (params) => {
-      const batch = (params as EChartsBrushReport).batch?.[0]
-      if (batch) selectArea.onBrushEnd(batch)
-    })
+    chart.on('datazoom', () => showSymbolsForZoom(chart, option, 1, 1, s.zoomLimit))
+    selectArea.listen(chart)
     updateChartLang()
   })
 

@@ -12,13 +12,12 @@ import { lineColors, startupValues } from '@/shell/startup_values'
 import type { EChartsType } from '@/shell/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
-import type { EChartsBrushReport } from '@/screen_kit/chart_brush'
 import type { CollectChoice } from '@/screen_kit/collect_solution'
 import type { TableColumn } from '@/screen_kit/window_table'
 import {
   roundedReadout,
   runLengthPassed,
-  symbolsHidden,
+  showSymbolsForZoom,
   twoAxisLayout,
   useExperimentFrame,
   useFollowingWindows,
@@ -387,25 +386,14 @@ export function useYeastBreath() {
     windows.changeZoomType(mode)
   }
 
-  /** A user's zoom or pan: symbols only while the x span is under `zoomLimit` × 0.5 s. */
-  function onUserZoom(): void {
-    const shown = (chart?.getOption() as { dataZoom?: { startValue?: number; endValue?: number }[] } | undefined)?.dataZoom?.[2]
-    if (!chart || !shown) return
-    const show = !symbolsHidden(shown, SYMBOL_STEP, s.zoomLimit)
-    chart.setOption({ series: option.series.map(() => ({ showSymbol: show })) })
-  }
-
   onMounted(() => {
     void nextTick(sizes)
     resize.handle(sizes)
     const made = chartView.value?.createChart()
     if (!made) return
     chart = markRaw(made)
-    chart.on('datazoom', onUserZoom)
-    chart.on('brushselected', (params) => {
-      const batch = (params as EChartsBrushReport).batch?.[0]
-      if (batch) selectArea.onBrushEnd(batch)
-    })
+    chart.on('datazoom', () => showSymbolsForZoom(chart, option, 2, SYMBOL_STEP, s.zoomLimit))
+    selectArea.listen(chart)
     updateChartLang()
   })
 

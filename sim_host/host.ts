@@ -215,8 +215,9 @@ export function createSimHost(env: SimEnvironment): SimHost {
     stopRun()
     const route = env.route()
     const times = gateTimes(route)
+    const runsBefore = runsOnRoute
     runsOnRoute += 1
-    const stream = new RunStream(current, motionFor(route, env.frontEnd()), () => sampleStepMs(frequency), env.now(), times, profileFor(route).runTrend)
+    const stream = new RunStream(current, motionFor(route, env.frontEnd()), () => sampleStepMs(frequency), env.now(), times, profileFor(route).runTrend, runsBefore)
     run = setInterval(() => {
       const batch = stream.advance(BATCH_MS)
       const fn = env.pageFunction('updateLabData')

@@ -148,12 +148,35 @@ export function adValuesFor(value: number): number[] {
   return [Math.round(2048 + value * 10) & 0xffff]
 }
 
+/** Peak rise in kPa of the gas-releasing runs, taken in turn: blank, a slow catalyst, a fast one. */
+const releaseRises = [1.5, 18, 45]
+
+/** Oxygen from the peroxide fills the closed vessel: the n-th run's rise, reached more quickly the more it is. */
+export function pressureRise(runsBefore: number, t: number): number {
+  const peak = releaseRises[runsBefore % releaseRises.length]
+  return peak * (1 - Math.exp(-t / (600 / peak + 15)))
+}
+
+/**
+ * Yeast in a sealed flask: dissolved oxygen (mg/L) is used up within minutes,
+ * carbon dioxide (ppm) climbs all along, and alcohol (ppm) appears once the
+ * oxygen is low.
+ */
+export function respirationDrift(kind: SensorKind, t: number): number {
+  if (kind.slug === 'dissolvedOxygen') return -7.5 * (1 - Math.exp(-t / 150))
+  if (kind.slug === 'carbonDioxide') return 9000 * (1 - Math.exp(-t / 900))
+  if (kind.slug === 'ethanol') return 120 / (1 + Math.exp(-(t - 300) / 60))
+  return 0
+}
+
 /**
  * How far a level has drifted t s into a run: in the corrosion flask oxygen
  * (%) and pressure (kPa) fall towards a floor, quickly at first; in the
  * reaction beaker the temperature rises.
  */
-export function runDrift(trend: RunTrend | undefined, kind: SensorKind, t: number): number {
+export function runDrift(trend: RunTrend | undefined, kind: SensorKind, t: number, runsBefore = 0): number {
+  if (trend === 'gasRelease') return kind.slug === 'pressure' ? pressureRise(runsBefore, t) : 0
+  if (trend === 'respiration') return respirationDrift(kind, t)
   // An exothermic reaction warms the mixture by some 8 ℃ within the first minute.
   if (trend === 'reaction') return kind.slug === 'temperature' ? 8 * (1 - Math.exp(-t / 20)) : 0
   if (trend !== 'corrosion') return 0

@@ -199,6 +199,28 @@ describe('run stream', () => {
     const value = (batch: typeof first, at: number) => Object.values(batch)[0].at(at)!.labDataInfo.value as number
     expect(value(later, -1) - value(first, 0)).toBeGreaterThan(5)
   })
+
+  it('each gas-releasing run on #/42002 raises the pressure more than the one before', () => {
+    const rise = (runsBefore: number) => {
+      const stream = new RunStream(connectedSensors('/42002'), undefined, () => 100, 0, undefined, 'gasRelease', runsBefore)
+      const first = stream.advance(50)!['1'][0].labDataInfo.value as number
+      return (stream.advance(120_000)!['1'].at(-1)!.labDataInfo.value as number) - first
+    }
+    const rises = [0, 1, 2].map(rise)
+    expect(rises[0]).toBeLessThan(3)
+    expect(rises[1]).toBeGreaterThan(rises[0] + 5)
+    expect(rises[2]).toBeGreaterThan(rises[1] + 10)
+  })
+
+  it('the respiration run on #/42006 loses dissolved oxygen and gains alcohol and carbon dioxide', () => {
+    const stream = new RunStream(connectedSensors('/42006'), undefined, () => 100, 0, undefined, 'respiration')
+    const first = stream.advance(50)!
+    const later = stream.advance(600_000)!
+    const change = (key: string) => (later[key].at(-1)!.labDataInfo.value as number) - (first[key][0].labDataInfo.value as number)
+    expect(change('1')).toBeLessThan(-5)
+    expect(change('2')).toBeGreaterThan(50)
+    expect(change('3')).toBeGreaterThan(3000)
+  })
 })
 
 describe('fits', () => {

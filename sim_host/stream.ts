@@ -80,6 +80,8 @@ export class RunStream {
     /** Event times of the route's photogate when its screen times its own kind of pass. */
     private readonly gateEventMs: (n: number) => number = photogateEventMs,
     private readonly trend?: RunTrend,
+    /** Runs on the route before this one: the pressure screens' solutions react differently. */
+    private readonly runsBefore = 0,
   ) {}
 
   /** Moves the run clock on and returns the samples that came due, or null when none did. */
@@ -95,7 +97,7 @@ export class RunStream {
         const value =
           sensor.kind.signal === 'position'
             ? positionValue(sensor, position ?? [0, 0])
-            : round(levelAt(sensor.kind, this.startMs + t) + runDrift(this.trend, sensor.kind, t / 1000), sensor.kind.decimal + 1)
+            : round(levelAt(sensor.kind, this.startMs + t) + runDrift(this.trend, sensor.kind, t / 1000, this.runsBefore), sensor.kind.decimal + 1)
         ;(batch[sensor.key] ??= []).push(record(sensor, '0', this.nextIndex, value, t))
       }
       this.nextIndex += 1

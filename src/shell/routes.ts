@@ -40,6 +40,9 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/41003', component: () => import('@/experiments/chemistry/rain_water/RainwaterPhScreen.vue') },
   { path: '/41006', component: () => import('@/experiments/chemistry/sodium_water/SodiumWaterScreen.vue') },
   { path: '/42001', component: () => import('@/experiments/chemistry/simple_battery/SimpleBatteryScreen.vue') },
+  { path: '/42002', component: () => import('@/experiments/biology/peroxide_decomposition/PeroxideDecompositionScreen.vue') },
+  { path: '/42004', component: () => import('@/experiments/biology/enzyme_catalysis/EnzymeCatalysisScreen.vue') },
+  { path: '/42006', component: () => import('@/experiments/biology/yeast_breath/YeastBreathScreen.vue') },
 ]
 
 export const motionRoutes: RouteRecordRaw[] = [

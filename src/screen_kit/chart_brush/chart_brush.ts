@@ -89,10 +89,11 @@ export function stopSelectTimer(): void {
 export function shownWindows(
   chart: Pick<EChartsBrushChart, 'getOption'>,
   layout: ZoomLayout = standardLayout,
+  yIndex: number = layout.y[0],
 ): { x: ZoomRange; y: ZoomRange } | null {
   const windows = (chart.getOption() as { dataZoom?: ZoomRange[] } | undefined)?.dataZoom
-  if (!windows?.[layout.x] || !windows[layout.y[0]]) return null
-  return { x: windows[layout.x], y: windows[layout.y[0]] }
+  if (!windows?.[layout.x] || !windows[yIndex]) return null
+  return { x: windows[layout.x], y: windows[yIndex] }
 }
 
 /** The context of a motion chart: its shown windows, else the option's own. */

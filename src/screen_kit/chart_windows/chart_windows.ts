@@ -97,7 +97,8 @@ export function widenToPoint(option: EChartsZoomOption, x: unknown, y: unknown, 
  * Time series (`changeChartRange`): y widens as above; an x at or before the
  * start moves the start to x − 20 % of |x|; an x at or after the end scrolls
  * both ends forward by `step` (by as many steps as reach x, should samples
- * have been skipped), or, without a step, moves the end to x.
+ * have been skipped), or, without a step, moves the end to x. `early`: the
+ * scroll comes one step sooner, so the newest point stays a step inside.
  */
 export function scrollToSample(
   option: EChartsZoomOption,
@@ -105,6 +106,7 @@ export function scrollToSample(
   y: unknown,
   step: number | undefined,
   windows: PointWindows = standardPoint,
+  early = false,
 ): boolean {
   if (!isFinitePoint(x, y)) return false
   const X = readHostNumber(x)
@@ -112,9 +114,11 @@ export function scrollToSample(
   widenWindow(option.dataZoom[windows.y], y)
   if (X <= readHostNumber(wx.startValue)) wx.startValue = lowerEnd(X)
   const end = readHostNumber(wx.endValue)
-  if (X >= end) {
-    if (step !== undefined && step > 0) {
-      const steps = Math.max(1, Math.ceil(tidy((X - end) / step)))
+  const stepping = step !== undefined && step > 0
+  const edge = early && stepping ? tidy(end - step) : end
+  if (X >= edge) {
+    if (stepping) {
+      const steps = Math.max(1, Math.ceil(tidy((X - edge) / step)))
       wx.startValue = tidy(readHostNumber(wx.startValue) + steps * step)
       wx.endValue = tidy(end + steps * step)
     } else {

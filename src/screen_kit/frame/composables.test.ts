@@ -9,6 +9,10 @@ import { useRun } from './useRun'
 import { pageTimer } from '@/shell/host_bridge'
 import { useSinglePoll } from './useSinglePoll'
 import { hostPerTest } from './test_screens/harness'
+import { FakeChart } from './test_screens/fake_chart'
+import { showSymbolsForZoom, useFollowingWindows, twoAxisLayout } from './useFollowingWindows'
+import { useSelectArea } from './useSelectArea'
+import type { EChartsZoomWindow } from '@/screen_kit/chart_windows'
 
 const host = hostPerTest()
 
@@ -216,5 +220,110 @@ describe('useCalibration', () => {
     expect(document.querySelector('.frame-calibration-mask')).toBeNull()
     expect(host.calls).toEqual([])
     expect(document.querySelector('.el-message')).toBeNull()
+  })
+})
+
+describe('useRun: stopCollect after a delay', () => {
+  it('sends it 20 ms after the end; a Start within those 20 ms sends it first, then its own collection', () => {
+    const [run] = inScope(() => useRun({ stopDelayMs: 20, collectDelayMs: 20 }))
+    run.start()
+    vi.advanceTimersByTime(20)
+    run.end()
+    expect(host.ops()).toEqual(['startContinuouslyCollect'])
+    vi.advanceTimersByTime(20)
+    expect(host.ops()).toEqual(['startContinuouslyCollect', 'stopCollect'])
+    host.clear()
+    run.start()
+    vi.advanceTimersByTime(20)
+    run.end()
+    vi.advanceTimersByTime(10)
+    run.start()
+    expect(host.ops()).toEqual(['startContinuouslyCollect', 'stopCollect'])
+    vi.advanceTimersByTime(50)
+    expect(host.ops()).toEqual(['startContinuouslyCollect', 'stopCollect', 'startContinuouslyCollect'])
+  })
+})
+
+describe('useFollowingWindows on two y axes', () => {
+  const option = () => ({
+    dataZoom: [
+      { startValue: 0, endValue: 100, disabled: false },
+      { startValue: 0, endValue: 30000, disabled: false },
+      { startValue: 0, endValue: 30, disabled: false },
+    ] as EChartsZoomWindow[],
+  })
+
+  it.each([
+    ['one step early: 29.5 s at 0.5 s', true, 29.5, [0.5, 30.5]],
+    ['one step early: a point past the end still stays a step inside', true, 31, [1.5, 31.5]],
+    ['at the end itself otherwise', false, 29.5, [0, 30]],
+  ])('the x window scrolls %s', (_, early, x, ends) => {
+    const held = option()
+    const [windows] = inScope(() =>
+      useFollowingWindows({ option: () => held, chart: () => undefined, mode: 'scroll', layout: twoAxisLayout, step: () => 0.5, scrollEarly: early }),
+    )
+    windows.follow(x, 5000, 1)
+    expect([held.dataZoom[2].startValue, held.dataZoom[2].endValue].map(Number)).toEqual(ends)
+    expect(held.dataZoom[0].endValue).toBe(100)
+  })
+
+  it('"x" keeps both y windows still; a value outside the menu changes nothing', () => {
+    const held = option()
+    const chart = new FakeChart()
+    chart.setOption(held)
+    const [windows] = inScope(() => useFollowingWindows({ option: () => held, chart: () => chart, mode: 'scroll', layout: twoAxisLayout }))
+    windows.changeZoomType('x')
+    expect(held.dataZoom.map((w) => w.disabled)).toEqual([true, true, false])
+    const applied = chart.applied.length
+    windows.changeZoomType('z' as never)
+    expect(held.dataZoom.map((w) => w.disabled)).toEqual([true, true, false])
+    expect(chart.applied).toHaveLength(applied)
+    expect(windows.zoomMode.value).toBe('x')
+  })
+})
+
+describe('useSelectArea on two y axes', () => {
+  it('each series takes the rectangle in its own axis window', () => {
+    const [area] = inScope(() => {
+      const buttons = useButtonStates({ family: 'timeSeries', initial: { isConstituency: 'enabled' }, toggles: ['isConstituency'] })
+      const chart = new FakeChart()
+      // 1000 × 500 px without margins: y 0..20 on the first axis, 0..30000 on the second, x 0..10.
+      chart.setOption({ dataZoom: [{ startValue: 0, endValue: 20 }, { startValue: 0, endValue: 30000 }, { startValue: 0, endValue: 10 }] })
+      return useSelectArea({
+        chart: () => chart,
+        grid: () => ({ top: '0%', bottom: '0%', left: '0%', right: '0%' }),
+        buttons,
+        button: 'isConstituency',
+        interval: () => 1,
+        layout: twoAxisLayout,
+        series: () => [
+          { name: 'O₂1', color: 'a', unit: 'mg/L', data: [[1, 5], [2, 8], [3, 15]] },
+          { name: 'CO₂1', color: 'b', unit: 'ppm', data: [[1, 5], [2, 12000], [3, 20000]], yWindow: 1 },
+        ],
+      })
+    })
+    area.toggle()
+    // y from 0 to half the height: 0..10 on the first axis, 0..15000 on the second.
+    area.onBrushEnd({ areas: [{ range: [[0, 1000], [250, 500]] }] })
+    vi.advanceTimersByTime(0)
+    expect(area.stats.value.map(({ name, min, max, index }) => [name, min, max, index])).toEqual([
+      ['O₂1', 5, 8, 0],
+      ['CO₂1', 5, 12000, 1],
+    ])
+  })
+})
+
+describe('showSymbolsForZoom', () => {
+  it.each([
+    ['100 s at 0.5 s: 200 samples, hidden', [0, 100], 5, false],
+    ['99.5 s at 0.5 s: shown', [0.5, 100], 5, true],
+    ['19.9 s at 0.1 s: shown', [0, 19.9], 1, true],
+  ] as const)('%s', (_, [start, end], step, shown) => {
+    const chart = new FakeChart()
+    chart.setOption({ dataZoom: [{}, {}, { startValue: start, endValue: end }] })
+    const option = { series: [{ showSymbol: false }, { showSymbol: false }] }
+    showSymbolsForZoom(chart, option, 2, step, 200)
+    expect(chart.applied.at(-1)).toEqual({ series: [{ showSymbol: shown }, { showSymbol: shown }] })
+    expect(option.series[0].showSymbol).toBe(false)
   })
 })

@@ -27,6 +27,8 @@ export interface StatSeries {
   data: readonly (readonly unknown[])[]
   /** The series' number in the chart; its position in the list when absent. */
   index?: number
+  /** The zoom window of the series' y axis, on charts with two (the layout's first when absent). */
+  yWindow?: number
 }
 
 /**

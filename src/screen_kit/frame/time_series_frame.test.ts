@@ -76,6 +76,23 @@ describe('time-series frame: start, binding and poll', () => {
     expect(screen.frame.settings.style).toMatchObject({ '--buttonFont': '1.8vmax', '--headerFont': '3vmax' })
   })
 
+  it.each([
+    [true, 2],
+    ['whileIdle', 1],
+  ] as const)('all slots required (%s): after a Stop with one bound slot Start is %i', async (rule, after) => {
+    await open({ requireAllSlots: rule })
+    callPage('updateAllSensorInfo', sensorMap(pressure, oxygen))
+    await nextTick()
+    expect(state('isStart')).toBe(1)
+    await click('isStart')
+    callPage('updateAllSensorInfo', sensorMap(pressure))
+    await click('isStop')
+    expect(state('isStart')).toBe(after)
+    callPage('updateAllSensorInfo', sensorMap(pressure))
+    await nextTick()
+    expect(state('isStart')).toBe(2)
+  })
+
   it('arms the poll at mount where the screen asks for it', async () => {
     await open({ pollAtMount: true })
     vi.advanceTimersByTime(40)

@@ -67,8 +67,12 @@ export interface ExperimentFrameOptions<N extends string, C = undefined> {
   /** The motion front end's variant of the motion profile. */
   motionFrontEnd?: boolean
   slots?: readonly SlotSetting[]
-  /** The screen counts as bound only when every slot is (Ampère force, motional EMF, yeast respiration). */
-  requireAllSlots?: boolean
+  /**
+   * The screen counts as bound only when every slot is (Ampère force, motional
+   * EMF), also after a run; 'whileIdle': every slot for an idle list, one after
+   * a Stop (yeast respiration).
+   */
+  requireAllSlots?: boolean | 'whileIdle'
   /** A run ends when a list lacks a bound sensor, even where another sensor takes its slot (heat of reaction). */
   endRunOnLostSensor?: boolean
   /** Every button and its look at creation. */
@@ -169,8 +173,8 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
   const afterRun = (options.run?.enableAfterRun ?? duringRun).filter(
     (name) => !bindingButtons.includes(name) && !calibrateNames.includes(name),
   )
-  const bound = (outcome: { anyBound: boolean; allBound: boolean }) =>
-    options.requireAllSlots ? outcome.allBound : outcome.anyBound
+  const bound = (outcome: { anyBound: boolean; allBound: boolean }, afterRun = false) =>
+    options.requireAllSlots === true || (options.requireAllSlots === 'whileIdle' && !afterRun) ? outcome.allBound : outcome.anyBound
 
   const run = useRun({
     ...options.run,
@@ -188,7 +192,7 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
       afterRun.forEach((name) => buttons.enable(name))
       if (stopButton) buttons.disable(stopButton)
       if (outcome) {
-        const on = bound(outcome)
+        const on = bound(outcome, true)
         bindingButtons.forEach((name) => buttons.set(name, on ? 'enabled' : 'disabled'))
         for (const name of calibrateNames) {
           const target = calibrateButtons[name]!

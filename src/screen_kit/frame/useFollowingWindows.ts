@@ -19,6 +19,7 @@ import {
 export { scrollToSample, standardLayout, twoAxisLayout, widenToPoint, type ZoomLayout } from '@/screen_kit/chart_windows'
 
 export type ZoomMode = 'x' | 'y' | 'xy'
+const zoomModes: readonly unknown[] = ['x', 'y', 'xy']
 
 /** What the frame needs of a chart: its current option, and applying an option part. */
 export interface FollowedChart {
@@ -47,6 +48,24 @@ export function applySymbolRule(
   return show
 }
 
+/**
+ * After a zoom or pan by the user: the chart's series show their symbols only
+ * while its x window holds fewer than `zoomLimit` kept samples. Only the
+ * chart changes, so the screen's next redraw from its option hides them again.
+ */
+export function showSymbolsForZoom(
+  chart: FollowedChart | undefined,
+  option: { series: readonly unknown[] },
+  xIndex: number,
+  keptIndexStep: number,
+  zoomLimit: number,
+): void {
+  const shown = (chart?.getOption() as { dataZoom?: EChartsZoomWindow[] } | undefined)?.dataZoom?.[xIndex]
+  if (!chart || !shown) return
+  const show = !symbolsHidden(shown, keptIndexStep, zoomLimit)
+  chart.setOption({ series: option.series.map(() => ({ showSymbol: show })) })
+}
+
 /** "x": only the x window zooms; "y": only the y windows; "xy": all. Changes the windows in place. */
 export function applyZoomMode(windows: EChartsZoomWindow[], mode: ZoomMode, layout: ZoomLayout = standardLayout): void {
   for (const index of layout.y) if (windows[index]) windows[index].disabled = mode === 'x'
@@ -63,6 +82,8 @@ export interface FollowingWindowsOptions {
   layout?: ZoomLayout
   /** Time series: the kept sampling interval in seconds (one scroll step). */
   step?: () => number | undefined
+  /** Scroll x one step before the newest point reaches the end (yeast respiration, photosynthesis). */
+  scrollEarly?: boolean
   /** The windows a Clear (or a time-series Start) puts back, as [start, end] per window index. */
   initial?: Record<number, [number | string, number | string]>
 }
@@ -76,11 +97,13 @@ export function useFollowingWindows(options: FollowingWindowsOptions) {
     const option = options.option()
     const windows = { x: layout.x, y: yWindow }
     if (options.mode === 'widen') return widenToPoint(option, x, y, windows)
-    return scrollToSample(option, x, y, options.step?.(), windows)
+    return scrollToSample(option, x, y, options.step?.(), windows, options.scrollEarly)
   }
 
   /** The zoom menu's `changeZoomType`: applied to the chart's current option and redrawn, and to the stored one. */
   function changeZoomType(mode: ZoomMode): void {
+    // The menu's three values only; anything else leaves every window as it is.
+    if (!zoomModes.includes(mode)) return
     zoomMode.value = mode
     applyZoomMode(options.option().dataZoom, mode, layout)
     const chart = options.chart()

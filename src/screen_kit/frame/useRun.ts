@@ -24,6 +24,8 @@ export interface RunOptions {
   startsCollection?: boolean
   /** False on the screens that send nothing to the host when a run ends. */
   sendsStop?: boolean
+  /** Delay of `stopCollect` after the end (the later biology screens: 20 ms); a Start meanwhile sends it first. */
+  stopDelayMs?: number
   /** Seconds after Start at which the run begun by that Start ends, if still on. */
   timeLimitS?: number | (() => number | undefined)
   /** Points at which the run ends: 'reached' (≥ count) or 'exceeded' (> count). */
@@ -61,7 +63,26 @@ export function useRun(options: RunOptions = {}): Run {
   let pendingStart: ReturnType<typeof setTimeout> | undefined
   let limitTimer: ReturnType<typeof setTimeout> | undefined
   let rearmTimer: ReturnType<typeof setTimeout> | undefined
+  let pendingStop: ReturnType<typeof setTimeout> | undefined
   let pollStopped = false
+
+  /** The host hears of the last end before it hears of the next start. */
+  function sendPendingStop(): void {
+    if (pendingStop === undefined) return
+    timers.cancel(pendingStop)
+    pendingStop = undefined
+    stopCollect()
+  }
+
+  function sendStop(): void {
+    const delay = options.stopDelayMs ?? 0
+    if (delay <= 0) return stopCollect()
+    sendPendingStop()
+    pendingStop = timers.after(delay, () => {
+      pendingStop = undefined
+      stopCollect()
+    })
+  }
 
   function beginCollection(): void {
     const frequency = options.frequency
@@ -89,6 +110,7 @@ export function useRun(options: RunOptions = {}): Run {
     runNumber += 1
     const thisRun = runNumber
     timers.cancel(rearmTimer)
+    sendPendingStop()
     isStartClick.value = true
     options.onStart?.()
     pollStopped = options.pollDuringRun === 'stop' && options.poll !== undefined
@@ -112,7 +134,7 @@ export function useRun(options: RunOptions = {}): Run {
     timers.cancel(limitTimer)
     pendingStart = undefined
     limitTimer = undefined
-    if (options.sendsStop ?? true) stopCollect()
+    if (options.sendsStop ?? true) sendStop()
     // The screen rebinds and restores first, so the poll's condition sees the new binding.
     options.onEnd?.(reason)
     const poll = options.poll

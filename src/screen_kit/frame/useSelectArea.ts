@@ -14,6 +14,7 @@ import {
   type EChartsBrushChart,
   type EChartsBrushReport,
   type EChartsGrid,
+  type DataRange,
 } from '@/screen_kit/chart_brush'
 import { standardLayout, type ZoomLayout } from '@/screen_kit/chart_windows'
 import { armPageTimer, stopPageTimer } from '@/shell/host_bridge'
@@ -70,18 +71,35 @@ export function useSelectArea<N extends string>(options: SelectAreaOptions<N>) {
     if (!active.value || !batch?.areas?.length) return
     timers.after(0, () => {
       const chart = options.chart()
-      const windows = chart && shownWindows(chart, layout)
-      if (!chart || !windows || !active.value) return
-      const range = brushToData(
-        batch,
-        { chart: chart.getDom(), dataZoomX: windows.x, dataZoomY: windows.y, grid: options.grid() },
-        0,
-      )
-      stats.value = selectionStats(range, options.interval(), options.series(), options.decimals ?? 1)
+      if (!chart || !active.value) return
+      // One conversion per y axis: each series is measured against its own axis's window.
+      const ranges = new Map<number, DataRange | null>()
+      const rangeOf = (yIndex: number): DataRange | null => {
+        if (!ranges.has(yIndex)) {
+          const windows = shownWindows(chart, layout, yIndex)
+          const grid = options.grid()
+          ranges.set(yIndex, windows && brushToData(batch, { chart: chart.getDom(), dataZoomX: windows.x, dataZoomY: windows.y, grid }, 0))
+        }
+        return ranges.get(yIndex)!
+      }
+      const rows: SelectionStat[] = []
+      options.series().forEach((line, position) => {
+        const range = rangeOf(line.yWindow ?? layout.y[0])
+        if (range) rows.push(...selectionStats(range, options.interval(), [{ ...line, index: line.index ?? position }], options.decimals ?? 1))
+      })
+      stats.value = rows
     })
   }
 
-  return { stats, active, toggle, leave, onBrushEnd }
+  /** Takes the chart's (debounced) selection reports. */
+  function listen(chart: { on(event: string, handler: (params: unknown) => void): void }): void {
+    chart.on('brushselected', (params) => {
+      const batch = (params as EChartsBrushReport | undefined)?.batch?.[0]
+      if (batch) onBrushEnd(batch)
+    })
+  }
+
+  return { stats, active, toggle, leave, onBrushEnd, listen }
 }
 
 export type SelectArea = ReturnType<typeof useSelectArea>

@@ -7,6 +7,10 @@ export interface RowWindowSource<T> {
   limitNumber: () => number
   /** While a run is on the window stays where it is. */
   locked: () => boolean
+  /** A new set of rows (not the same list changed) pages again from its first row. */
+  restartOnNewRows?: boolean
+  /** While locked the table draws every row it is given (the screen's live window). */
+  allRowsWhileLocked?: boolean
 }
 
 export function useRowWindow<T>(source: RowWindowSource<T>, body: Ref<HTMLElement | null>) {
@@ -22,7 +26,17 @@ export function useRowWindow<T>(source: RowWindowSource<T>, body: Ref<HTMLElemen
     { flush: 'sync' },
   )
 
-  const shownRows = computed(() => rowsInView(source.rows(), window.value, source.limitNumber()))
+  if (source.restartOnNewRows) {
+    watch(source.rows, () => (window.value = firstWindow(source.limitNumber())), { flush: 'sync' })
+    // Once drawn, an idle table shows the new set from its top (a run scrolls itself).
+    watch(source.rows, () => {
+      if (!source.locked() && body.value) body.value.scrollTop = 0
+    }, { flush: 'post' })
+  }
+
+  const shownRows = computed(() =>
+    source.allRowsWhileLocked && source.locked() ? source.rows() : rowsInView(source.rows(), window.value, source.limitNumber()),
+  )
 
   function onBodyScroll(): void {
     const el = body.value

@@ -1,0 +1,460 @@
+/**
+ * The pressure screens of the biology family: one absolute-pressure sensor,
+ * one run per solution, each run into the chosen column of one table and its
+ * series of one chart, so the curves lie over each other. Start empties only
+ * the chosen column; rows of a longer earlier run stay. A screen gives its
+ * solutions and where it differs (decimals, readout title, legend, thinning,
+ * the delay of `stopCollect`, the language codes).
+ */
+import { computed, markRaw, nextTick, onMounted, reactive, ref, shallowRef } from 'vue'
+import { sampleIndex, sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
+import { usePageResize } from '@/shell/page_resize'
+import { onScreenGone } from '@/shell/screen_scope'
+import type { EChartsType } from '@/shell/chart_library'
+import type { ChartViewHandle } from '@/screen_kit/chart_view'
+import type { ZoomMode } from '@/screen_kit/zoom'
+import type { CollectChoice } from '@/screen_kit/collect_solution'
+import {
+  roundedReadout,
+  runLengthPassed,
+  showSymbolsForZoom,
+  useExperimentFrame,
+  useFollowingWindows,
+  useOptionalI18n,
+  useScreenTimers,
+  useSelectArea,
+  type Language,
+} from '@/screen_kit/frame'
+import {
+  TimeSeriesRun,
+  chartTextPx,
+  copyRows,
+  keptStep,
+  setChartText,
+  startRows,
+  timeSeriesChartOption,
+  type TimeRow,
+} from '@/experiments/chemistry/frame'
+import type { SolutionColumn } from './PressureTable.vue'
+
+export type PressureButton = 'isPressureCalibrate' | 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
+
+export interface SolutionSetting {
+  /** Caption and series name: the key's text, after `prefix` ("FeCl₃"). */
+  key: string
+  prefix?: string
+  color: string
+}
+
+export interface PressureProfile {
+  solutions: readonly SolutionSetting[]
+  /** Decimals of the recorded values and the readout. */
+  decimals: number
+  readoutTitleKey: string
+  /** What follows the pressure's name on the y axis. */
+  yAxisUnit: string
+  legendLeft: string
+  /** The chart library's thinning by maximum where points outnumber pixels. */
+  thinByMax?: boolean
+  /** `stopCollect` after Stop, in ms. */
+  stopDelayMs?: number
+  /** The run-settings captions follow the screen's font sets. */
+  collectTitleFollowsLanguage: boolean
+  languageOf?: (code: unknown) => Language
+}
+
+export const pressureSettings = {
+  codes: ['1'],
+  collectTimeList: [
+    { label: '1', value: '1min' },
+    { label: '2', value: '2min' },
+    { label: '5', value: '5min' },
+  ] as CollectChoice[],
+  collectFreqList: [
+    { label: '0.1', value: '100ms' },
+    { label: '0.2', value: '200ms' },
+    { label: '0.5', value: '500ms' },
+  ] as CollectChoice[],
+  collectTimeNumber: 2,
+  collectFreqNumber: 0.1,
+  initFreqIndex: 0,
+  limitNumber: 300,
+  zoomLimit: 200,
+  startRowCount: 8,
+  yWindow: [90, 170] as const,
+  xWindow: [0, 30] as const,
+  grid: { top: '14%', left: '12%', right: '3%', bottom: '12%' },
+  calibrateHeight: 800,
+  initValue: 101.3,
+} as const
+
+const fontSets = {
+  chinese: {
+    tableFont: '1.2vmax',
+    realDataTitleFont: '2vmax',
+    realDataNumberFont: '2.5vmax',
+    collectTitleFont: '0.8vmax',
+    zoomFont: '1vmax',
+    selectFont: '1.4vmax',
+    chartText: 24,
+  },
+  other: {
+    tableFont: '0.8vmax',
+    realDataTitleFont: '1.2vmax',
+    realDataNumberFont: '1.8vmax',
+    collectTitleFont: '0.6vmax',
+    zoomFont: '0.6vmax',
+    selectFont: '1vmax',
+    chartText: 16,
+  },
+}
+
+const SCROLL_DELAY_MS = 20
+
+export function usePressureSolutions(profile: PressureProfile) {
+  const { t } = useOptionalI18n()
+  const s = pressureSettings
+  const timers = useScreenTimers()
+  const columns = profile.solutions.length
+  const decimals = profile.decimals
+
+  const collectTimeNumber = ref<number>(s.collectTimeNumber)
+  const collectFreqNumber = ref<number>(s.collectFreqNumber)
+  const defaultRows = () => startRows(s.startRowCount, collectFreqNumber.value, columns)
+
+  // ---- Data: one "slot" of the run per solution column ----
+
+  const run = new TimeSeriesRun({ slots: columns, chartWindow: s.limitNumber, limitNumber: s.limitNumber })
+  run.reset(defaultRows())
+  const tableData = shallowRef<TimeRow[]>(copyRows(run.curTableData))
+  const columnIndex = ref(1)
+  const tableHeight = ref(200)
+  const rowHeight = ref('20px')
+  const tableArea = ref<HTMLElement | null>(null)
+  const table = ref<{ scrollToRow(row?: number): void } | null>(null)
+  const chartView = ref<ChartViewHandle | null>(null)
+  let chart: EChartsType | undefined
+
+  // ---- Names: captions edited in the table, series names renamed on blur ----
+
+  const defaultName = (i: number) => `${profile.solutions[i].prefix ?? ''}${t(profile.solutions[i].key)}`
+  const defaultCaptions = (): SolutionColumn[] => profile.solutions.map((_, i) => ({ prop: `column${i + 1}`, label: defaultName(i), index: i + 1 }))
+  const tableColumnData = ref<SolutionColumn[]>(defaultCaptions())
+  const seriesNames = ref<string[]>(profile.solutions.map((_, i) => defaultName(i)))
+
+  // ---- Chart ----
+
+  const base = timeSeriesChartOption({ grid: s.grid, color: profile.solutions[0].color, yWindow: s.yWindow, xWindow: s.xWindow, showSymbol: false, textSize: chartTextPx(24) })
+  const axisLook = {
+    axisTick: { inside: true },
+    axisLine: { show: true, lineStyle: { color: 'black', width: 2 } },
+    splitLine: { show: false },
+  }
+  const option = markRaw({
+    ...base,
+    color: profile.solutions.map((c) => c.color),
+    xAxis: { ...base.xAxis, ...axisLook },
+    yAxis: { ...base.yAxis, ...axisLook },
+    brush: { toolbox: ['rect', 'clear'], throttleType: 'debounce', throttleDelay: 100 },
+    toolbox: { show: false },
+    legend: {} as Record<string, unknown>,
+    series: profile.solutions.map((solution, i) => ({
+      ...base.series[0],
+      id: `column${i + 1}`,
+      name: '',
+      color: solution.color,
+      ...(profile.thinByMax ? { sampling: 'max' } : {}),
+      data: [] as unknown[],
+    })),
+  })
+
+  function legendOf(text: number) {
+    return { show: true, left: profile.legendLeft, top: '3%', itemWidth: 10, itemHeight: 10, itemGap: 10, textStyle: { fontSize: text } }
+  }
+  option.legend = legendOf(chartTextPx(24))
+
+  /** Every redraw comes from the option, whose series hide their symbols. */
+  function drawChart(replace = false): void {
+    option.series.forEach((series, i) => {
+      series.name = seriesNames.value[i]
+      series.showSymbol = false
+    })
+    chart?.setOption(option, replace)
+  }
+
+  // ---- The frame ----
+
+  const running = ref(false)
+  const frame = useExperimentFrame<PressureButton>({
+    family: 'timeSeries',
+    slots: [
+      {
+        codes: s.codes,
+        initial: 0,
+        // A run shows every sample to the recorded decimals; idle the rounded number (101.3).
+        show: (value) => (running.value ? value.toFixed(decimals) : roundedReadout(value, decimals)),
+      },
+    ],
+    buttons: {
+      isPressureCalibrate: 'disabled',
+      isStart: 'disabled',
+      isStop: 'disabled',
+      isConstituency: 'enabled',
+      isDelete: 'enabled',
+      isClear: 'enabled',
+    },
+    toggles: ['isConstituency'],
+    // The dialog opener follows the binding like Start; the dialog's own Calibrate waits for a reading.
+    bindingButtons: ['isStart', 'isPressureCalibrate'],
+    calibrateButtons: {},
+    startup: { frequencyAtMount: FrequencyCodes.timeSeries },
+    run: { collectDelayMs: 20, stopDelayMs: profile.stopDelayMs ?? 0 },
+    batch: { singleWhileRunning: 'ignore' },
+    languageOf: profile.languageOf,
+    hooks: {
+      onRunStart,
+      onRunSample: keepSample,
+      onRunEnd: afterStop,
+      onBatchEnd: () => dirty && flush(),
+      onSettings: () => {
+        updateChartLang()
+        changeFontSize()
+      },
+    },
+  })
+  const slot = frame.slots.slots[0]
+
+  const windows = useFollowingWindows({
+    option: () => option,
+    chart: () => chart,
+    mode: 'scroll',
+    step: () => collectFreqNumber.value,
+  })
+
+  const selectArea = useSelectArea<PressureButton>({
+    chart: () => chart,
+    grid: () => ({ ...s.grid }),
+    buttons: frame.buttons,
+    button: 'isConstituency',
+    interval: () => collectFreqNumber.value,
+    series: () => run.chartData.map((data, i) => ({ name: seriesNames.value[i], color: profile.solutions[i].color, unit: slot.unit, data })),
+  })
+
+  // ---- Run ----
+
+  let dirty = false
+  let scrollTimer: ReturnType<typeof setTimeout> | undefined
+  let lastRow = 0
+
+  function flush(): void {
+    dirty = false
+    const l = lastRow
+    const rows = run.curTableData
+    // The live window: from the first row through row l (at least the start rows), or the last `limitNumber` rows up to l.
+    const shown = l + 1 <= s.limitNumber ? rows.slice(0, Math.max(l + 1, s.startRowCount)) : rows.slice(l + 1 - s.limitNumber, l + 1)
+    tableData.value = copyRows(shown)
+    drawChart()
+    if (scrollTimer === undefined) {
+      scrollTimer = timers.after(SCROLL_DELAY_MS, () => {
+        scrollTimer = undefined
+        table.value?.scrollToRow(lastRow)
+      })
+    }
+  }
+
+  function onRunStart(): void {
+    selectArea.leave()
+    running.value = true
+    option.dataZoom[1].startValue = s.xWindow[0]
+    option.dataZoom[1].endValue = s.xWindow[1]
+    option.dataZoom[0].startValue = s.yWindow[0]
+    option.dataZoom[0].endValue = s.yWindow[1]
+    Delete()
+  }
+
+  function keepSample(_slot: number, info: LabDataInfo): void {
+    const step = keptStep(collectFreqNumber.value)
+    const index = sampleIndex(info)
+    if (!Number.isFinite(index) || index % step !== 0) return
+    const c = columnIndex.value - 1
+    const kept = run.keep(c, index, roundedReadout(sampleValue(info), decimals) as number, step)
+    lastRow = kept.n - 1
+    option.series[c].data = run.liveSeries(c)
+    windows.follow(kept.t, kept.v)
+    dirty = true
+    if (runLengthPassed(kept.n, collectFreqNumber.value, collectTimeNumber.value)) {
+      flush()
+      frame.run.end('limit')
+    }
+  }
+
+  function afterStop(): void {
+    running.value = false
+    dirty = false
+    const c = columnIndex.value - 1
+    tableData.value = copyRows(run.curTableData)
+    option.series[c].data = run.chartData[c]
+    drawChart()
+  }
+
+  /** Empties the chosen column: its field in every row, its points, its series. Rows and times stay. */
+  function Delete(): void {
+    const c = columnIndex.value - 1
+    const field = `column${c + 1}`
+    for (const row of run.curTableData) row[field] = ''
+    for (const row of run.showTableData) row[field] = ''
+    run.chartData[c] = []
+    run.curChartData[c] = []
+    option.series[c].data = []
+    tableData.value = copyRows(run.curTableData)
+    drawChart()
+  }
+
+  function clearAllData(): void {
+    selectArea.leave()
+    run.reset(defaultRows())
+    tableData.value = copyRows(run.curTableData)
+    option.series.forEach((series) => (series.data = []))
+    drawChart(true)
+  }
+
+  function pressureCalibrate(): void {
+    showDialog.value = true
+  }
+
+  const actions: Record<PressureButton, () => void> = {
+    isPressureCalibrate: pressureCalibrate,
+    isStart: () => frame.start(),
+    isStop: () => frame.stop(),
+    isConstituency: () => selectArea.toggle(),
+    isDelete: Delete,
+    isClear: clearAllData,
+  }
+  const clickButton = (name: PressureButton) => frame.buttons.click(name, actions[name])
+
+  // ---- Table ----
+
+  function tableCellClick(_row: unknown, _column: unknown, _cell: unknown, _rowIndex: number, column: number): void {
+    // The time column keeps the previous choice: a run always goes into a solution column.
+    if (column >= 1 && column <= columns) columnIndex.value = column
+  }
+
+  function headerCellClick(column: SolutionColumn): void {
+    const i = (column.index ?? 0) - 1
+    if (i < 0 || i >= columns) return
+    seriesNames.value[i] = column.label
+    drawChart()
+  }
+
+  // ---- Run settings ----
+
+  function timeChange(label: string): void {
+    collectTimeNumber.value = Number(label)
+  }
+
+  function freqChange(label: string): void {
+    collectFreqNumber.value = Number(label)
+    clearAllData()
+  }
+
+  // ---- Pressure calibration ----
+
+  const showDialog = ref(false)
+  const calibrateRecord = computed(() => frame.slots.calibrateRecord(0))
+  function closeDialog(shown: false): void {
+    showDialog.value = shown
+  }
+
+  // ---- Language and fonts ----
+
+  const fonts = reactive({ headerFont: '3vmax', ...fontSets.chinese })
+  const Style = computed(() => ({ ...frame.settings.style, '--selectFont': fonts.selectFont }))
+  let labelledIn = frame.settings.locale.value
+
+  function changeFontSize(): void {
+    const set = frame.settings.isChinese.value ? fontSets.chinese : fontSets.other
+    Object.assign(fonts, set, { headerFont: frame.settings.fontSet.value.headerFont })
+    const text = chartTextPx(set.chartText)
+    setChartText(option as never, text)
+    option.legend = legendOf(text)
+    drawChart()
+  }
+
+  /** Default series names at every settings call; default captions only when the language changed. */
+  function updateChartLang(): void {
+    option.xAxis.name = `${t('seniorBiologyCommon.time')}(s)`
+    option.yAxis.name = `${t('seniorBiologyCommon.pressure')}${profile.yAxisUnit}`
+    seriesNames.value = profile.solutions.map((_, i) => defaultName(i))
+    if (frame.settings.locale.value !== labelledIn) tableColumnData.value = defaultCaptions()
+    labelledIn = frame.settings.locale.value
+    drawChart()
+  }
+
+  // ---- Sizes and zoom ----
+
+  const resize = usePageResize()
+  function sizes(): void {
+    const height = tableArea.value?.clientHeight ?? tableHeight.value
+    tableHeight.value = height
+    rowHeight.value = `${height / 10}px`
+  }
+
+  function changeZoomType(mode: ZoomMode): void {
+    windows.changeZoomType(mode)
+  }
+
+  onMounted(() => {
+    void nextTick(sizes)
+    resize.handle(sizes)
+    const made = chartView.value?.createChart()
+    if (!made) return
+    chart = markRaw(made)
+    chart.on('datazoom', () => showSymbolsForZoom(chart, option, 1, 1, s.zoomLimit))
+    selectArea.listen(chart)
+    updateChartLang()
+  })
+
+  onScreenGone(() => chart?.clear())
+
+  return {
+    profile,
+    settings: s,
+    frame,
+    slot,
+    buttons: frame.buttons,
+    isStartClick: frame.isStartClick,
+    fonts,
+    Style,
+    tableData,
+    tableColumnData,
+    tableHeight,
+    rowHeight,
+    tableArea,
+    table,
+    columnIndex,
+    chartView,
+    option,
+    selectArea,
+    showDialog,
+    calibrateRecord,
+    language: computed(() => frame.settings.locale.value),
+    clickButton,
+    tableCellClick,
+    headerCellClick,
+    timeChange,
+    freqChange,
+    closeDialog,
+    changeZoomType,
+    inspect: () => ({
+      chart,
+      chartData: run.chartData.map((d) => d.slice()),
+      curTableData: run.curTableData,
+      tableData: tableData.value,
+      columnIndex: columnIndex.value,
+      collectFreqNumber: collectFreqNumber.value,
+      collectTimeNumber: collectTimeNumber.value,
+    }),
+  }
+}
+
+export type PressureSolutions = ReturnType<typeof usePressureSolutions>

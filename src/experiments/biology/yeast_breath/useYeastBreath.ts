@@ -1,0 +1,435 @@
+/**
+ * The yeast-respiration screen: dissolved oxygen, alcohol and carbon dioxide
+ * for two groups. The current group takes the next run into its table and
+ * its three curves; one chart shows all six on two y axes (CO₂ on the
+ * second). Start needs all three sensors while idle, one after a Stop.
+ */
+import { computed, markRaw, nextTick, onMounted, reactive, ref, shallowRef } from 'vue'
+import { sampleIndex, sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
+import { usePageResize } from '@/shell/page_resize'
+import { onScreenGone } from '@/shell/screen_scope'
+import { lineColors, startupValues } from '@/shell/startup_values'
+import type { EChartsType } from '@/shell/chart_library'
+import type { ChartViewHandle } from '@/screen_kit/chart_view'
+import type { ZoomMode } from '@/screen_kit/zoom'
+import type { CollectChoice } from '@/screen_kit/collect_solution'
+import type { TableColumn } from '@/screen_kit/window_table'
+import {
+  roundedReadout,
+  runLengthPassed,
+  showSymbolsForZoom,
+  twoAxisLayout,
+  useExperimentFrame,
+  useFollowingWindows,
+  useOptionalI18n,
+  useScreenTimers,
+  useSelectArea,
+  type ExperimentFrame,
+} from '@/screen_kit/frame'
+import { TimeSeriesRun, chartTextPx, copyRows, keptStep, startRows, type TimeRow } from '@/experiments/chemistry/frame'
+
+export type YeastButton = 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
+
+/** Slot k: its codes, its text and unit in titles, and the y window of its axis. */
+export const yeastSlots = [
+  { codes: ['28', '93'], key: 'yeast_breath.dissolved_oxygen', unit: 'mg/L', yWindow: 0 },
+  { codes: ['68', '160'], key: 'yeast_breath.alcohol', unit: 'ppm', yWindow: 0 },
+  { codes: ['76'], key: 'seniorBiologyCommon.carbon_dioxide', unit: 'ppm', yWindow: 1 },
+] as const
+
+export const yeastSettings = {
+  collectTimeList: [
+    { label: '5', value: '5min' },
+    { label: '10', value: '10min' },
+    { label: '30', value: '30min' },
+  ] as CollectChoice[],
+  collectFreqList: [
+    { label: '0.2', value: '200ms' },
+    { label: '0.5', value: '500ms' },
+    { label: '1', value: '1s' },
+  ] as CollectChoice[],
+  collectTime: 10,
+  collectFreqNumber: 0.5,
+  limitNumber: 300,
+  zoomLimit: 200,
+  startRowCount: 9,
+  windowsAtMount: { 0: [0, 200], 1: [0, 30000], 2: [0, 30] },
+  windowsAtStart: { 0: [0, 100], 1: [0, 30000], 2: [0, 30] },
+  grid: { top: '18%', left: '15%', right: '22%', bottom: '12%' },
+} as const
+
+const fontSets = {
+  chinese: { tableFont: '1.2vmax', realDataTitleFont: '2vmax', realDataNumberFont: '2.5vmax', collectTitleFont: '0.8vmax', tabFont: '1.5vmax', chartText: 24 },
+  other: { tableFont: '0.8vmax', realDataTitleFont: '1.2vmax', realDataNumberFont: '1.8vmax', collectTitleFont: '0.6vmax', tabFont: '0.8vmax', chartText: 16 },
+}
+
+/** The symbol rule counts in the interval in force when the chart is made. */
+const SYMBOL_STEP = keptStep(yeastSettings.collectFreqNumber)
+const SCROLL_DELAY_MS = 20
+const GROUPS = [1, 2] as const
+
+export function useYeastBreath() {
+  const { t } = useOptionalI18n()
+  const s = yeastSettings
+  const timers = useScreenTimers()
+
+  const collectTime = ref<number>(s.collectTime)
+  const collectFreqNumber = ref<number>(s.collectFreqNumber)
+  const defaultRows = () => startRows(s.startRowCount, collectFreqNumber.value, yeastSlots.length)
+
+  // ---- Groups: each a run of three slots with its full table and live windows ----
+
+  const groups = GROUPS.map(() => new TimeSeriesRun({ slots: yeastSlots.length, chartWindow: s.limitNumber, limitNumber: s.limitNumber }))
+  groups.forEach((group) => group.reset(defaultRows()))
+  const tableData = GROUPS.map(() => shallowRef<TimeRow[]>(copyRows(defaultRows())))
+  const tab = ref<1 | 2 | 3>(1)
+  const tableTab = ref<1 | 2>(1)
+  const tableHeight = ref(200)
+  const rowHeight = ref('20px')
+  const tables = GROUPS.map(() => ref<{ scrollToRow(row?: number): void } | null>(null))
+  const chartView = ref<ChartViewHandle | null>(null)
+  let chart: EChartsType | undefined
+
+  const seriesIndex = (group: number, slot: number) => 3 * (group - 1) + slot
+
+  // ---- Chart: six series, two y axes, three inside zoom windows (y, y, x) ----
+
+  const text0 = chartTextPx(fontSets.chinese.chartText)
+  const zoomWindow = (axis: 'xAxisIndex' | 'yAxisIndex', index: number, [start, end]: readonly number[]) => ({
+    type: 'inside',
+    [axis]: index,
+    filterMode: 'none',
+    disabled: false,
+    startValue: start as number | string,
+    endValue: end as number | string,
+  })
+  const valueAxis = (position: 'left' | 'right') => ({
+    type: 'value',
+    name: '',
+    position,
+    nameLocation: 'end',
+    nameGap: 20,
+    nameTextStyle: { fontSize: text0 },
+    axisLabel: { fontSize: text0, hideOverlap: true },
+    axisLine: { show: true, lineStyle: { color: 'black', width: 2 } },
+    axisTick: { inside: true },
+    splitLine: { show: false },
+    min: startupValues.$yMin,
+    max: startupValues.$yMax,
+    splitNumber: 6,
+  })
+  const option = markRaw({
+    animation: false,
+    color: lineColors.slice(0, 6),
+    // Six names in one scrolling line: a second line would run into the axis names.
+    legend: { show: true, type: 'scroll', left: 'left', top: 0, right: '8%', textStyle: { fontSize: 0.8 * text0 } },
+    tooltip: { trigger: 'axis' },
+    grid: { ...s.grid, containLabel: false },
+    brush: { toolbox: ['rect', 'clear'], throttleType: 'debounce', throttleDelay: 100 },
+    toolbox: { show: false },
+    xAxis: {
+      type: 'value',
+      name: '',
+      nameLocation: 'middle',
+      nameGap: 1.3 * text0,
+      nameTextStyle: { fontSize: text0 },
+      axisLabel: { fontSize: text0, hideOverlap: true },
+      axisLine: { show: true, lineStyle: { color: 'black', width: 2 } },
+      axisTick: { inside: true },
+      splitLine: { show: false },
+      min: startupValues.$xMin,
+      max: startupValues.$xMax,
+      splitNumber: 6,
+    },
+    yAxis: [valueAxis('left'), valueAxis('right')],
+    dataZoom: [
+      zoomWindow('yAxisIndex', 0, s.windowsAtMount[0]),
+      zoomWindow('yAxisIndex', 1, s.windowsAtMount[1]),
+      zoomWindow('xAxisIndex', 0, s.windowsAtMount[2]),
+    ],
+    series: GROUPS.flatMap((g) =>
+      yeastSlots.map((slot, k) => ({
+        id: `series${seriesIndex(g, k)}`,
+        name: '',
+        type: 'line' as const,
+        smooth: true,
+        symbol: 'circle',
+        symbolSize: 8,
+        showSymbol: false,
+        yAxisIndex: slot.yWindow,
+        color: lineColors[seriesIndex(g, k)],
+        data: [] as unknown[],
+      })),
+    ),
+  })
+
+  function drawChart(): void {
+    option.series.forEach((series) => (series.showSymbol = false))
+    chart?.setOption(option)
+  }
+
+  // ---- The frame ----
+
+  const running = ref(false)
+  const anyBound = (): boolean => frame.slots.slots.some((slot) => slot.connectState === 0)
+  const frame: ExperimentFrame<YeastButton> = useExperimentFrame<YeastButton>({
+    family: 'timeSeries',
+    slots: yeastSlots.map((slot) => ({
+      codes: slot.codes,
+      initial: '',
+      // Two decimals as text during a run (8.50), the rounded number otherwise (8.5).
+      show: (value: number) => (running.value ? value.toFixed(2) : roundedReadout(value, 2)),
+    })),
+    requireAllSlots: 'whileIdle',
+    pollAtMount: true,
+    buttons: { isStart: 'disabled', isStop: 'disabled', isConstituency: 'enabled', isDelete: 'enabled', isClear: 'enabled' },
+    toggles: ['isConstituency'],
+    calibrateButtons: {},
+    startup: { frequencyAtMount: FrequencyCodes.timeSeries },
+    run: { collectDelayMs: 20, stopDelayMs: 20, rearmPoll: 'always', rearmWhen: (): boolean => anyBound() },
+    batch: { singleWhileRunning: 'ignore' },
+    hooks: {
+      onRunStart,
+      onRunSample: keepSample,
+      onRunEnd: afterStop,
+      onBatchEnd: () => dirty && flush(),
+      onSettings: () => {
+        updateChartLang()
+        changeFontSize()
+      },
+    },
+  })
+  const slots = frame.slots.slots
+
+  const windows = useFollowingWindows({
+    option: () => option,
+    chart: () => chart,
+    mode: 'scroll',
+    layout: twoAxisLayout,
+    step: () => collectFreqNumber.value,
+    scrollEarly: true,
+  })
+
+  const seriesName = (g: number, k: number) => `${t(yeastSlots[k].key)}${g}`
+
+  const selectArea = useSelectArea<YeastButton>({
+    chart: () => chart,
+    grid: () => ({ ...s.grid }),
+    buttons: frame.buttons,
+    button: 'isConstituency',
+    interval: () => collectFreqNumber.value,
+    layout: twoAxisLayout,
+    series: () =>
+      GROUPS.flatMap((g) =>
+        yeastSlots.map((slot, k) => ({
+          name: seriesName(g, k),
+          color: lineColors[seriesIndex(g, k)],
+          unit: slots[k].unit,
+          data: groups[g - 1].chartData[k],
+          index: seriesIndex(g, k),
+          yWindow: slot.yWindow,
+        })),
+      ),
+  })
+
+  // ---- Run ----
+
+  let dirty = false
+  let scrollTimer: ReturnType<typeof setTimeout> | undefined
+
+  function setWindows(ends: Readonly<Record<number, readonly number[]>>): void {
+    for (const [index, [start, end]] of Object.entries(ends)) {
+      option.dataZoom[Number(index)].startValue = start
+      option.dataZoom[Number(index)].endValue = end
+    }
+  }
+
+  function flush(): void {
+    dirty = false
+    const g = tableTab.value - 1
+    tableData[g].value = copyRows(groups[g].showTableData)
+    drawChart()
+    if (scrollTimer === undefined) {
+      scrollTimer = timers.after(SCROLL_DELAY_MS, () => {
+        scrollTimer = undefined
+        tables[tableTab.value - 1].value?.scrollToRow()
+      })
+    }
+  }
+
+  function onRunStart(): void {
+    selectArea.leave()
+    running.value = true
+    setWindows(s.windowsAtStart)
+    Delete()
+  }
+
+  function keepSample(k: number, info: LabDataInfo): void {
+    const step = keptStep(collectFreqNumber.value)
+    const index = sampleIndex(info)
+    if (!Number.isFinite(index) || index % step !== 0) return
+    const g = tableTab.value
+    const group = groups[g - 1]
+    const kept = group.keep(k, index, roundedReadout(sampleValue(info), 2), step)
+    option.series[seriesIndex(g, k)].data = group.liveSeries(k)
+    windows.follow(kept.t, kept.v, yeastSlots[k].yWindow)
+    dirty = true
+    // Each series counts its own rows: the first to reach the run length ends the run.
+    if (runLengthPassed(kept.n, collectFreqNumber.value, collectTime.value)) {
+      flush()
+      frame.run.end('limit')
+    }
+  }
+
+  function afterStop(): void {
+    running.value = false
+    dirty = false
+    const g = tableTab.value - 1
+    tableData[g].value = copyRows(groups[g].curTableData)
+    GROUPS.forEach((group) => yeastSlots.forEach((_, k) => (option.series[seriesIndex(group, k)].data = groups[group - 1].chartData[k])))
+    drawChart()
+  }
+
+  /** The current group only: its rows, its three curves and their live windows. */
+  function Delete(): void {
+    const g = tableTab.value
+    groups[g - 1].reset(defaultRows())
+    tableData[g - 1].value = copyRows(groups[g - 1].curTableData)
+    yeastSlots.forEach((_, k) => (option.series[seriesIndex(g, k)].data = []))
+    drawChart()
+  }
+
+  function clearAllData(): void {
+    selectArea.leave()
+    GROUPS.forEach((g) => {
+      groups[g - 1].reset(defaultRows())
+      tableData[g - 1].value = copyRows(groups[g - 1].curTableData)
+    })
+    option.series.forEach((series) => (series.data = []))
+    drawChart()
+  }
+
+  const actions: Record<YeastButton, () => void> = {
+    isStart: () => frame.start(),
+    isStop: () => frame.stop(),
+    isConstituency: () => selectArea.toggle(),
+    isDelete: Delete,
+    isClear: clearAllData,
+  }
+  const clickButton = (name: YeastButton) => frame.buttons.click(name, actions[name])
+
+  // ---- Tabs, run settings ----
+
+  /** 1 the chart, 2 and 3 the groups' tables; during a run the group stays. */
+  function tabChange(head: 1 | 2 | 3): void {
+    if (frame.isStartClick.value) {
+      if (head === 1 || head === tableTab.value + 1) tab.value = head
+      return
+    }
+    tab.value = head
+    if (head > 1) tableTab.value = (head - 1) as 1 | 2
+  }
+
+  function timeChange(label: string): void {
+    collectTime.value = Number(label)
+  }
+
+  function freqChange(label: string): void {
+    collectFreqNumber.value = Number(label)
+    clearAllData()
+  }
+
+  const groupColumns = (g: number) =>
+    computed<TableColumn[]>(() => [
+      { prop: 'column1', label: `${t('yeast_breath.dissolved_oxygen')}${g}(mg/L)` },
+      { prop: 'column2', label: `${t('yeast_breath.alcohol')}${g}(ppm)` },
+      { prop: 'column3', label: `${t('seniorBiologyCommon.carbon_dioxide')}${g}(ppm)` },
+    ])
+  const tableColumnData = GROUPS.map(groupColumns)
+
+  // ---- Language and fonts ----
+
+  const fonts = reactive({ headerFont: '3vmax', ...fontSets.chinese })
+  const Style = computed(() => ({ ...frame.settings.style, '--tabFont': fonts.tabFont }))
+
+  function changeFontSize(): void {
+    const set = frame.settings.isChinese.value ? fontSets.chinese : fontSets.other
+    Object.assign(fonts, set, { headerFont: frame.settings.fontSet.value.headerFont })
+    const text = chartTextPx(set.chartText)
+    option.xAxis.nameGap = 1.3 * text
+    for (const axis of [option.xAxis, ...option.yAxis]) {
+      axis.nameTextStyle = { fontSize: text }
+      axis.axisLabel = { fontSize: text, hideOverlap: true }
+    }
+    option.legend = { ...option.legend, textStyle: { fontSize: 0.8 * text } }
+    drawChart()
+  }
+
+  function updateChartLang(): void {
+    option.xAxis.name = `${t('seniorBiologyCommon.time')}(s)`
+    option.yAxis[0].name = `${t('yeast_breath.dissolved_oxygen')}(mg/L)${t('yeast_breath.alcohol')}/ppm`
+    option.yAxis[1].name = `${t('seniorBiologyCommon.carbon_dioxide')}/ppm`
+    GROUPS.forEach((g) => yeastSlots.forEach((_, k) => (option.series[seriesIndex(g, k)].name = seriesName(g, k))))
+    drawChart()
+  }
+
+  // ---- Sizes and zoom ----
+
+  const resize = usePageResize()
+  function sizes(): void {
+    const height = 0.66 * window.innerHeight
+    tableHeight.value = height
+    rowHeight.value = `${(height - 4) / 10}px`
+  }
+
+  function changeZoomType(mode: ZoomMode): void {
+    windows.changeZoomType(mode)
+  }
+
+  onMounted(() => {
+    void nextTick(sizes)
+    resize.handle(sizes)
+    const made = chartView.value?.createChart()
+    if (!made) return
+    chart = markRaw(made)
+    chart.on('datazoom', () => showSymbolsForZoom(chart, option, 2, SYMBOL_STEP, s.zoomLimit))
+    selectArea.listen(chart)
+    updateChartLang()
+  })
+
+  onScreenGone(() => chart?.clear())
+
+  return {
+    settings: s,
+    frame,
+    slots,
+    buttons: frame.buttons,
+    isStartClick: frame.isStartClick,
+    fonts,
+    Style,
+    tab,
+    tableTab,
+    tableData,
+    tableColumnData,
+    tableHeight,
+    rowHeight,
+    tables,
+    chartView,
+    option,
+    selectArea,
+    clickButton,
+    tabChange,
+    timeChange,
+    freqChange,
+    changeZoomType,
+    inspect: () => ({
+      chart,
+      chartData: groups.flatMap((group) => group.chartData.map((d) => d.slice())),
+      curTableData: groups.map((group) => group.curTableData),
+      tableData: tableData.map((rows) => rows.value),
+      windows: option.dataZoom.map((w) => [Number(w.startValue), Number(w.endValue)]),
+    }),
+  }
+}
+
+export type YeastBreath = ReturnType<typeof useYeastBreath>

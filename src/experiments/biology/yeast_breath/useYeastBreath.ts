@@ -122,7 +122,9 @@ export function useYeastBreath() {
     animation: false,
     color: lineColors.slice(0, 6),
     // Six names in one scrolling line: a second line would run into the axis names.
-    legend: { show: true, type: 'scroll', left: 'left', top: 0, right: '8%', textStyle: { fontSize: 0.8 * text0 } },
+    // A width, not a right edge (the library keeps only one of left and right): the page arrows
+    // it draws past the items' end stay clear of the zoom button on both window shapes.
+    legend: { show: true, type: 'scroll', left: 0, top: 0, width: '78%', textStyle: { fontSize: 0.8 * text0 } },
     tooltip: { trigger: 'axis' },
     grid: { ...s.grid, containLabel: false },
     brush: { toolbox: ['rect', 'clear'], throttleType: 'debounce', throttleDelay: 100 },

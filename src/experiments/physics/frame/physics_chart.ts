@@ -49,7 +49,8 @@ function axis(name: string, nameGap: number, min: number, max: number): AxisPart
     nameLocation: 'middle',
     nameGap,
     splitNumber: 6,
-    axisLabel: { color: 'black', fontSize: TEXT },
+    // Large fonts in a narrow chart crowd the ticks: the library drops the labels that would touch.
+    axisLabel: { color: 'black', fontSize: TEXT, hideOverlap: true },
     nameTextStyle: { color: 'black', fontSize: TEXT },
     axisLine: { show: true, lineStyle: { color: 'black', width: 2 } },
   }
@@ -85,13 +86,27 @@ export function physicsChartOption(spec: PhysicsChartSpec): PhysicsChartOption {
   }
 }
 
+/**
+ * The labels at both ends of an axis lean inward, so that the two axes' labels at the
+ * corner of the plot never meet and the last ones stay inside the chart.
+ */
+function endLabels(part: AxisPart, across: boolean): Record<string, unknown> {
+  const [low, high] = part.inverse ? [1, 0] : [0, 1]
+  if (across) {
+    const align = ['left', 'right']
+    return { alignMinLabel: align[low], alignMaxLabel: align[high] }
+  }
+  const align = ['bottom', 'top']
+  return { verticalAlignMinLabel: align[low], verticalAlignMaxLabel: align[high] }
+}
+
 /** Labels and names of both axes, legend and (where given) tooltip at `size` px, with the two name gaps. */
 export function applyChartText(option: PhysicsChartOption, size: number, xGap: number, yGap: number, tooltip = true): void {
-  for (const [part, gap] of [
-    [option.xAxis, xGap],
-    [option.yAxis, yGap],
+  for (const [part, gap, across] of [
+    [option.xAxis, xGap, true],
+    [option.yAxis, yGap, false],
   ] as const) {
-    part.axisLabel = { ...part.axisLabel, fontSize: size }
+    part.axisLabel = { ...part.axisLabel, fontSize: size, ...endLabels(part, across) }
     part.nameTextStyle = { ...part.nameTextStyle, fontSize: size }
     part.nameGap = gap
   }

@@ -100,8 +100,28 @@ function endLabels(part: AxisPart, across: boolean): Record<string, unknown> {
   return { verticalAlignMinLabel: align[low], verticalAlignMaxLabel: align[high] }
 }
 
-/** Labels and names of both axes, legend and (where given) tooltip at `size` px, with the two name gaps. */
-export function applyChartText(option: PhysicsChartOption, size: number, xGap: number, yGap: number, tooltip = true): void {
+/** What a chart knows of its own size (an ECharts instance is one). */
+export interface ChartRoom {
+  getWidth(): number
+  getHeight(): number
+}
+
+const SPLITS = 6
+
+/**
+ * Sections an axis of `length` px has room for: a label takes about 2.6 × the text size
+ * along the x axis (four characters and a space) and 2.4 × along the y axis (two lines).
+ */
+export function splitsFor(length: number, size: number, across: boolean): number {
+  if (!(length > 0) || !(size > 0)) return SPLITS
+  return Math.max(2, Math.min(SPLITS, Math.floor((0.85 * length) / ((across ? 2.6 : 2.4) * size))))
+}
+
+/**
+ * Labels and names of both axes, legend and (where given) tooltip at `size` px, with the
+ * two name gaps; given the chart, fewer ticks where its labels at this size would crowd.
+ */
+export function applyChartText(option: PhysicsChartOption, size: number, xGap: number, yGap: number, tooltip = true, room?: ChartRoom): void {
   for (const [part, gap, across] of [
     [option.xAxis, xGap, true],
     [option.yAxis, yGap, false],
@@ -109,6 +129,7 @@ export function applyChartText(option: PhysicsChartOption, size: number, xGap: n
     part.axisLabel = { ...part.axisLabel, fontSize: size, ...endLabels(part, across) }
     part.nameTextStyle = { ...part.nameTextStyle, fontSize: size }
     part.nameGap = gap
+    if (room) part.splitNumber = splitsFor(across ? room.getWidth() : room.getHeight(), size, across)
   }
   option.legend.textStyle = { ...option.legend.textStyle, fontSize: size }
   if (tooltip) option.tooltip.textStyle = { ...option.tooltip.textStyle, fontSize: size }

@@ -108,13 +108,34 @@ export interface ChartRoom {
 
 const SPLITS = 6
 
+/** Characters of the widest x label: the longer window end as the chart writes it ("2,000"), one more for a finer tick. */
+export function labelChars(window: EChartsZoomWindow | undefined): number {
+  const ends = [window?.startValue, window?.endValue].map(Number).filter(Number.isFinite)
+  return Math.max(3, ...ends.map((end) => end.toLocaleString('en').length)) + 1
+}
+
+/** The tick step the chart takes for a raw step: 1, 2, 3 or 5 (or 10) times a power of ten. */
+function niceStep(raw: number): number {
+  const power = 10 ** Math.floor(Math.log10(raw))
+  const f = raw / power
+  return (f < 1.5 ? 1 : f < 2.5 ? 2 : f < 4 ? 3 : f < 7 ? 5 : 10) * power
+}
+
+/** The span an axis window shows, 0 when unknown. */
+function spanOf(window: EChartsZoomWindow | undefined): number {
+  const span = Math.abs(Number(window?.endValue) - Number(window?.startValue))
+  return Number.isFinite(span) ? span : 0
+}
+
 /**
- * Sections an axis of `length` px has room for: a label takes about 2.6 × the text size
- * along the x axis (four characters and a space) and 2.4 × along the y axis (two lines).
+ * The split number for an axis of `length` px whose labels each take `room` × the text
+ * size: the most (up to 6) whose ticks, once the chart rounds the step, still have room.
  */
-export function splitsFor(length: number, size: number, across: boolean): number {
+export function splitsFor(length: number, size: number, room: number, span: number): number {
   if (!(length > 0) || !(size > 0)) return SPLITS
-  return Math.max(2, Math.min(SPLITS, Math.floor((0.85 * length) / ((across ? 2.6 : 2.4) * size))))
+  const fits = (0.85 * length) / (room * size)
+  for (let n = SPLITS; n > 2; n--) if ((span > 0 ? span / niceStep(span / n) : n) <= fits) return n
+  return 2
 }
 
 /**
@@ -129,7 +150,10 @@ export function applyChartText(option: PhysicsChartOption, size: number, xGap: n
     part.axisLabel = { ...part.axisLabel, fontSize: size, ...endLabels(part, across) }
     part.nameTextStyle = { ...part.nameTextStyle, fontSize: size }
     part.nameGap = gap
-    if (room) part.splitNumber = splitsFor(across ? room.getWidth() : room.getHeight(), size, across)
+    if (room)
+      part.splitNumber = across
+        ? splitsFor(room.getWidth(), size, 0.55 * labelChars(option.dataZoom[1]) + 0.6, spanOf(option.dataZoom[1]))
+        : splitsFor(room.getHeight(), size, 2.4, spanOf(option.dataZoom[0]))
   }
   option.legend.textStyle = { ...option.legend.textStyle, fontSize: size }
   if (tooltip) option.tooltip.textStyle = { ...option.tooltip.textStyle, fontSize: size }

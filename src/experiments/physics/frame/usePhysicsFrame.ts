@@ -543,7 +543,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     detailFonts.middleTitleFont = vmaxOf(1.2, level)
     detailPage.value?.changeSize()
     const size = settings.chartTextSize()
-    applyChartText(option, size, 1.5 * size, yNameGap(0.05, size))
+    applyChartText(option, size, 1.5 * size, yNameGap(0.05, size), true, chart)
     apply()
     options.onFontChange?.()
   }

@@ -11,9 +11,14 @@
 import type { EChartsType } from '@/shell/chart_library'
 import type { MotionChartOption } from './chart_setup'
 
+interface HeldSeries {
+  option: { data?: unknown }
+  getRawData(): { count(): number }
+}
+
 /** The library's side of a chart that appending needs (not in its typings). */
 interface ChartInternals {
-  getModel?(): { getSeriesByIndex(i: number): { getRawData(): { count(): number } } | undefined } | undefined
+  getModel?(): { getSeriesByIndex(i: number): HeldSeries | undefined } | undefined
   appendData(params: { seriesIndex: number; data: ArrayLike<number> }): void
   getZr(): { animation?: { update(): void } }
 }
@@ -56,7 +61,7 @@ function append(chart: EChartsType, option: MotionChartOption, pointSeries: read
   const model = inner.getModel?.()
   const animation = inner.getZr().animation
   if (!known || known.zoomed || !model || !animation || known.windows !== windowsKey(option)) return false
-  const additions: { index: number; data: Float64Array }[] = []
+  const additions: { index: number; held: HeldSeries; all: Float64Array; data: Float64Array }[] = []
   for (let k = 0; k < option.series.length; k++) {
     const series = option.series[k]
     const before = known.series[k]
@@ -67,12 +72,18 @@ function append(chart: EChartsType, option: MotionChartOption, pointSeries: read
     }
     // Point by point (selection mode) the brush colours points: only a single path is appended.
     if (series.large !== true || !(series.data instanceof Float64Array)) return false
-    const held = model.getSeriesByIndex(k)?.getRawData().count()
+    const heldSeries = model.getSeriesByIndex(k)
+    const held = heldSeries?.getRawData().count()
     const wanted = pointCount(series.data)
-    if (held === undefined || held > wanted) return false
-    if (held < wanted) additions.push({ index: k, data: series.data.subarray(2 * held) })
+    if (!heldSeries || held === undefined || held > wanted) return false
+    if (held < wanted) additions.push({ index: k, held: heldSeries, all: series.data, data: series.data.subarray(2 * held) })
   }
-  for (const { index, data } of additions) inner.appendData({ seriesIndex: index, data })
+  for (const { index, held, all, data } of additions) {
+    inner.appendData({ seriesIndex: index, data })
+    // The series' option then says what it draws, as a setOption would have left it: what
+    // `getOption` reports, and what a later option merged into the series starts from.
+    held.option.data = all
+  }
   // The library would draw them on its own next frame; drawn now, the redraw is whole where it is made.
   if (additions.length) animation.update()
   return true

@@ -1,12 +1,12 @@
 /**
  * The first chart library's entry, with only the charts and components the
- * screens draw with registered: inside zoom windows only (no slider), plain
- * legends (no scrolling ones), no titles, toolbox or mark lines (the charts
- * hide the first two; the rectangle brush is switched on by action).
+ * screens draw with registered: inside zoom windows only (no slider), no
+ * titles, toolbox or mark lines (the charts hide the first two; the rectangle
+ * brush is switched on by action).
  */
 import { format, use } from 'echarts/core'
 import { LineChart, ScatterChart } from 'echarts/charts'
-import { BrushComponent, DataZoomInsideComponent, GridComponent, LegendPlainComponent, TooltipComponent } from 'echarts/components'
+import { BrushComponent, DataZoomInsideComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
 use([
@@ -16,7 +16,7 @@ use([
   DataZoomInsideComponent,
   BrushComponent,
   TooltipComponent,
-  LegendPlainComponent,
+  LegendComponent,
   CanvasRenderer,
 ])
 

@@ -1,32 +1,22 @@
 /**
  * The first chart library's entry, with only the charts and components the
- * screens draw with registered.
+ * screens draw with registered: inside zoom windows only (no slider), no
+ * titles, toolbox or mark lines (the charts hide the first two; the rectangle
+ * brush is switched on by action).
  */
 import { format, use } from 'echarts/core'
 import { LineChart, ScatterChart } from 'echarts/charts'
-import {
-  BrushComponent,
-  DataZoomComponent,
-  GridComponent,
-  LegendComponent,
-  MarkLineComponent,
-  TitleComponent,
-  ToolboxComponent,
-  TooltipComponent,
-} from 'echarts/components'
+import { BrushComponent, DataZoomInsideComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
 use([
   LineChart,
   ScatterChart,
   GridComponent,
-  DataZoomComponent,
+  DataZoomInsideComponent,
   BrushComponent,
-  ToolboxComponent,
   TooltipComponent,
   LegendComponent,
-  TitleComponent,
-  MarkLineComponent,
   CanvasRenderer,
 ])
 

@@ -245,6 +245,25 @@ describe('a whole oblique run', () => {
     expect(await shown()).toBe(150)
   })
 
+  it('draws the points appended batch by batch as a redraw of the whole option draws them', async () => {
+    const h = await openScreen()
+    await zeroAndStart(h)
+    const picture = () => h.page.evaluate(() => [...document.querySelectorAll('canvas')].filter((c) => c.offsetParent).map((c) => c.toDataURL()))
+    // A curve through the window, three points a batch: every batch up to 100 points redraws.
+    for (let k = 0; k < 60; k += 3) {
+      const samples = [0, 1, 2].map((j) => [k + j, 100 + 8 * (k + j), 500 - 6 * (k + j) + 0.1 * (k + j) ** 2] as [number, number, number])
+      await h.callPage('updateLabData', batch(...samples))
+      await frame(h)
+    }
+    await tick(h, 500)
+    const appended = await picture()
+    // Stop redraws the whole option with the same 59 points.
+    await press(h, 'isStop')
+    await tick(h, 500)
+    expect(appended).toHaveLength(1)
+    expect(await picture()).toEqual(appended)
+  })
+
   it('stops at the 3000th charted point, sending stopCollect and re-arming the poll', async () => {
     const h = await openScreen()
     await zeroAndStart(h)

@@ -55,13 +55,17 @@ function spyRedraws(h: HostPage, c: ScreenCase): Promise<void> {
         last = n
       }
       if (kind === 'frame') {
-        const chart = (screen.charts() as { setOption: (...a: unknown[]) => unknown; getOption: () => { series: { data?: ArrayLike<unknown> }[] } }[])[0]
-        const setOption = chart.setOption.bind(chart)
-        chart.setOption = (...args: unknown[]) => {
-          const result = setOption(...args)
-          const data = chart.getOption().series[series]?.data
-          note(data ? data.length : 0)
-          return result
+        type Drawing = (...a: unknown[]) => unknown
+        const chart = (screen.charts() as (Record<'setOption' | 'appendData', Drawing> & { getOption: () => { series: { data?: ArrayLike<unknown> }[] } })[])[0]
+        // A batch's points reach the chart as a whole option or appended to its series.
+        for (const method of ['setOption', 'appendData'] as const) {
+          const draw = chart[method].bind(chart)
+          chart[method] = (...args: unknown[]) => {
+            const result = draw(...args)
+            const data = chart.getOption().series[series]?.data
+            note(data ? data.length : 0)
+            return result
+          }
         }
       } else {
         const target = (screen.chart() as { series: { setData: (d: unknown[], ...r: unknown[]) => unknown }[] }).series[series]

@@ -118,6 +118,15 @@ const num = (v, d = 1) => (Number.isFinite(v) ? v.toFixed(d) : '—')
 const ratio = (a, b) => (b > 0 && Number.isFinite(a) ? `${(a / b).toFixed(2)}×` : '—')
 const yes = (v) => (v ? 'met' : 'NOT met')
 
+/** What a profile of the screen found behind each goal it misses (this build, #/50002). */
+const whyNot = {
+  busy:
+    'per second about 60 ms is the browser\'s own work, 33 ms chart redraws, 30 ms Vue rendering the ' +
+    'virtual table rows handed over by the screen\'s row rule, 15 ms host data handling',
+  longTask: 'not profiled apart; on the machine measured it lay within a few ms of the goal and moved with the load',
+  redraw: 'a redraw with about 3000 points spends 86 % painting one circle per point on the path and both projections',
+}
+
 function report(results) {
   const keys = Object.keys(results)
   const rows = [
@@ -146,8 +155,9 @@ function report(results) {
   const screen = results.screen
   console.log(`\nreal pace: ${keys.map((k) => `${results[k].realPace.seconds} s on ${k} (${results[k].realPace.batchesStreamed} batches)`).join(', ')}`)
   console.log(`goals on the screen at the real pace:`)
-  console.log(`  every second at most 10 % busy: ${yes(screen.goals.everySecondAtMost10Percent)} (max ${num(screen.realPace.busy.max)} ms)`)
-  console.log(`  no task over 50 ms:             ${yes(screen.goals.noTaskOver50ms)} (longest ${num(screen.realPace.longestTaskMs)} ms)`)
+  const why = (met, reason) => (met ? '' : `\n    why: ${reason}`)
+  console.log(`  every second at most 10 % busy: ${yes(screen.goals.everySecondAtMost10Percent)} (max ${num(screen.realPace.busy.max)} ms)${why(screen.goals.everySecondAtMost10Percent, whyNot.busy)}`)
+  console.log(`  no task over 50 ms:             ${yes(screen.goals.noTaskOver50ms)} (longest ${num(screen.realPace.longestTaskMs)} ms)${why(screen.goals.noTaskOver50ms, whyNot.longTask)}`)
   console.log(`  redraw median at most 3 ms:     ${yes(screen.goals.redrawMedianAtMost3ms)} (median ${num(screen.redraw.median, 2)} ms)`)
 }
 
@@ -161,6 +171,7 @@ export async function streamingSection(browser, { dist, only } = {}) {
   const byLength = only && only !== 'screen' ? undefined : await redrawCost(browser, dist)
   if (!only) report(results)
   if (byLength) for (const [label, f] of Object.entries(byLength)) console.log(`  redraw with ${label}: median ${num(f.median, 2)} ms, p95 ${num(f.p95, 2)} ms (${f.redraws} redraws)`)
+  if (byLength) console.log(`  (goals: at most 3 ms up to 100 points, at most 8 ms with 3000; where missed: ${whyNot.redraw})`)
   const screen = results.screen
   return {
     samples: SAMPLES,

@@ -129,7 +129,8 @@ function isPlain(value: unknown): boolean {
 
 // ---- Defaults ----
 
-const defaultColors = ['#36a2eb', '#ff6384', '#4bc0c0', '#ff9f40', '#9966ff', '#ffcd56', '#c9cbcf', '#2f7ed8', '#8bbc21', '#910000']
+/** The colours series take in turn when they are given none. */
+export const seriesColors: readonly string[] = ['#36a2eb', '#ff6384', '#4bc0c0', '#ff9f40', '#9966ff', '#ffcd56', '#c9cbcf', '#2f7ed8', '#8bbc21', '#910000']
 const splineTypes = new Set<string>(['spline', 'areaspline'])
 const dashes: Record<DashStyle, number[]> = { Solid: [], ShortDot: [1, 2], Dot: [1, 3], ShortDash: [3, 1], Dash: [4, 3] }
 const fontPx = (size: string | undefined, fallback: number): number => {
@@ -238,7 +239,7 @@ export class PlotSeries implements LinePathSeries {
     colorIndex: number,
   ) {
     this.options = { ...settings, data: [...(settings.data ?? [])] }
-    this.defaultColor = defaultColors[colorIndex % defaultColors.length]
+    this.defaultColor = seriesColors[colorIndex % seriesColors.length]
     this.dataset = { data: [] }
     this.sync()
   }

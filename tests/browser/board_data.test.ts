@@ -414,3 +414,47 @@ it('host text shows as literal text everywhere', async () => {
   expect(alerted).toBe(false)
   await board.close()
 })
+
+describe('on the simulated host of the dev server', () => {
+  it('a run started from the console fills a bound panel and chart; the console clear empties them', async () => {
+    const { createServer } = await import('vite')
+    const server = await createServer({ server: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'silent' })
+    await server.listen()
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh' })
+    try {
+      const page = await context.newPage()
+      const errors: Error[] = []
+      page.on('pageerror', (error) => errors.push(error))
+      await page.goto(`${server.resolvedUrls!.local[0]}customweb/index.html#/`)
+      await page.waitForSelector('[data-screen="board"]', { timeout: 30_000 })
+      await page.waitForFunction(() => typeof (window as unknown as { clearAll?: unknown }).clearAll === 'function')
+      await add(page, 'Panel')
+      await add(page, 'Chart')
+      // The pushed list has arrived once the dialog offers the force sensor.
+      await page.locator('#panel_1 [data-action="settings"]').dispatchEvent('click')
+      await page.waitForSelector(`${dialog('panel')} .el-radio:has-text("力传感器")`, { timeout: 15_000 })
+      await page.click(`${dialog('panel')} [data-button="cancel"]`)
+      await bindPanel(page, 'panel_1', '力传感器')
+      await addPair(page, 'panel_2', '时间', '力传感器', true)
+      type Sim = { simHost: { start(): boolean; stop(): boolean; clearAll(): boolean } }
+      await page.evaluate(() => (window as unknown as Sim).simHost.start())
+      await page.waitForFunction(() => /^\d+\.\d\d$/.test(document.querySelector('#panel_1 .panel-value')!.textContent!) && document.querySelector('#panel_1 .panel-value')!.textContent !== '0')
+      await page.waitForTimeout(500)
+      await page.evaluate(() => (window as unknown as Sim).simHost.stop())
+      await exposeScreen({ page } as HostPage, 'index', 'board')
+      const points = () =>
+        page.evaluate(() => (window as unknown as { board(): { inspect(): { charts: Record<string, { series: { options: { data: number[][] } }[] }> } } }).board().inspect().charts.panel_2.series[0].options.data)
+      const drawn = await points()
+      expect(drawn.length).toBeGreaterThan(3)
+      // Times in seconds, a tenth apart.
+      expect(drawn[1][0] - drawn[0][0]).toBeCloseTo(0.1, 5)
+      await page.evaluate(() => (window as unknown as Sim).simHost.clearAll())
+      expect(await page.textContent('#panel_1 .panel-value')).toBe('0')
+      expect(await points()).toEqual([])
+      expect(errors).toEqual([])
+    } finally {
+      await context.close()
+      await server.close()
+    }
+  }, 90_000)
+})

@@ -47,6 +47,8 @@ export function pairSeries(binding: ChartBinding, pair: number): SeriesSettings 
     lineWidth: line ? 1 : 0,
     marker: line ? { enabled: false } : { enabled: true, radius: 3, hoverRadius: 6 },
     data: pairPoints(binding.xData[pair], binding.data[pair]),
+    // A run of half an hour holds far more points than the plot has pixels.
+    thinToPixels: true,
   }
 }
 
@@ -91,5 +93,18 @@ export function drawBatch(binding: ChartBinding): void {
     const xs = binding.xData[pair]
     if (xs) chart.get(entry.id)?.setData(pairPoints(xs, binding.data[pair]), false)
   })
-  chart.redraw()
+  redrawOnNextFrame(chart)
+}
+
+const waiting = new WeakSet<PlotChart>()
+
+/** Batches come faster than frames: the points are set at once, the drawing once per frame. */
+function redrawOnNextFrame(chart: PlotChart): void {
+  if (waiting.has(chart)) return
+  waiting.add(chart)
+  requestAnimationFrame(() => {
+    waiting.delete(chart)
+    // A chart rebuilt or removed meanwhile has nothing left to draw.
+    if (chart.renderTo.isConnected && chart.container.isConnected) chart.redraw()
+  })
 }

@@ -7,6 +7,7 @@
 //   (bench/streaming.mjs);
 // - streams an hour of three-sensor samples into the iron-corrosion screen and
 //   its naive baseline (bench/time_series.mjs).
+// - streams a 30-minute 10 Hz run into four board charts (bench/board.mjs).
 // It prints both and writes them to bench/results.json.
 // --only=load runs the load section alone; --only=screen, --only=baseline or
 // --only=perFrame one streaming run (printed as JSON).
@@ -18,6 +19,7 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs'
 import { measureLoad, reportLoad } from './load.mjs'
 import { streamingSection } from './streaming.mjs'
 import { runTimeSeriesCase } from './time_series.mjs'
+import { runBoardCase } from './board.mjs'
 
 const root = resolve(import.meta.dirname, '..')
 const dist = process.env.LAB_DIST ?? 'dist-bench'
@@ -53,6 +55,10 @@ async function main() {
       reportLoad(await measureLoad(browser, resolve(root, dist)))
       return
     }
+    if (only === 'board') {
+      await runBoardCase({ browser, root, dist })
+      return
+    }
     if (only) {
       console.log(JSON.stringify(await streamingSection(browser, { dist, only }), null, 2))
       return
@@ -62,7 +68,8 @@ async function main() {
     const loadGoal = reportLoad(load)
     const streaming = await streamingSection(browser, { dist })
     const timeSeries = await runTimeSeriesCase({ browser, root, dist, build: skipBuild ? undefined : buildOnce })
-    const results = { at: new Date().toISOString(), load: { ...load, goalMet: loadGoal }, streaming, timeSeries }
+    const board = await runBoardCase({ browser, root, dist })
+    const results = { at: new Date().toISOString(), load: { ...load, goalMet: loadGoal }, streaming, timeSeries, board }
     writeFileSync(resolve(import.meta.dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n')
     console.log('written to bench/results.json')
   } finally {

@@ -13,7 +13,7 @@ import type {
   VideoStatus,
 } from '@/shell/host_contract'
 import { directoryEntries, motionFrontEndIDs } from './fixtures/directory'
-import { connectedSensors, motionFor, profileFor, sensorFor, sensorMapOf, sensorsFromCodes, type SimSensor } from './fixtures/sensors'
+import { boardProfile, connectedSensors, motionFor, profileFor, sensorFor, sensorMapOf, sensorsFromCodes, type SimSensor } from './fixtures/sensors'
 import { fitReply } from './fits'
 import { BATCH_MS, RunStream, sampleStepMs, singleBatch } from './stream'
 import { pendulumGateEventMs, photogateEventMs, round, syringeVolumeAt, trolleyGateEventMs } from './signals'
@@ -116,6 +116,13 @@ export interface SimBench {
   unplug(keyOrCode: string): boolean
   /** The same kind of sensor again, under a new key and `vName`. */
   replace(key: string): boolean
+  /** The board's runs are the host's: started and stopped from its own controls (here the console). */
+  start(): boolean
+  stop(): boolean
+  /** The host's clear of the board. */
+  clearAll(): boolean
+  /** Asks the board whether anything is bound. */
+  checkExpStart(): boolean
 }
 
 export interface SimHost {
@@ -155,7 +162,8 @@ export function createSimHost(env: SimEnvironment): SimHost {
 
   function benchFor(route: string): SimSensor[] {
     const codes = sensorCodesFrom(env.query())
-    return codes ? sensorsFromCodes(codes) : connectedSensors(route)
+    if (codes) return sensorsFromCodes(codes)
+    return env.frontEnd() === 'customweb' ? sensorsFromCodes(boardProfile.codes) : connectedSensors(route)
   }
 
   /** The bench of the current route; a route opened anew starts from its own set. */
@@ -337,6 +345,14 @@ export function createSimHost(env: SimEnvironment): SimHost {
     return String(current().reduce((max, sensor) => Math.max(max, Number(sensor.key)), 0) + 1)
   }
 
+  function callPage(name: string, arg?: unknown): boolean {
+    const fn = env.pageFunction(name)
+    if (typeof fn !== 'function') return false
+    env.log(name, ...(arg === undefined ? [] : [arg]))
+    fn(arg)
+    return true
+  }
+
   const bench: SimBench = {
     list: () => current().map(({ key, code, vName }) => ({ key, code, vName })),
     plug: (code) => {
@@ -360,6 +376,21 @@ export function createSimHost(env: SimEnvironment): SimHost {
       connected = [...connected.filter((sensor) => sensor !== old), fresh]
       return changed()
     },
+    start: () => {
+      env.log('run started')
+      // The board is told the interval in seconds; it shows nothing of it.
+      callPage('collectFreq', sampleStepMs(frequency) / 1000)
+      startRun()
+      return true
+    },
+    stop: () => {
+      const running = run !== undefined
+      stopRun()
+      env.log(running ? 'run stopped' : 'no run to stop')
+      return running
+    },
+    clearAll: () => callPage('clearAll'),
+    checkExpStart: () => callPage('checkExpStart'),
   }
 
   return { bridge, routeOpened, bench }

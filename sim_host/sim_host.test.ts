@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createSimHost, systemInfoFrom, type SimEnvironment } from './host'
+import { createSimHost, systemInfoFrom, type FrontEnd, type SimEnvironment } from './host'
 import { fitCoefficients } from './fits'
 import { RunStream, sampleStepMs } from './stream'
 import { connectedSensors } from './fixtures/sensors'
 
-function fakePage(route = '/', query = '') {
+function fakePage(route = '/', query = '', frontEnd: FrontEnd = 'gdm_config') {
   const functions: Record<string, (arg?: unknown) => void> = {}
   const state = { route, query }
   const env: SimEnvironment = {
@@ -14,7 +14,7 @@ function fakePage(route = '/', query = '') {
       state.route = r
     },
     query: () => state.query,
-    frontEnd: () => 'gdm_config',
+    frontEnd: () => frontEnd,
     now: () => Date.now(),
     log: () => {},
   }
@@ -160,6 +160,47 @@ describe('the bench', () => {
     expect(replies).toEqual([])
     vi.advanceTimersByTime(1)
     expect(replies).toHaveLength(1)
+  })
+})
+
+describe("the board's runs from the console", () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  type Info = { index: number; time: number; value: number }
+  it('lists its bench with decimals, streams 10 samples a second with time in seconds, and stops', () => {
+    const { functions, host } = fakePage('/', '', 'customweb')
+    const lists: unknown[] = []
+    functions.updateAllSensorInfo = (map) => lists.push(map)
+    host.bridge.getAllSensorInfo()
+    vi.advanceTimersByTime(10)
+    expect(Object.values(lists[0] as Record<string, { name: string; paramList: unknown }>).map((s) => [s.name, s.paramList])).toEqual([
+      ['力传感器', [{ decimal: 2 }]],
+      ['绝对压强传感器', [{ decimal: 1 }]],
+      ['温度传感器', [{ decimal: 1 }]],
+      ['电压传感器', [{ decimal: 2 }]],
+    ])
+    const samples: Info[] = []
+    functions.updateLabData = (batch) => samples.push(...(batch as Record<string, { labDataInfo: Info }[]>)['1'].map((r) => r.labDataInfo))
+    functions.collectFreq = vi.fn()
+    expect(host.bench.start()).toBe(true)
+    expect(functions.collectFreq).toHaveBeenCalledWith(0.1)
+    vi.advanceTimersByTime(1000)
+    expect(samples.map((s) => [s.index, s.time])).toEqual(Array.from({ length: 11 }, (_, i) => [i, i / 10]))
+    expect(host.bench.stop()).toBe(true)
+    vi.advanceTimersByTime(1000)
+    expect(samples).toHaveLength(11)
+    expect(host.bench.stop()).toBe(false)
+  })
+
+  it("calls the board's clearAll and checkExpStart, and says when nothing is installed", () => {
+    const { functions, host } = fakePage('/', '', 'customweb')
+    expect(host.bench.clearAll()).toBe(false)
+    functions.clearAll = vi.fn()
+    functions.checkExpStart = vi.fn()
+    expect([host.bench.clearAll(), host.bench.checkExpStart()]).toEqual([true, true])
+    expect(functions.clearAll).toHaveBeenCalledOnce()
+    expect(functions.checkExpStart).toHaveBeenCalledOnce()
   })
 })
 

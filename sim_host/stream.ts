@@ -26,6 +26,7 @@ export function sampleStepMs(code: number | string | undefined): number {
   }
 }
 
+/** `time` travels in seconds; only the board shows it. */
 function record(sensor: SimSensor, isSingleCollect: '0' | '1', index: number, value: number, timeMs: number): LabDataRecord {
   return {
     isSingleCollect,
@@ -35,7 +36,7 @@ function record(sensor: SimSensor, isSingleCollect: '0' | '1', index: number, va
       virtualChannel: sensor.key,
       index,
       value,
-      time: timeMs,
+      time: timeMs / 1000,
       adValueList: adValuesFor(value),
     },
   }
@@ -53,7 +54,8 @@ export function singleBatch(sensors: readonly SimSensor[], motion: MotionKind | 
     if (sensor.kind.signal === 'position') value = positionValue(sensor, restingPositionAt(motion ?? 'horizontal', tMs))
     else if (sensor.kind.signal === 'photogate') value = 0
     else value = levelAt(sensor.kind, tMs)
-    batch[sensor.key] = [record(sensor, '1', 0, value, tMs)]
+    // A single reading is no sample of a run: it has no run time.
+    batch[sensor.key] = [record(sensor, '1', 0, value, 0)]
   }
   return batch
 }

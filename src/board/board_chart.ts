@@ -1,8 +1,10 @@
-/** The base settings of every board chart, and making one in a chart area. */
-import { plotLibrary, type PlotChart, type PlotOptions } from '@/screen_kit/chart_extension'
+/** The base settings of every board chart, making one in a chart area, and drawing its pairs. */
+import { plotLibrary, seriesColors, type PlotChart, type PlotOptions, type SeriesSettings } from '@/screen_kit/chart_extension'
 import { markRaw } from 'vue'
+import type { ChartBinding, LegendEntry } from './board_layout'
+import { axisTitle, pairPoints } from './board_bindings'
 
-const axisTitle = () => ({ text: '', style: { fontSize: '12px' } })
+const emptyTitle = () => ({ text: '', style: { fontSize: '12px' } })
 
 export function boardChartOptions(): PlotOptions {
   return {
@@ -18,8 +20,8 @@ export function boardChartOptions(): PlotOptions {
     },
     title: { text: '' },
     legend: { enabled: false },
-    xAxis: { title: axisTitle(), min: 0, max: 100, tickLength: 0, gridLineWidth: 1, gridLineDashStyle: 'ShortDot', tickAmount: 10 },
-    yAxis: { title: axisTitle(), min: 0, max: 100, lineWidth: 1, gridLineDashStyle: 'ShortDot', tickAmount: 10 },
+    xAxis: { title: emptyTitle(), min: 0, max: 100, tickLength: 0, gridLineWidth: 1, gridLineDashStyle: 'ShortDot', tickAmount: 10 },
+    yAxis: { title: emptyTitle(), min: 0, max: 100, lineWidth: 1, gridLineDashStyle: 'ShortDot', tickAmount: 10 },
     series: [{ data: [], lineWidth: 2, marker: { radius: 3, hoverRadius: 6 } }],
     showBtns: false,
     lineBtn: true,
@@ -31,4 +33,78 @@ export function boardChartOptions(): PlotOptions {
 /** A new chart always starts from the base settings, whatever earlier charts were given. */
 export function createBoardChart(areaId: string): PlotChart {
   return markRaw(plotLibrary.chart(areaId, boardChartOptions()))
+}
+
+/** A line pair: thin line, no markers; a points pair: markers only. */
+export function pairSeries(binding: ChartBinding, pair: number): SeriesSettings {
+  const entry = binding.selectOpts[pair]
+  const line = binding.xSensors[pair].lineType === 1
+  return {
+    id: entry.id,
+    name: binding.ySensors[pair].name,
+    color: entry.color,
+    visible: entry.select === 1,
+    lineWidth: line ? 1 : 0,
+    marker: line ? { enabled: false } : { enabled: true, radius: 3, hoverRadius: 6 },
+    data: pairPoints(binding.xData[pair], binding.data[pair]),
+    // A run of half an hour holds far more points than the plot has pixels.
+    thinToPixels: true,
+  }
+}
+
+/** Legend entries anew, one per pair in order; each series carries its pair's position as id. */
+export function legendEntries(binding: ChartBinding): LegendEntry[] {
+  return binding.xSensors.map((x, pair) => ({
+    id: pair,
+    color: seriesColors[pair % seriesColors.length],
+    select: 1,
+    name: `${x.name}-${binding.ySensors[pair].name}`,
+  }))
+}
+
+/** The chart again from the base settings with the pairs' series and titles, both axes at 0 to 100. */
+export function rebuildBoardChart(areaId: string, binding: ChartBinding): PlotChart {
+  const options = boardChartOptions()
+  options.xAxis!.title!.text = axisTitle(binding.xSensors)
+  options.yAxis!.title!.text = axisTitle(binding.ySensors)
+  if (binding.xSensors.length > 0) options.series = binding.xSensors.map((_, pair) => pairSeries(binding, pair))
+  return markRaw(plotLibrary.chart(areaId, options))
+}
+
+export function setAxisTitles(chart: PlotChart, binding: ChartBinding): void {
+  chart.xAxis[0].update({ title: { ...chart.xAxis[0].options.title, text: axisTitle(binding.xSensors) } }, false)
+  chart.yAxis[0].update({ title: { ...chart.yAxis[0].options.title, text: axisTitle(binding.ySensors) } }, false)
+}
+
+export function setAxesRange(chart: PlotChart, range: { min: number | null; max: number | null }): void {
+  chart.xAxis[0].update(range, false)
+  chart.yAxis[0].update(range, false)
+}
+
+/** After a batch: free the axes on the first one, then every pair's points in full, sorted by x. */
+export function drawBatch(binding: ChartBinding): void {
+  const chart = binding.chart
+  if (binding.isFirst) {
+    binding.isFirst = false
+    if (chart) setAxesRange(chart, { min: null, max: null })
+  }
+  if (!chart) return
+  binding.selectOpts.forEach((entry, pair) => {
+    const xs = binding.xData[pair]
+    if (xs) chart.get(entry.id)?.setData(pairPoints(xs, binding.data[pair]), false)
+  })
+  redrawOnNextFrame(chart)
+}
+
+const waiting = new WeakSet<PlotChart>()
+
+/** Batches come faster than frames: the points are set at once, the drawing once per frame. */
+function redrawOnNextFrame(chart: PlotChart): void {
+  if (waiting.has(chart)) return
+  waiting.add(chart)
+  requestAnimationFrame(() => {
+    waiting.delete(chart)
+    // A chart rebuilt or removed meanwhile has nothing left to draw.
+    if (chart.renderTo.isConnected && chart.container.isConnected) chart.redraw()
+  })
 }

@@ -67,12 +67,16 @@ export interface PanelBinding {
   selectOpts: SensorOption[]
 }
 
+/** A table row: `time` and a value under each bound sensor's key. */
+export type TableRow = Record<string, number>
+
 export interface TableBinding {
   type: 'table'
   selectOpts: SensorOption[]
   sensors: SensorOption[]
   tableColumn: TableColumn[]
-  data: Record<string, number>[]
+  /** Rows by sample index; positions may be empty. */
+  data: TableRow[]
 }
 
 export interface ChartBinding {

@@ -5,7 +5,7 @@
  *   motionChartFunction(plotLibrary)
  *   const chart = plotLibrary.chart(element, options) as ExtendedChart
  */
-export { plotLibrary, createPlotLibrary, PlotLibrary, PlotChart, PlotAxis, PlotSeries, resetZoomClass } from './plot_library'
+export { plotLibrary, createPlotLibrary, seriesColors, PlotLibrary, PlotChart, PlotAxis, PlotSeries, resetZoomClass } from './plot_library'
 export type { PlotLibraryHooks, ChartPointer } from './plot_library'
 export type * from './plot_types'
 export { PlotElement, PlotButton, PlotRenderer } from './plot_renderer'

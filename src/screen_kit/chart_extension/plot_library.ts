@@ -129,7 +129,8 @@ function isPlain(value: unknown): boolean {
 
 // ---- Defaults ----
 
-const defaultColors = ['#36a2eb', '#ff6384', '#4bc0c0', '#ff9f40', '#9966ff', '#ffcd56', '#c9cbcf', '#2f7ed8', '#8bbc21', '#910000']
+/** The colours series take in turn when they are given none. */
+export const seriesColors: readonly string[] = ['#36a2eb', '#ff6384', '#4bc0c0', '#ff9f40', '#9966ff', '#ffcd56', '#c9cbcf', '#2f7ed8', '#8bbc21', '#910000']
 const splineTypes = new Set<string>(['spline', 'areaspline'])
 const dashes: Record<DashStyle, number[]> = { Solid: [], ShortDot: [1, 2], Dot: [1, 3], ShortDash: [3, 1], Dash: [4, 3] }
 const fontPx = (size: string | undefined, fallback: number): number => {
@@ -238,7 +239,7 @@ export class PlotSeries implements LinePathSeries {
     colorIndex: number,
   ) {
     this.options = { ...settings, data: [...(settings.data ?? [])] }
-    this.defaultColor = defaultColors[colorIndex % defaultColors.length]
+    this.defaultColor = seriesColors[colorIndex % seriesColors.length]
     this.dataset = { data: [] }
     this.sync()
   }
@@ -293,7 +294,8 @@ export class PlotSeries implements LinePathSeries {
 
   addPoint(entry: PlotEntry, redraw = true): void {
     this.options.data.push(entry)
-    this.dataset.data.push(pointOf(entry))
+    if (this.options.thinToPixels) this.syncData()
+    else this.dataset.data.push(pointOf(entry))
     if (redraw) this.chart.redraw()
   }
 
@@ -334,8 +336,90 @@ export class PlotSeries implements LinePathSeries {
   }
 
   private syncData(): void {
-    this.dataset.data = this.options.data.map(pointOf)
+    this.thinnedFor = undefined
+    this.drawn = undefined
+    if (this.options.thinToPixels) this.thin()
+    else this.dataset.data = this.options.data.map(pointOf)
   }
+
+  /** The entry behind a drawn point. */
+  entryAt(drawnIndex: number): PlotEntry | undefined {
+    return this.drawn ? this.drawn[drawnIndex] : this.options.data[drawnIndex]
+  }
+
+  private drawn?: PlotEntry[]
+  private thinnedFor?: string
+
+  /** @internal before each update: thins a long sorted series to the columns of the visible x range. */
+  thin(): void {
+    if (!this.options.thinToPixels) return
+    const data = this.options.data
+    const scales = this.chart.raw?.options.scales as Record<string, { min?: number; max?: number }> | undefined
+    const first = data.length ? entryX(data[0]) : null
+    const last = data.length ? entryX(data[data.length - 1]) : null
+    const lo = scales?.x?.min ?? first ?? 0
+    const hi = scales?.x?.max ?? last ?? 0
+    const width = this.chart.raw ? this.chart.plotWidth : 0
+    const columns = Math.max(100, Math.round(width || this.chart.renderTo.clientWidth || 1000))
+    const key = `${data.length},${lo},${hi},${columns}`
+    if (key === this.thinnedFor) return
+    this.thinnedFor = key
+    this.drawn = data.length > 4 * columns && hi > lo ? thinnedEntries(data, lo, hi, columns) : undefined
+    this.dataset.data = (this.drawn ?? data).map(pointOf)
+  }
+}
+
+/**
+ * Per pixel column the first, lowest, highest and last entry in x order;
+ * entries without a y stay (they break the line); outside the range only the
+ * nearest entry on each side, so a line still runs to the plot's edges.
+ */
+function thinnedEntries(data: readonly PlotEntry[], lo: number, hi: number, columns: number): PlotEntry[] {
+  const kept: PlotEntry[] = []
+  const scale = columns / (hi - lo)
+  let column = NaN
+  let bucket: PlotEntry[] = []
+  let low: PlotEntry | undefined
+  let high: PlotEntry | undefined
+  const flush = () => {
+    if (bucket.length === 0) return
+    const firstEntry = bucket[0]
+    const lastEntry = bucket[bucket.length - 1]
+    const picks = new Set([firstEntry, low, high, lastEntry].filter((entry): entry is PlotEntry => entry !== undefined))
+    for (const entry of bucket) if (picks.has(entry)) kept.push(entry)
+    bucket = []
+    low = high = undefined
+  }
+  let before: PlotEntry | undefined
+  let after: PlotEntry | undefined
+  for (const entry of data) {
+    const x = entryX(entry)
+    const y = entryY(entry)
+    if (x === null) continue
+    if (x < lo) {
+      before = entry
+      continue
+    }
+    if (x > hi) {
+      after ??= entry
+      continue
+    }
+    const at = Math.floor((x - lo) * scale)
+    if (at !== column) {
+      flush()
+      column = at
+    }
+    if (y === null) {
+      flush()
+      kept.push(entry)
+      continue
+    }
+    bucket.push(entry)
+    if (!low || y < (entryY(low) as number)) low = entry
+    if (!high || y > (entryY(high) as number)) high = entry
+  }
+  flush()
+  return [...(before ? [before] : []), ...kept, ...(after ? [after] : [])]
 }
 
 const pointOf = (entry: PlotEntry) => ({ x: entryX(entry), y: entryY(entry) })
@@ -680,7 +764,7 @@ export class PlotChart {
           settings.formatter ? '' : (this.series[items[0]?.datasetIndex ?? -1]?.name ?? ''),
         label: (context: { datasetIndex: number; dataIndex: number }) => {
           const series = this.series[context.datasetIndex]
-          const entry = series?.options.data[context.dataIndex]
+          const entry = series?.entryAt(context.dataIndex)
           if (!series || entry === undefined) return ''
           const x = entryX(entry) ?? NaN
           const y = entryY(entry) ?? NaN
@@ -820,6 +904,9 @@ export class PlotChart {
       },
       resize: () => {
         this.reflowPending = true
+      },
+      beforeUpdate: () => {
+        for (const series of this.series) series.thin()
       },
       afterUpdate: () => {
         if (!this.created) return

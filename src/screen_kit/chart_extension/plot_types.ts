@@ -131,6 +131,11 @@ export interface SeriesSettings {
   sortLine?: boolean
   /** Smooth segments between the points. */
   smoothLine?: boolean
+  /**
+   * Data sorted by x: draw at most the first, last, lowest and highest point of
+   * each pixel column of the visible x range (the series keeps every entry).
+   */
+  thinToPixels?: boolean
 }
 
 export interface TooltipPoint {

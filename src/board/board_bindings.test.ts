@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import { axisTitle, hostDecimals, pairPoints, takeChartSample, takeTableSample, type Sample } from './board_bindings'
+import { emptyBinding, type ChartBinding, type SensorOption, type TableBinding } from './board_layout'
+
+const text = (key: string) => key
+const index: SensorOption = { id: -2, name: '序号', number: 4 }
+const time: SensorOption = { id: -1, name: '时间', unit: 's', number: 4 }
+const force: SensorOption = { id: '1', name: '力', unit: 'N', number: 2 }
+const pressure: SensorOption = { id: '2', name: '压强', unit: 'kPa', number: 1 }
+const sample = (key: string, i: number, value: number, t = i / 10, single = false): Sample => ({ key, index: i, time: t, value, single })
+
+describe('host decimals', () => {
+  it.each([
+    [2, 2],
+    ['3', 3],
+    [0, 0],
+    [20, 20],
+    [21, 0],
+    [-1, 0],
+    [1.5, 0],
+    ['x', 0],
+    [undefined, 0],
+  ])('%j reads as %i', (value, expected) => expect(hostDecimals(value)).toBe(expected))
+})
+
+describe('axis titles', () => {
+  it('a blank before each name, the unit only where there is one', () => {
+    expect(axisTitle([index, time, force])).toBe(' 序号 时间(s) 力(N)')
+  })
+})
+
+describe('table rows', () => {
+  const table = (...sensors: SensorOption[]): TableBinding => ({ ...(emptyBinding('table', text) as TableBinding), sensors })
+
+  it('a row is complete with its time and one value per sensor; a stored 0 time is taken again', () => {
+    const binding = table(force, pressure)
+    expect(takeTableSample(binding, sample('1', 0, 1.234, 0))).toBe(false)
+    expect(takeTableSample(binding, sample('2', 0, 5.56, 0.2))).toBe(true)
+    expect(binding.data[0]).toEqual({ time: 0.2, 1: 1.23, 2: 5.6 })
+    // Another key, a negative or broken index: nothing stored.
+    for (const ignored of [sample('3', 1, 1), sample('1', -1, 1), sample('1', 0.5, 1), sample('1', NaN, 1)]) {
+      expect(takeTableSample(binding, ignored)).toBe(false)
+    }
+    expect(binding.data).toHaveLength(1)
+  })
+})
+
+describe('chart values', () => {
+  const chart = (pairs: Array<[SensorOption, SensorOption]>): ChartBinding => ({
+    ...(emptyBinding('chart', text) as ChartBinding),
+    xSensors: pairs.map(([x]) => x),
+    ySensors: pairs.map(([, y]) => y),
+  })
+
+  it('index gives i + 1 and time t once per position; a sensor its value; singles are appended', () => {
+    const binding = chart([
+      [index, force],
+      [time, force],
+      [force, pressure],
+    ])
+    takeChartSample(binding, sample('1', 3, 7, 0.3))
+    takeChartSample(binding, sample('1', 3, 8, 0.9))
+    expect([binding.xData[0][3], binding.xData[1][3], binding.data[0][3]]).toEqual([4, 0.3, 8])
+    takeChartSample(binding, sample('2', 0, 50, 0, true))
+    takeChartSample(binding, sample('1', 0, 5, 0, true))
+    expect(binding.xData[2].filter(Number.isFinite)).toEqual([8, 5])
+    expect(binding.data[2].filter(Number.isFinite)).toEqual([50])
+  })
+
+  it('points by x, a position without y undrawn', () => {
+    const xs: number[] = []
+    const ys: number[] = []
+    ;[[3, 30], [1, 10], [2, undefined]].forEach(([x, y], j) => {
+      xs[j] = x!
+      if (y !== undefined) ys[j] = y
+    })
+    expect(pairPoints(xs, ys)).toEqual([
+      [1, 10],
+      [2, null],
+      [3, 30],
+    ])
+  })
+})

@@ -1,0 +1,126 @@
+/**
+ * The options the dialogs offer, the texts built from them, and how a batch
+ * of samples reaches the tables' rows and the charts' stored values.
+ */
+import { readHostNumber, sensorKeysInOrder, type LabDataRecord, type SensorMap } from '@/shell/host_contract'
+import type { ChartBinding, SensorOption, TableBinding, TableColumn, TableRow } from './board_layout'
+
+export const indexOptionId = -2
+export const timeOptionId = -1
+
+export const numberOptions = [0, 1, 2, 3, 4].map((value) => ({ value, label: value === 0 ? '0' : `0.${'0'.repeat(value)}` }))
+export const unitOptions = ['s', '℃', 'N', 'kPa']
+
+/** Number formatting takes 0 to 20 places; anything else from the host is read as 0. */
+export function hostDecimals(value: unknown): number {
+  const number = readHostNumber(value)
+  return Number.isInteger(number) && number >= 0 && number <= 20 ? number : 0
+}
+
+/** The whole options list from a sensor list: index, time, then the sensors in key order. */
+export function sensorOptionsOf(map: SensorMap | null | undefined, text: (key: 'index' | 'time') => string): SensorOption[] {
+  const options: SensorOption[] = [
+    { id: indexOptionId, name: text('index'), number: 4 },
+    { id: timeOptionId, name: text('time'), unit: 's', number: 4 },
+  ]
+  if (typeof map !== 'object' || map === null) return options
+  for (const key of sensorKeysInOrder(map)) {
+    const record = map[key]
+    if (typeof record !== 'object' || record === null) continue
+    options.push({
+      id: String(record.virtualChannel),
+      name: String(record.name ?? ''),
+      unit: String(record.unit ?? ''),
+      number: hostDecimals(record.paramList?.[0]?.decimal),
+    })
+  }
+  return options
+}
+
+export const isSensorOption = (option: SensorOption): boolean => typeof option.id === 'string'
+
+/** "name(unit)"; an option without a unit gives "name()". */
+export const optionTitle = (option: SensorOption): string => `${option.name}(${option.unit ?? ''})`
+
+/** Each option of the pairs, in order, as " name(unit)", the unit only where there is one. */
+export function axisTitle(options: readonly SensorOption[]): string {
+  return options.map((option) => ` ${option.name}${option.unit ? `(${option.unit})` : ''}`).join('')
+}
+
+export function roundTo(value: number, decimals: number): number {
+  return Number(value.toFixed(decimals))
+}
+
+/** What a record carries, as numbers. */
+export interface Sample {
+  key: string
+  index: number
+  time: number
+  value: number
+  single: boolean
+}
+
+export function sampleOf(key: string, record: LabDataRecord): Sample | undefined {
+  const info = record?.labDataInfo
+  if (!info) return undefined
+  return {
+    key,
+    index: readHostNumber(info.index),
+    time: readHostNumber(info.time),
+    value: readHostNumber(info.value),
+    single: record.isSingleCollect === '1',
+  }
+}
+
+/** A negative or broken index would place a row or point nowhere sensible (or grow a list without bound). */
+export const placeable = (sample: Sample): boolean => Number.isInteger(sample.index) && sample.index >= 0
+
+/** Stores the sample in its row; true when the row has just become complete. */
+export function takeTableSample(binding: TableBinding, sample: Sample): boolean {
+  const entry = binding.sensors.find((sensor) => sensor.id === sample.key)
+  if (!entry || !placeable(sample)) return false
+  const row: TableRow = (binding.data[sample.index] ??= {})
+  // A stored 0 counts as none.
+  if (!row.time) row.time = sample.time
+  row[sample.key] = roundTo(sample.value, entry.number)
+  return Object.keys(row).length === binding.sensors.length + 1
+}
+
+/** The value an option takes from a sample at a position, if any. */
+function valueFor(option: SensorOption, list: number[], sample: Sample): number | undefined {
+  const free = !list[sample.index]
+  if (option.id === indexOptionId && free) return sample.index + 1
+  if (option.id === timeOptionId && free) return sample.time
+  if (option.id === sample.key) return sample.value
+  return undefined
+}
+
+export function takeChartSample(binding: ChartBinding, sample: Sample): void {
+  if (!placeable(sample)) return
+  binding.xSensors.forEach((x, pair) => {
+    const xs = (binding.xData[pair] ??= [])
+    const ys = (binding.data[pair] ??= [])
+    for (const [option, list] of [
+      [x, xs],
+      [binding.ySensors[pair], ys],
+    ] as const) {
+      const value = valueFor(option, list, sample)
+      if (value === undefined) continue
+      if (sample.single) list.push(value)
+      else list[sample.index] = value
+    }
+  })
+}
+
+/** A pair's points by x; a position without a y gives a point that is not drawn. */
+export function pairPoints(xs: readonly number[] = [], ys: readonly number[] = []): Array<[number, number | null]> {
+  const points: Array<[number, number | null]> = []
+  xs.forEach((x, j) => points.push([x, ys[j] ?? null]))
+  // In-order runs (the usual case) are already sorted, which the sort finds at once.
+  return points.sort((a, b) => a[0] - b[0])
+}
+
+/** The time column first, then one column per shown sensor. */
+export function tableColumns(timeTitle: string, sensors: readonly SensorOption[]): TableColumn[] {
+  return [{ id: 'time', title: timeTitle }, ...sensors.map((sensor) => ({ id: sensor.id, title: optionTitle(sensor) }))]
+}

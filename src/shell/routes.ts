@@ -40,6 +40,7 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/41003', component: () => import('@/experiments/chemistry/rain_water/RainwaterPhScreen.vue') },
   { path: '/41006', component: () => import('@/experiments/chemistry/sodium_water/SodiumWaterScreen.vue') },
   { path: '/42001', component: () => import('@/experiments/chemistry/simple_battery/SimpleBatteryScreen.vue') },
+  { path: '/42003', component: () => import('@/experiments/biology/simulated_ph_stability/SimulatedPhStabilityScreen.vue') },
 ]
 
 export const motionRoutes: RouteRecordRaw[] = [

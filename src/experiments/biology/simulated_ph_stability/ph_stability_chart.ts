@@ -16,8 +16,15 @@ export interface PhChartOption extends EChartsZoomOption {
   xAxis: Record<string, unknown>
   yAxis: Record<string, unknown>
   legend: Record<string, unknown>
+  grid: Record<string, unknown>
   series: PhChartSeries[]
 }
+
+/** The legend leaves the top right corner to the line-type boxes; one row, paged when the names are long. */
+const LEGEND_WIDTH = '58%'
+
+/** Room above the plot for the legend row and the y name, below it for the x labels and name. */
+const gridAround = (text: number) => ({ top: 2.8 * text, bottom: 3 * text })
 
 const axisText = (text: number) => ({
   nameTextStyle: { fontSize: text },
@@ -28,8 +35,8 @@ export function phChartOption(text: number): PhChartOption {
   const axis = { type: 'value', axisTick: { inside: true }, splitLine: { show: false }, axisLine: { show: true } }
   return {
     animation: false,
-    grid: { top: '18%', left: '6%', right: '4%', bottom: '16%', containLabel: true },
-    legend: { show: true, left: 'left', top: 'top', textStyle: { fontSize: text } },
+    grid: { ...gridAround(text), left: '6%', right: '4%', containLabel: true },
+    legend: { show: true, type: 'scroll', left: 'left', top: 'top', width: LEGEND_WIDTH, textStyle: { fontSize: text } },
     xAxis: { ...axis, name: '', nameLocation: 'middle', nameGap: 1.3 * text, ...axisText(text), min: startupValues.$xMin, max: startupValues.$xMax },
     yAxis: { ...axis, name: 'pH', nameLocation: 'end', nameGap: 5, ...axisText(text), min: startupValues.$yMin, max: startupValues.$yMax },
     dataZoom: [
@@ -59,6 +66,7 @@ export function setPhChartText(option: PhChartOption, text: number): void {
   Object.assign(option.xAxis, axisText(text), { nameGap: 1.3 * text })
   Object.assign(option.yAxis, axisText(text))
   option.legend.textStyle = { fontSize: text }
+  Object.assign(option.grid as object, gridAround(text))
 }
 
 /** Series data from the stored points; an unchecked group draws empty lines and keeps its points. */

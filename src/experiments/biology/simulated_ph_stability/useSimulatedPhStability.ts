@@ -254,6 +254,8 @@ export function useSimulatedPhStability() {
     inputHeaderCell,
     inputValue,
     chartView,
+    /** The drawn chart, for what is shown rather than what is held. */
+    chart: () => chart,
     option,
     chartData,
     checkList,

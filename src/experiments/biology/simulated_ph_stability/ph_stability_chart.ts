@@ -24,7 +24,7 @@ export interface PhChartOption extends EChartsZoomOption {
 const LEGEND_WIDTH = '58%'
 
 /** Room above the plot for the legend row and the y name, below it for the x labels and name. */
-const gridAround = (text: number) => ({ top: 2.8 * text, bottom: 3 * text })
+const gridAround = (text: number) => ({ top: 2.4 * text, bottom: 2.6 * text })
 
 const axisText = (text: number) => ({
   nameTextStyle: { fontSize: text },

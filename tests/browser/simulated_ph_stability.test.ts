@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { HostPage } from './harness'
-import { count, inExposed, motionSession, openMotionScreen, press, sensor, singleOf, states, tick } from './motion_helpers'
+import { count, exposeScreen, inExposed, motionSession, openMotionScreen, press, sensor, singleOf, states, tick } from './motion_helpers'
 
 /** The simulated pH-stability screen against the recording fake host, its clock paused from the screen's creation on. */
 
@@ -245,4 +245,31 @@ describe('simulated pH stability', () => {
     await tick(h, 200)
     expect([await inputDisabled('low'), await inputDisabled('high')]).toEqual([false, false])
   })
+})
+
+describe('on the simulated host of the dev server', () => {
+  it('binds the pushed pH sensor; Record fills grid and chart', async () => {
+    const { createServer } = await import('vite')
+    const server = await createServer({ server: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'silent' })
+    await server.listen()
+    const context = await session.browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh' })
+    try {
+      const page = await context.newPage()
+      const errors: Error[] = []
+      page.on('pageerror', (error) => errors.push(error))
+      await page.goto(`${server.resolvedUrls!.local[0]}gdm_config/index.html#/42003`, { timeout: 90_000 })
+      await page.waitForSelector('[data-button="isRecord"][data-state="1"]', { timeout: 60_000 })
+      await page.click('[data-button="isRecord"] img')
+      await page.waitForFunction(() => document.querySelector('[data-table] tbody tr td:nth-child(2)')?.textContent?.trim() !== '')
+      const value = await page.textContent('[data-table] tbody tr td:nth-child(2)')
+      expect(Number(value)).toBeGreaterThan(0)
+      const h = { page } as HostPage
+      await exposeScreen(h, 'SimulatedPhStabilityScreen', 'phScreen')
+      expect((await drawn(h)).data[0]).toEqual([[0, Number(value)]])
+      expect(errors).toEqual([])
+    } finally {
+      await context.close()
+      await server.close()
+    }
+  }, 150_000)
 })

@@ -43,6 +43,7 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/42002', component: () => import('@/experiments/biology/peroxide_decomposition/PeroxideDecompositionScreen.vue') },
   { path: '/42004', component: () => import('@/experiments/biology/enzyme_catalysis/EnzymeCatalysisScreen.vue') },
   { path: '/42006', component: () => import('@/experiments/biology/yeast_breath/YeastBreathScreen.vue') },
+  { path: '/42003', component: () => import('@/experiments/biology/simulated_ph_stability/SimulatedPhStabilityScreen.vue') },
 ]
 
 export const motionRoutes: RouteRecordRaw[] = [

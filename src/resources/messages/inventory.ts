@@ -184,9 +184,8 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
   SimulatedpH_stability: {
     keys: [
       'title', 'material', 'tap_water', 'buffer', 'custom', 'add_acid', 'add_alkali', 'liver_homogenate',
-      'drop_number', 'tableTitle1', 'tableTitle2', 'tableTitle3',
+      'drop_number', 'tableTitle1', 'tableTitle2', 'tableTitle3', 'notNumber',
     ],
-    pending: true,
   },
 }
 

@@ -49,9 +49,15 @@ export interface RecordFrameOptions {
   takesRunSamples?: boolean
   /** Style variables of the screen beyond the form's (and the pH dialog's), Chinese and other languages. */
   extraFonts?: Record<string, { chinese: string; other: string; initial: string }>
-  /** Table height and row height from the table area's height. */
-  tableSize: (areaHeight: number) => { tableHeight: number; rowHeight: number }
+  /** Table height and row height (and, for a grid of fixed units, a column width) from the table area's size. */
+  tableSize: (areaHeight: number, areaWidth: number) => { tableHeight: number; rowHeight: number; columnWidth?: number }
+  /** After the settings' language and fonts are applied: the screen's chart texts. */
+  onSettings?: () => void
+  /** The screen's own readout fonts, in place of the form's. */
+  readoutFonts?: { chinese: ReadoutFonts; other: ReadoutFonts }
 }
+
+type ReadoutFonts = { realDataTitleFont: string; realDataNumberFont: string }
 
 type Button = RecordButton
 
@@ -159,6 +165,8 @@ export function useRecordFrame(options: RecordFrameOptions) {
   function changeFontSize(): void {
     const chinese = frame.settings.isChinese.value
     Object.assign(fonts, chinese ? recordFonts.chinese : recordFonts.other, { headerFont: frame.settings.fontSet.value.headerFont })
+    if (options.readoutFonts) Object.assign(fonts, chinese ? options.readoutFonts.chinese : options.readoutFonts.other)
+    options.onSettings?.()
     for (const [name, f] of Object.entries(extra)) extraStyle[name] = chinese ? f.chinese : f.other
   }
 
@@ -167,12 +175,14 @@ export function useRecordFrame(options: RecordFrameOptions) {
   const tableArea = ref<HTMLElement | null>(null)
   const tableHeight = ref(200)
   const rowHeight = ref('50px')
+  const columnWidth = ref(50)
 
   function getTableSize(): void {
     void nextTick(() => {
-      const size = options.tableSize(tableArea.value?.clientHeight ?? 0)
+      const size = options.tableSize(tableArea.value?.clientHeight ?? 0, tableArea.value?.clientWidth ?? 0)
       tableHeight.value = size.tableHeight
       rowHeight.value = `${size.rowHeight}px`
+      if (size.columnWidth !== undefined) columnWidth.value = size.columnWidth
     })
   }
 
@@ -198,6 +208,7 @@ export function useRecordFrame(options: RecordFrameOptions) {
     tableArea,
     tableHeight,
     rowHeight,
+    columnWidth,
     getTableSize,
   }
 }

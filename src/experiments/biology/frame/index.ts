@@ -5,3 +5,4 @@ export { default as PressureSolutionsScreen } from './PressureSolutionsScreen.vu
 export { default as BiologyButtons } from './BiologyButtons.vue'
 export * from './button_pictures'
 export * from './usePressureSolutions'
+export * from './two_axis_chart'

@@ -102,7 +102,8 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     grid: s.grid,
     windows: s.windowsAtMount,
     text: chartTextPx(fontSets.chinese.chartText),
-    legend: { left: '15%', top: '3%', itemWidth: 10, itemHeight: 10, itemGap: 10 },
+    // One scrolling line that stops short of the zoom menu at the top right.
+    legend: { type: 'scroll', left: '15%', right: '8%', top: '3%', itemWidth: 10, itemHeight: 10, itemGap: 10 },
     series: [],
     xNameGap: profile.xNameGap,
   })
@@ -299,6 +300,14 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
   }
   const clickButton = (name: PhotosynthesisButton) => frame.buttons.click(name, actions[name])
 
+  /** During a run the hidden view lags; the one shown catches up. */
+  function tabChange(head: 1 | 2): void {
+    tab.value = head
+    if (!running.value) return
+    if (head === 1) drawChart()
+    else tableData.value = tableRows(live.start, live.end)
+  }
+
   // ---- The condition list's events ----
 
   function solutionChange(label: string): void {
@@ -415,6 +424,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     option,
     selectArea,
     clickButton,
+    tabChange,
     solutionChange,
     addSolution,
     delSolution,

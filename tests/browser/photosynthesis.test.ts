@@ -195,3 +195,189 @@ describe('temperature photosynthesis: runs', () => {
     expect(await radios(h)).toEqual(['15℃', '25℃', '35℃'])
   })
 })
+
+describe('temperature photosynthesis: conditions', () => {
+  it('"25" is refused, "45" is added with its two series; seven refuse an eighth', async () => {
+    const h = await bound('#/42008')
+    await addCondition(h, '25')
+    expect(await messages(h)).toEqual(['不能添加重复条件'])
+    expect(await radios(h)).toEqual(['15℃', '25℃', '35℃'])
+    await addCondition(h, '45')
+    expect(await radios(h)).toEqual(['15℃', '25℃', '35℃', '45℃'])
+    const data = await seen(h)
+    expect(data.series.slice(6).map((s) => s.name)).toEqual(['45℃(CO₂)', '45℃(O₂)'])
+    for (const entry of ['46', '47', '48']) await addCondition(h, entry)
+    await h.page.click('.condition-list__button--add')
+    await tick(h, 300)
+    expect((await messages(h)).at(-1)).toBe('最多设置7个条件')
+    expect(await h.page.isVisible('.get-data__entry')).toBe(false)
+  })
+
+  it('deleting the first of three, then adding: the new pair takes colours 4 and 5; at two a deletion is refused after the question', async () => {
+    const h = await bound('#/42008')
+    const before = (await seen(h)).series.map((s) => s.color)
+    await h.page.click('.condition-list__button--delete')
+    await tick(h, 300)
+    expect(await h.page.textContent('.el-message-box__message')).toBe('确认删除?')
+    await confirmBox(h)
+    expect(await radios(h)).toEqual(['25℃', '35℃'])
+    await addCondition(h, '45')
+    const after = (await seen(h)).series
+    expect(after.map((s) => s.name)).toEqual(['25℃(CO₂)', '25℃(O₂)', '35℃(CO₂)', '35℃(O₂)', '45℃(CO₂)', '45℃(O₂)'])
+    expect(after.map((s) => s.color)).toEqual([...before.slice(2, 6), before[4], before[5]])
+    await h.page.click('.condition-list__button--delete')
+    await confirmBox(h)
+    await h.page.click('.condition-list__button--delete')
+    await confirmBox(h)
+    expect((await messages(h)).at(-1)).toBe('剩余条件不能小于两个')
+    expect(await radios(h)).toHaveLength(2)
+  })
+
+  it('deleting a condition with data drops its column pair; the later pairs move down', async () => {
+    const h = await bound('#/42008')
+    for (const k of [1, 2, 3]) {
+      await chooseCondition(h, k)
+      await start(h)
+      await stream(h, 0, 40, 20, `${k}00 + n`)
+      await stop(h)
+    }
+    await chooseCondition(h, 2)
+    await h.page.click('.condition-list__button--delete')
+    await confirmBox(h)
+    const data = await seen(h)
+    expect(data.tableData[1]).toEqual({ column0: '2.0', column1: 120, column2: 20.02, column3: 320, column4: 20.02 })
+    expect(data.series.map((s) => s.points)).toEqual([3, 3, 3, 3])
+  })
+})
+
+describe('temperature photosynthesis: select area', () => {
+  it('a rectangle takes CO₂ points by the left axis range and O₂ points by the right one, x as drawn', async () => {
+    const h = await bound('#/42008')
+    await start(h)
+    // CO₂ 1000 and 5000 in turn; O₂ 10 and 20.
+    await stream(h, 0, 280, 20, 'n % 40 ? 5000 : 1000', 'n % 40 ? 20 : 10')
+    await stop(h)
+    await press(h, 'isConstituency')
+    await h.page.evaluate(() => {
+      type Chart = { convertToPixel(f: unknown, v: number[]): number[]; dispatchAction(a: unknown): void }
+      const screen = (window as unknown as { photo(): { inspect(): { chart: Chart } } }).photo()
+      const chart = screen.inspect().chart
+      // x 3 to 13 s; left axis up to 3000 ppm; the right axis's 3000/10000 of 0..30 is 0..9 % (no O₂ point).
+      const [x0, yTop] = chart.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [3, 3000])
+      const [x1, yBottom] = chart.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [13, 0])
+      chart.dispatchAction({ type: 'brush', areas: [{ brushType: 'rect', range: [[x0, x1], [yTop, yBottom]] }] })
+    })
+    await tick(h, 200)
+    const stats = await inExposed(h, 'photo', (s: { form: { selectArea: { stats: { value: unknown } } } }) => JSON.parse(JSON.stringify(s.form.selectArea.stats.value)))
+    expect(stats).toEqual([expect.objectContaining({ index: 0, min: 1000, max: 1000, difference: 0, name: '15℃(CO₂)', unit: 'ppm' })])
+  })
+})
+
+describe('temperature photosynthesis: oxygen calibration', () => {
+  it('grey until a reading and once unplugged; a tinted mask, the check at 3 s, gone at 4 s, no toast', async () => {
+    const h = await bound('#/42008')
+    expect((await states(h)).isOxygenCalibrate).toBe('2')
+    await h.callPage('updateLabData', { 2: [adRecord('2', '23', '1', 20.5)] })
+    expect((await states(h)).isOxygenCalibrate).toBe('1')
+    await h.clearCalls()
+    await press(h, 'isOxygenCalibrate')
+    expect((await h.calls()).filter((c) => c.op === 'setCalibrateInfo').map((c) => c.args[0])).toEqual([
+      expect.objectContaining({ calibrateValue: 20.9, value: 20.5, sensorID: '23' }),
+    ])
+    expect(await h.page.textContent('[data-calibrating]')).toContain('校准中...')
+    expect(await h.page.$eval('.frame-calibration-mask', (el) => getComputedStyle(el).backgroundColor)).toBe('rgba(237, 255, 233, 0.39)')
+    await tick(h, 3000)
+    expect(await h.page.textContent('[data-calibrating]')).toContain('校准完成')
+    expect(await h.page.isVisible('[data-done]')).toBe(true)
+    await tick(h, 1000)
+    expect(await h.page.$('[data-calibrating]')).toBeNull()
+    expect(await messages(h)).toEqual([])
+    await h.callPage('updateAllSensorInfo', { 1: co2 })
+    expect((await states(h)).isOxygenCalibrate).toBe('2')
+  })
+})
+
+describe('light-colour photosynthesis', () => {
+  it('no condition sensor; "Red" is refused in English, "red" added; "CHS" renames only the defaults', async () => {
+    const h = await bound('#/42009', 'en', { ...gases, 3: temperature })
+    expect(await h.page.isVisible('.get-data__toggle')).toBe(false)
+    await addCondition(h, 'Red')
+    expect(await messages(h)).toEqual(['Cannot add duplicate condition'])
+    await addCondition(h, 'red')
+    expect(await radios(h)).toEqual(['Red', 'Green', 'Blue', 'red'])
+    await h.callPage('loadUpSystemInfo', { lang: { defaultLangID: 'CHS' } })
+    await tick(h, 20)
+    expect(await radios(h)).toEqual(['红', '绿', '蓝', 'red'])
+    const data = await seen(h)
+    expect(data.series.map((s) => s.name)).toEqual(['红(CO₂)', '红(O₂)', '绿(CO₂)', '绿(O₂)', '蓝(CO₂)', '蓝(O₂)', 'red(CO₂)', 'red(O₂)'])
+    expect(await h.page.$$eval('.gas-table th', (els) => els.map((el) => el.textContent?.trim()))).toEqual(expect.arrayContaining(['红', '绿', '蓝', 'red']))
+    // Five of the six default series show their symbols; added ones never do.
+    expect(data.series.map((s) => s.showSymbol)).toEqual([true, false, true, true, true, true, false, false])
+  })
+
+  it('the calibrating overlay shows no completion and goes at 4 s', async () => {
+    const h = await bound('#/42009')
+    await h.callPage('updateLabData', { 2: [adRecord('2', '23', '1', 20.5)] })
+    await press(h, 'isOxygenCalibrate')
+    await tick(h, 3500)
+    expect(await h.page.textContent('[data-calibrating]')).toContain('校准中...')
+    await tick(h, 500)
+    expect(await h.page.$('[data-calibrating]')).toBeNull()
+    expect(await messages(h)).toEqual([])
+  })
+})
+
+describe('light-intensity photosynthesis', () => {
+  it('a light value shows as (1000Lux), none for 0; the new pair is headed by the name alone', async () => {
+    const h = await bound('#/42007', 'zh', { ...gases, 3: light })
+    expect(await radios(h)).toEqual(['光强1', '光强2', '光强3'])
+    await addCondition(h, '1000', 'A')
+    await addCondition(h, '0', 'B')
+    expect(await radios(h)).toEqual(['光强1', '光强2', '光强3', 'A(1000Lux)', 'B'])
+    expect(await h.page.$eval('.condition-list__radio:nth-child(4) .condition-list__light', (el) => getComputedStyle(el).color)).toBe('rgb(44, 152, 18)')
+    const data = await seen(h)
+    expect(data.series.slice(6).map((s) => s.name)).toEqual(['A(CO₂)', 'A(O₂)', 'B(CO₂)', 'B(O₂)'])
+    expect(data.series.map((s) => s.showSymbol)).toEqual([false, false, false, true, false, true, false, false, false, false])
+  })
+
+  it('at 2 s an oxygen sample writes its row time with two decimals, a CO₂ sample with one; the later writer decides', async () => {
+    // Oxygen on key 1, so each batch gives its oxygen record first.
+    const h = await bound('#/42007', 'zh', { 1: { ...o2, vName: 'pos1' }, 2: { ...co2, vName: 'pos2' } })
+    await start(h)
+    expect((await seen(h)).windows[1]).toEqual([0, 25])
+    await h.callPage('updateLabData', { 1: [adRecord('1', '23', '0', 20, 0)], 2: [adRecord('2', '76', '0', 400, 0)] })
+    await h.callPage('updateLabData', { 1: [adRecord('1', '23', '0', 20, 20)] })
+    await h.callPage('updateLabData', { 1: [adRecord('1', '23', '0', 20, 40)], 2: [adRecord('2', '76', '0', 400, 40)] })
+    await stop(h)
+    expect((await seen(h)).tableData.slice(0, 3).map((row) => row.column0)).toEqual(['0.0', '2.0', '4.00'])
+  })
+
+  it('an edit during a run renames radio, column pair and series and keeps the points', async () => {
+    const h = await bound('#/42007')
+    await start(h)
+    await stream(h, 0, 100, 20)
+    await h.page.click('.condition-list__button--edit')
+    await tick(h, 300)
+    expect(await h.page.inputValue('.get-data__name input')).toBe('光强1')
+    await h.page.fill('.get-data__name input', 'strong')
+    await h.page.fill('.get-data__entry input', '500')
+    await h.page.click('.get-data__button--confirm')
+    await tick(h, 300)
+    await stream(h, 120, 200, 20)
+    expect(await radios(h)).toEqual(['strong(500Lux)', '光强2', '光强3'])
+    const data = await seen(h)
+    expect(data.series.slice(0, 2)).toEqual([expect.objectContaining({ name: 'strong(CO₂)', points: 11 }), expect.objectContaining({ name: 'strong(O₂)', points: 11 })])
+    expect(await h.page.$$eval('.gas-table th', (els) => els.map((el) => el.textContent?.trim()))).toContain('strong')
+  })
+
+  it('a settings call after a fourth condition keeps four entries, four column pairs and eight series', async () => {
+    const h = await bound('#/42007')
+    await addCondition(h, '', 'D')
+    await h.callPage('loadUpSystemInfo', { lang: { defaultLangID: 'en' } })
+    await tick(h, 20)
+    expect(await radios(h)).toEqual(['Light intensity1', 'Light intensity2', 'Light intensity3', 'D'])
+    const data = await seen(h)
+    expect(data.series).toHaveLength(8)
+    expect(Object.keys(data.tableData[0])).toHaveLength(9)
+  })
+})

@@ -247,6 +247,9 @@ describe('temperature photosynthesis: conditions', () => {
     const data = await seen(h)
     expect(data.tableData[1]).toEqual({ column0: '2.0', column1: 120, column2: 20.02, column3: 320, column4: 20.02 })
     expect(data.series.map((s) => s.points)).toEqual([3, 3, 3, 3])
+    // The first condition is current again, in the list as on the screen.
+    expect(await h.page.textContent('.condition-list__radio.is-checked')).toBe('15℃')
+    expect(await inExposed(h, 'photo', (s: { form: { conditions: { columnIndex: { value: number } } } }) => s.form.conditions.columnIndex.value)).toBe(1)
   })
 })
 
@@ -254,22 +257,25 @@ describe('temperature photosynthesis: select area', () => {
   it('a rectangle takes CO₂ points by the left axis range and O₂ points by the right one, x as drawn', async () => {
     const h = await bound('#/42008')
     await start(h)
-    // CO₂ 1000 and 5000 in turn; O₂ 10 and 20.
-    await stream(h, 0, 280, 20, 'n % 40 ? 5000 : 1000', 'n % 40 ? 20 : 10')
+    // CO₂ 1000 and 5000 in turn; O₂ 5 and 25.
+    await stream(h, 0, 280, 20, 'n % 40 ? 5000 : 1000', 'n % 40 ? 25 : 5')
     await stop(h)
     await press(h, 'isConstituency')
     await h.page.evaluate(() => {
       type Chart = { convertToPixel(f: unknown, v: number[]): number[]; dispatchAction(a: unknown): void }
       const screen = (window as unknown as { photo(): { inspect(): { chart: Chart } } }).photo()
       const chart = screen.inspect().chart
-      // x 3 to 13 s; left axis up to 3000 ppm; the right axis's 3000/10000 of 0..30 is 0..9 % (no O₂ point).
+      // x 3 to 13 s; up to 3000 ppm on the left axis, so up to 9 % on the right one (0 to 30).
       const [x0, yTop] = chart.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [3, 3000])
       const [x1, yBottom] = chart.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [13, 0])
       chart.dispatchAction({ type: 'brush', areas: [{ brushType: 'rect', range: [[x0, x1], [yTop, yBottom]] }] })
     })
     await tick(h, 200)
     const stats = await inExposed(h, 'photo', (s: { form: { selectArea: { stats: { value: unknown } } } }) => JSON.parse(JSON.stringify(s.form.selectArea.stats.value)))
-    expect(stats).toEqual([expect.objectContaining({ index: 0, min: 1000, max: 1000, difference: 0, name: '15℃(CO₂)', unit: 'ppm' })])
+    expect(stats).toEqual([
+      expect.objectContaining({ index: 0, min: 1000, max: 1000, difference: 0, name: '15℃(CO₂)', unit: 'ppm' }),
+      expect.objectContaining({ index: 1, min: 5, max: 5, difference: 0, name: '15℃(O₂)', unit: '%' }),
+    ])
   })
 })
 

@@ -44,6 +44,9 @@ export const experimentRoutes: RouteRecordRaw[] = [
   { path: '/42004', component: () => import('@/experiments/biology/enzyme_catalysis/EnzymeCatalysisScreen.vue') },
   { path: '/42006', component: () => import('@/experiments/biology/yeast_breath/YeastBreathScreen.vue') },
   { path: '/42003', component: () => import('@/experiments/biology/simulated_ph_stability/SimulatedPhStabilityScreen.vue') },
+  { path: '/42007', component: () => import('@/experiments/biology/photosynthesis/LightIntensityPhotosynthesisScreen.vue') },
+  { path: '/42008', component: () => import('@/experiments/biology/photosynthesis/TempPhotosynthesisScreen.vue') },
+  { path: '/42009', component: () => import('@/experiments/biology/photosynthesis/LightWavePhotosynthesisScreen.vue') },
 ]
 
 export const motionRoutes: RouteRecordRaw[] = [

@@ -128,4 +128,11 @@ describe('select-area statistics', () => {
     )
     expect(rows).toEqual([{ min: 9.5, max: 12.3, difference: 2.8, index: 0, color: 'red', name: 'a', unit: 'ppm' }])
   })
+
+  it('unsnapped, a range that starts on a sample keeps it (snapped, that sample is left out)', () => {
+    const line = { name: 'a', color: 'red', unit: 'ppm', data: [[4, 440], [6, 460], [8, 480]] }
+    const range: [[number, number], [number, number]] = [[4, 8], [0, 1000]]
+    expect(selectionStats(range, 2, [line], 2, false)[0]).toMatchObject({ min: 440, max: 480 })
+    expect(selectionStats(range, 2, [line], 2)[0]).toMatchObject({ min: 460, max: 480 })
+  })
 })

@@ -223,6 +223,24 @@ describe('useCalibration', () => {
   })
 })
 
+describe('useCalibration: a screen overlay that says it is done', () => {
+  it('tints the mask, is done from the set step until the mask lifts, and gives no toast', async () => {
+    const [calibration] = inScope(() => useCalibration({ tint: 'rgba(237, 255, 233, 0.39)', doneAtMs: 3000, toast: false }))
+    const record = () => ({ adValueList: [], sensorID: '23', virtualChannel: '2', calibrateValue: 20.9, value: 20 })
+    expect(calibration.calibrate({ from: 'button', record })).toBe(true)
+    expect(host.ops()).toEqual(['setCalibrateInfo'])
+    expect((document.querySelector('.frame-calibration-mask') as HTMLElement).style.backgroundColor).toBe('rgba(237, 255, 233, 0.39)')
+    vi.advanceTimersByTime(2999)
+    expect(calibration.done.value).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(calibration.done.value).toBe(true)
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect([calibration.calibrating.value, calibration.done.value]).toEqual([false, false])
+    expect(document.querySelector('.el-message')).toBeNull()
+  })
+})
+
 describe('useRun: stopCollect after a delay', () => {
   it('sends it 20 ms after the end; a Start within those 20 ms sends it first, then its own collection', () => {
     const [run] = inScope(() => useRun({ stopDelayMs: 20, collectDelayMs: 20 }))

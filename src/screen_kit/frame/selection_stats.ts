@@ -55,9 +55,10 @@ const tidy = (value: number): number => Number(value.toFixed(9))
 
 const rounded = (value: number, decimals: number): number => Number(value.toFixed(decimals))
 
-export function selectionStats(range: DataRange, interval: number, series: readonly StatSeries[], decimals = 1): SelectionStat[] {
+/** `snap` false takes the x range as it comes (the photosynthesis screens). */
+export function selectionStats(range: DataRange, interval: number, series: readonly StatSeries[], decimals = 1, snap = true): SelectionStat[] {
   const [[x0, x1], [yLow, yHigh]] = range
-  const [start, end] = snapToSamples(x0, x1, interval)
+  const [start, end] = snap ? snapToSamples(x0, x1, interval) : [x0, x1]
   const rows: SelectionStat[] = []
   series.forEach((line, position) => {
     const values: number[] = []

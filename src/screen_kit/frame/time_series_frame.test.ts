@@ -55,6 +55,28 @@ describe('time-series frame: start, binding and poll', () => {
     expect(pageTimer('single') === undefined && pageTimer('collet') === before).toBe(true)
   })
 
+  it('with runSlots only the first slots decide Start and a run; the others still arm the poll and stay put in a run', async () => {
+    const screen = await open({ runSlots: 1 })
+    callPage('updateAllSensorInfo', sensorMap(oxygen))
+    await nextTick()
+    expect(state('isStart')).toBe(2)
+    host.clear()
+    vi.advanceTimersByTime(40)
+    expect(host.of('startSingleCollect')).toHaveLength(2)
+    callPage('updateAllSensorInfo', sensorMap(pressure, oxygen))
+    await nextTick()
+    expect(state('isStart')).toBe(1)
+    click('isStart')
+    const other = { key: '3', id: '23', vName: 'oxygen_3', unit: '%' }
+    callPage('updateAllSensorInfo', sensorMap(pressure, other))
+    await nextTick()
+    expect(screen.frame.isStartClick.value).toBe(true)
+    expect(screen.frame.slots.slots[1].recode).toBe('oxygen_2')
+    callPage('updateAllSensorInfo', sensorMap(other))
+    await nextTick()
+    expect(screen.frame.isStartClick.value).toBe(false)
+  })
+
   it('shows the no-sensor text and keeps Start disabled with no matching sensor; all slots may be required', async () => {
     await open({ requireAllSlots: true })
     callPage('updateAllSensorInfo', sensorMap(pressure))

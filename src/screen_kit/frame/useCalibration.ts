@@ -25,6 +25,12 @@ export interface CalibrationOptions {
   messageClass?: string
   maskMs?: number
   dialogDelayMs?: number
+  /** The mask's background (photosynthesis: a light tint); transparent when absent. */
+  tint?: string
+  /** From this many ms after the click `done` is true until the mask lifts (a screen's own overlay shows completion). */
+  doneAtMs?: number
+  /** false: no completion toast; the screen's overlay says it, or nothing does. */
+  toast?: boolean
 }
 
 export interface CalibrateRequest<R> {
@@ -59,13 +65,14 @@ export function useCalibration(options: CalibrationOptions = {}) {
 
   /** True for the 4 s: the screens' grey overlay and the dialogs' button spinner. */
   const calibrating = ref(false)
+  const done = ref(false)
   let mask: { close: () => void } | undefined
 
   function lockPage(): void {
     mask = ElLoading.service({
       fullscreen: true,
       lock: true,
-      background: 'rgba(0, 0, 0, 0)',
+      background: options.tint ?? 'rgba(0, 0, 0, 0)',
       customClass: 'frame-calibration-mask',
     })
   }
@@ -74,15 +81,20 @@ export function useCalibration(options: CalibrationOptions = {}) {
     mask?.close()
     mask = undefined
     calibrating.value = false
+    done.value = false
   }
 
   /** The 4 s from the click; the message only when something was done. */
-  function hold(done: () => boolean, completeKey: string | undefined, messageClass: string | undefined, after?: () => void): void {
+  function hold(sentOk: () => boolean, completeKey: string | undefined, messageClass: string | undefined, after?: () => void): void {
     calibrating.value = true
+    done.value = false
     lockPage()
+    const doneAt = options.doneAtMs
+    if (doneAt !== undefined) timers.after(doneAt, () => (done.value = calibrating.value))
     timers.after(maskMs, () => {
       unlockPage()
-      if (!done()) return
+      if (!sentOk()) return
+      if (options.toast === false) return after?.()
       ElMessage({
         message: t(completeKey ?? options.completeKey ?? 'common.calibrateComplete'),
         customClass: messageClass ?? options.messageClass,
@@ -132,7 +144,7 @@ export function useCalibration(options: CalibrationOptions = {}) {
   // The timers die with the screen; its mask must not stay over the next one.
   onScreenGone(() => mask && unlockPage())
 
-  return { calibrating: readonly(calibrating), calibrate, demarcate, zeroInPage }
+  return { calibrating: readonly(calibrating), done: readonly(done), calibrate, demarcate, zeroInPage }
 }
 
 export type Calibration = ReturnType<typeof useCalibration>

@@ -73,6 +73,12 @@ export interface ExperimentFrameOptions<N extends string, C = undefined> {
    * a Stop (yeast respiration).
    */
   requireAllSlots?: boolean | 'whileIdle'
+  /**
+   * Only the first n slots enable Start and keep a run alive, and only they
+   * are bound again during a run; the others still arm the poll
+   * (photosynthesis: the gases count, the condition sensor does not).
+   */
+  runSlots?: number
   /** A run ends when a list lacks a bound sensor, even where another sensor takes its slot (heat of reaction). */
   endRunOnLostSensor?: boolean
   /** Every button and its look at creation. */
@@ -173,8 +179,17 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
   const afterRun = (options.run?.enableAfterRun ?? duringRun).filter(
     (name) => !bindingButtons.includes(name) && !calibrateNames.includes(name),
   )
-  const bound = (outcome: { anyBound: boolean; allBound: boolean }, afterRun = false) =>
-    options.requireAllSlots === true || (options.requireAllSlots === 'whileIdle' && !afterRun) ? outcome.allBound : outcome.anyBound
+  /** The outcome over the slots that count (all of them unless `runSlots`). */
+  const counted = (outcome: BindingOutcome): BindingOutcome => {
+    const n = options.runSlots
+    if (n === undefined) return outcome
+    const states = slots.slots.slice(0, n).map((_, i) => slots.isBound(i))
+    return { ...outcome, anyBound: states.some(Boolean), allBound: states.length > 0 && states.every(Boolean) }
+  }
+  const bound = (whole: BindingOutcome, afterRun = false) => {
+    const outcome = counted(whole)
+    return options.requireAllSlots === true || (options.requireAllSlots === 'whileIdle' && !afterRun) ? outcome.allBound : outcome.anyBound
+  }
 
   const run = useRun({
     ...options.run,
@@ -230,14 +245,14 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
     const running = run.isStartClick.value
     const listed = new Set(Object.values(map ?? {}).map((record) => record?.vName))
     const lost = slots.slots.some((slot) => slot.connectState === 0 && !listed.has(slot.recode))
-    const outcome = slots.applySensorMap(map ?? {}, running)
+    const outcome = slots.applySensorMap(map ?? {}, running, running ? options.runSlots : undefined)
     if (rule === 'rebindWhenIdle' || rule === 'keepOrReplace') {
       if (running) {
-        if (!outcome.anyBound || (options.endRunOnLostSensor && lost)) run.end('sensorsGone')
+        if (!counted(outcome).anyBound || (options.endRunOnLostSensor && lost)) run.end('sensorsGone')
       } else {
         const on = bound(outcome)
         setBindingButtons(on)
-        if (on) poll?.arm()
+        if (on || (options.runSlots !== undefined && outcome.anyBound)) poll?.arm()
         // A list enables a dialog opener only for its first sensor; per-slot buttons for their slot.
         setCalibrateButtons((target) => slots.isBound(target === 'any' ? 0 : target))
       }

@@ -38,6 +38,8 @@ export interface SelectAreaOptions<N extends string> {
   series: () => readonly StatSeries[]
   /** 1 (2 on the photosynthesis screens). */
   decimals?: number
+  /** false: the x range is used as drawn, not snapped to whole samples. */
+  snapX?: boolean
   layout?: ZoomLayout
 }
 
@@ -85,7 +87,7 @@ export function useSelectArea<N extends string>(options: SelectAreaOptions<N>) {
       const rows: SelectionStat[] = []
       options.series().forEach((line, position) => {
         const range = rangeOf(line.yWindow ?? layout.y[0])
-        if (range) rows.push(...selectionStats(range, options.interval(), [{ ...line, index: line.index ?? position }], options.decimals ?? 1))
+        if (range) rows.push(...selectionStats(range, options.interval(), [{ ...line, index: line.index ?? position }], options.decimals ?? 1, options.snapX ?? true))
       })
       stats.value = rows
     })

@@ -70,8 +70,8 @@ export interface BindingOutcome {
 
 export interface SensorSlots {
   readonly slots: SensorSlot[]
-  /** Binds by the sensor-list rule; `running` tells whether the screen's run is on. */
-  applySensorMap(map: SensorMap, running: boolean): BindingOutcome
+  /** Binds by the sensor-list rule; `running` tells whether the screen's run is on; only the first `count` slots bind when given. */
+  applySensorMap(map: SensorMap, running: boolean, count?: number): BindingOutcome
   /** After a run: every slot with matching records binds to the first of them. */
   rebindAfterRun(): BindingOutcome
   /** Indexes of the bound slots that take samples of this `vName`. */
@@ -164,9 +164,10 @@ export function useSensorSlots(rule: SensorListRule, slotSettings: readonly Slot
     return outcome()
   }
 
-  function keepOrReplace(map: SensorMap): BindingOutcome {
+  function keepOrReplace(map: SensorMap, count = slots.length): BindingOutcome {
     const present = new Set(Object.values(map).map((record) => record.vName))
     slots.forEach((slot, i) => {
+      if (i >= count) return
       setConnected(slot, slot.recode !== '' && present.has(slot.recode))
       if (slot.connectState === 1) {
         slot.infoData = matching(map, i)
@@ -197,12 +198,12 @@ export function useSensorSlots(rule: SensorListRule, slotSettings: readonly Slot
     return outcome(changed)
   }
 
-  function applySensorMap(map: SensorMap, running: boolean): BindingOutcome {
+  function applySensorMap(map: SensorMap, running: boolean, count?: number): BindingOutcome {
     switch (rule) {
       case 'rebindWhenIdle':
         return rebindWhenIdle(map, running)
       case 'keepOrReplace':
-        return keepOrReplace(map)
+        return keepOrReplace(map, count)
       case 'keepOrRebind':
       case 'perSlot':
         return keepOrRebind(map)

@@ -13,11 +13,12 @@ import deleteGrey from './assets/delete_grey.svg'
 import clearNormal from './assets/clear_normal.svg'
 import clearGrey from './assets/clear_grey.svg'
 
-export type BiologyButton = 'isPressureCalibrate' | 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
+export type BiologyButton = 'isPressureCalibrate' | 'isOxygenCalibrate' | 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
 
 /** Picture per state number: 1 enabled, 2 grey (select area: 2 on, 3 grey). */
 export const biologyPictures: Readonly<Record<BiologyButton, Readonly<Record<number, string>>>> = Object.freeze({
   isPressureCalibrate: { 1: calibrateNormal, 2: calibrateGrey },
+  isOxygenCalibrate: { 1: calibrateNormal, 2: calibrateGrey },
   isStart: { 1: startNormal, 2: startGrey },
   isStop: { 1: stopNormal, 2: stopGrey },
   isConstituency: { 1: constituencyNormal, 2: constituencyActive, 3: constituencyGrey },
@@ -27,6 +28,7 @@ export const biologyPictures: Readonly<Record<BiologyButton, Readonly<Record<num
 
 export const biologyCaptions: Readonly<Record<BiologyButton, string>> = Object.freeze({
   isPressureCalibrate: 'seniorBiologyCommon.pressureCalibrate',
+  isOxygenCalibrate: 'seniorBiologyCommon.oxygenCalibrate',
   isStart: 'seniorBiologyCommon.start',
   isStop: 'seniorBiologyCommon.stop',
   isConstituency: 'seniorBiologyCommon.constituency',

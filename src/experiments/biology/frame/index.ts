@@ -5,3 +5,8 @@ export { default as PressureSolutionsScreen } from './PressureSolutionsScreen.vu
 export { default as BiologyButtons } from './BiologyButtons.vue'
 export * from './button_pictures'
 export * from './usePressureSolutions'
+export * from './two_axis_chart'
+export { default as BiologyChart } from './BiologyChart.vue'
+export { default as BiologyCollectSolution } from './BiologyCollectSolution.vue'
+export { default as BiologyReadouts, type BiologyReadout } from './BiologyReadouts.vue'
+export { default as BiologyTabs } from './BiologyTabs.vue'

@@ -8,7 +8,7 @@ import { computed, markRaw, nextTick, onMounted, reactive, ref, shallowRef } fro
 import { sampleIndex, sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
 import { usePageResize } from '@/shell/page_resize'
 import { onScreenGone } from '@/shell/screen_scope'
-import { lineColors, startupValues } from '@/shell/startup_values'
+import { lineColors } from '@/shell/startup_values'
 import type { EChartsType } from '@/shell/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
@@ -26,6 +26,7 @@ import {
   useSelectArea,
   type ExperimentFrame,
 } from '@/screen_kit/frame'
+import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries } from '@/experiments/biology/frame'
 import { TimeSeriesRun, chartTextPx, copyRows, keptStep, startRows, type TimeRow } from '@/experiments/chemistry/frame'
 
 export type YeastButton = 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
@@ -95,73 +96,16 @@ export function useYeastBreath() {
   // ---- Chart: six series, two y axes, three inside zoom windows (y, y, x) ----
 
   const text0 = chartTextPx(fontSets.chinese.chartText)
-  const zoomWindow = (axis: 'xAxisIndex' | 'yAxisIndex', index: number, [start, end]: readonly number[]) => ({
-    type: 'inside',
-    [axis]: index,
-    filterMode: 'none',
-    disabled: false,
-    startValue: start as number | string,
-    endValue: end as number | string,
-  })
-  const valueAxis = (position: 'left' | 'right') => ({
-    type: 'value',
-    name: '',
-    position,
-    nameLocation: 'end',
-    nameGap: 20,
-    nameTextStyle: { fontSize: text0 },
-    axisLabel: { fontSize: text0, hideOverlap: true },
-    axisLine: { show: true, lineStyle: { color: 'black', width: 2 } },
-    axisTick: { inside: true },
-    splitLine: { show: false },
-    min: startupValues.$yMin,
-    max: startupValues.$yMax,
-    splitNumber: 6,
-  })
-  const option = markRaw({
-    animation: false,
-    color: lineColors.slice(0, 6),
+  const option = twoAxisChartOption({
+    grid: s.grid,
+    windows: s.windowsAtMount,
+    text: text0,
     // Six names in one scrolling line: a second line would run into the axis names.
     // A width, not a right edge (the library keeps only one of left and right): the page arrows
     // it draws past the items' end stay clear of the zoom button on both window shapes.
-    legend: { show: true, type: 'scroll', left: 0, top: 0, width: '78%', textStyle: { fontSize: 0.8 * text0 } },
-    tooltip: { trigger: 'axis' },
-    grid: { ...s.grid, containLabel: false },
-    brush: { toolbox: ['rect', 'clear'], throttleType: 'debounce', throttleDelay: 100 },
-    toolbox: { show: false },
-    xAxis: {
-      type: 'value',
-      name: '',
-      nameLocation: 'middle',
-      nameGap: 1.3 * text0,
-      nameTextStyle: { fontSize: text0 },
-      axisLabel: { fontSize: text0, hideOverlap: true },
-      axisLine: { show: true, lineStyle: { color: 'black', width: 2 } },
-      axisTick: { inside: true },
-      splitLine: { show: false },
-      min: startupValues.$xMin,
-      max: startupValues.$xMax,
-      splitNumber: 6,
-    },
-    yAxis: [valueAxis('left'), valueAxis('right')],
-    dataZoom: [
-      zoomWindow('yAxisIndex', 0, s.windowsAtMount[0]),
-      zoomWindow('yAxisIndex', 1, s.windowsAtMount[1]),
-      zoomWindow('xAxisIndex', 0, s.windowsAtMount[2]),
-    ],
+    legend: { type: 'scroll', left: 0, top: 0, width: '78%' },
     series: GROUPS.flatMap((g) =>
-      yeastSlots.map((slot, k) => ({
-        id: `series${seriesIndex(g, k)}`,
-        name: '',
-        type: 'line' as const,
-        smooth: true,
-        symbol: 'circle',
-        symbolSize: 8,
-        showSymbol: false,
-        yAxisIndex: slot.yWindow,
-        color: lineColors[seriesIndex(g, k)],
-        data: [] as unknown[],
-      })),
+      yeastSlots.map((slot, k) => twoAxisSeries(`series${seriesIndex(g, k)}`, slot.yWindow, lineColors[seriesIndex(g, k)])),
     ),
   })
 
@@ -239,12 +183,7 @@ export function useYeastBreath() {
   let dirty = false
   let scrollTimer: ReturnType<typeof setTimeout> | undefined
 
-  function setWindows(ends: Readonly<Record<number, readonly number[]>>): void {
-    for (const [index, [start, end]] of Object.entries(ends)) {
-      option.dataZoom[Number(index)].startValue = start
-      option.dataZoom[Number(index)].endValue = end
-    }
-  }
+  const setWindows = (ends: typeof s.windowsAtStart) => setZoomWindows(option, ends)
 
   function flush(): void {
     dirty = false
@@ -357,13 +296,7 @@ export function useYeastBreath() {
   function changeFontSize(): void {
     const set = frame.settings.isChinese.value ? fontSets.chinese : fontSets.other
     Object.assign(fonts, set, { headerFont: frame.settings.fontSet.value.headerFont })
-    const text = chartTextPx(set.chartText)
-    option.xAxis.nameGap = 1.3 * text
-    for (const axis of [option.xAxis, ...option.yAxis]) {
-      axis.nameTextStyle = { fontSize: text }
-      axis.axisLabel = { fontSize: text, hideOverlap: true }
-    }
-    option.legend = { ...option.legend, textStyle: { fontSize: 0.8 * text } }
+    setTwoAxisText(option, chartTextPx(set.chartText))
     drawChart()
   }
 

@@ -1,0 +1,447 @@
+/**
+ * The photosynthesis screens: CO₂ and O₂ over time under conditions the user
+ * keeps in the condition list. A run records into the condition current at
+ * Start; each condition owns a CO₂ and an O₂ series on the two y axes and a
+ * column pair of one shared table, whose rows are sample ordinals. The three
+ * screens differ only by their profile (photosynthesis_profiles.ts).
+ */
+import { computed, markRaw, nextTick, onMounted, reactive, ref, shallowRef } from 'vue'
+import { sampleIndex, sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
+import { HostBridge } from '@/shell/host_bridge'
+import { usePageResize } from '@/shell/page_resize'
+import { onScreenGone } from '@/shell/screen_scope'
+import { lineColors } from '@/shell/startup_values'
+import type { EChartsType } from '@/shell/chart_library'
+import type { ChartViewHandle } from '@/screen_kit/chart_view'
+import type { ZoomMode } from '@/screen_kit/zoom'
+import {
+  roundedReadout,
+  runLengthPassed,
+  showSymbolsForZoom,
+  twoAxisLayout,
+  useExperimentFrame,
+  useFollowingWindows,
+  useOptionalI18n,
+  useScreenTimers,
+  useSelectArea,
+  type ExperimentFrame,
+} from '@/screen_kit/frame'
+import { chartTextPx, keptStep, oneDecimal, type Point, type TimeRow } from '@/experiments/chemistry/frame'
+import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries, type TwoAxisSeries } from '@/experiments/biology/frame'
+import { useConditions, CO2_SUFFIX, O2_SUFFIX, type ConditionEntry } from '@/experiments/biology/condition_list'
+import { photosynthesisSettings as s, type PhotosynthesisProfile } from './photosynthesis_profiles'
+
+export type PhotosynthesisButton = 'isOxygenCalibrate' | 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
+
+const fontSets = {
+  chinese: { realDataTitleFont: '2vmax', realDataNumberFont: '2.5vmax', collectTitleFont: '0.8vmax', tabFont: '1.5vmax', selectFont: '1.2vmax', chartText: 24 },
+  other: { realDataTitleFont: '1.2vmax', realDataNumberFont: '1.8vmax', collectTitleFont: '0.6vmax', tabFont: '0.8vmax', selectFont: '0.8vmax', chartText: 16 },
+}
+
+/** The symbol rule counts in the interval in force when the chart is made. */
+const SYMBOL_STEP = keptStep(Number(s.startFreq) * 0.1)
+const SCROLL_DELAY_MS = 20
+
+/** One shared table row: its time text (the later writer decides) and per condition id its CO₂ and O₂ cells. */
+interface Row {
+  time: string
+  values: Map<number, [number | '', number | '']>
+}
+
+export function usePhotosynthesis(profile: PhotosynthesisProfile) {
+  const { t } = useOptionalI18n()
+  const timers = useScreenTimers()
+
+  /** Sample indexes per kept sample (10, 20 or 50) and the run length in minutes, both as labels. */
+  const step = ref(Number(s.startFreq))
+  const minutes = ref(Number(s.startTime))
+  const intervalS = () => oneDecimal(step.value * 0.1)
+
+  // ---- Conditions and their data ----
+
+  const conditions = useConditions({ variant: profile.variant, defaults: profile.defaults(t) })
+  const list = conditions.conditions
+  const points = new Map<number, [Point[], Point[]]>()
+  const pointsOf = (id: number): [Point[], Point[]] => {
+    if (!points.has(id)) points.set(id, [[], []])
+    return points.get(id)!
+  }
+
+  const defaultRows = (): Row[] =>
+    Array.from({ length: s.startRowCount }, (_, r) => ({ time: (r * intervalS()).toFixed(1), values: new Map() }))
+  let rows: Row[] = defaultRows()
+  /** The live table window during a run: rows [start, end). */
+  const live = { start: 0, end: 0 }
+
+  function tableRows(from = 0, to = rows.length): TimeRow[] {
+    return rows.slice(from, to).map((row) => {
+      const out: TimeRow = { column0: row.time }
+      list.value.forEach((c, i) => {
+        const [co2, o2] = row.values.get(c.id) ?? ['', '']
+        out[`column${2 * i + 1}`] = co2
+        out[`column${2 * i + 2}`] = o2
+      })
+      return out
+    })
+  }
+
+  const tableData = shallowRef<TimeRow[]>(tableRows())
+  const tab = ref<1 | 2>(1)
+  const tableHeight = ref(200)
+  const rowHeight = ref('20px')
+  const columnWidth = ref('50px')
+  const dialogHeight = ref(640)
+  const table = ref<{ scrollToRow(row?: number): void } | null>(null)
+  const chartView = ref<ChartViewHandle | null>(null)
+  const viewArea = ref<HTMLElement | null>(null)
+  let chart: EChartsType | undefined
+
+  // ---- Chart ----
+
+  const option = twoAxisChartOption({
+    grid: s.grid,
+    windows: s.windowsAtMount,
+    text: chartTextPx(fontSets.chinese.chartText),
+    // One scrolling line that stops short of the zoom menu at the top right (a width: the library
+    // keeps only one of left and right).
+    legend: { type: 'scroll', left: '15%', width: '70%', top: '3%', itemWidth: 10, itemHeight: 10, itemGap: 10 },
+    series: [],
+    xNameGap: profile.xNameGap,
+  })
+  setTwoAxisText(option, chartTextPx(fontSets.chinese.chartText), profile.xNameGap, profile.yNameGap(chartTextPx(fontSets.chinese.chartText)))
+
+  /** Condition id whose run is on, or null. */
+  let runningId: number | null = null
+
+  function shownPoints(id: number, gas: 0 | 1): Point[] {
+    const all = pointsOf(id)[gas]
+    return id === runningId && all.length > s.limitNumber ? all.slice(-s.limitNumber) : all
+  }
+
+  /** Every redraw rebuilds the series from the conditions: names, colours, symbols and points. */
+  function buildSeries(): TwoAxisSeries[] {
+    const names = conditions.names.value
+    return list.value.flatMap((c, i) =>
+      ([0, 1] as const).map((gas) => ({
+        ...twoAxisSeries(`c${c.id}g${gas}`, gas, lineColors[c.color + gas]),
+        name: names[i] + (gas === 0 ? CO2_SUFFIX : O2_SUFFIX),
+        showSymbol: profile.symbolShown(c.id, gas),
+        data: shownPoints(c.id, gas),
+      })),
+    )
+  }
+
+  function drawChart(replace = false): void {
+    option.series = buildSeries()
+    chart?.setOption(option, replace)
+  }
+
+  // ---- The frame ----
+
+  const running = ref(false)
+  const shows = (decimals: number) => (value: number) => (running.value ? value.toFixed(decimals) : roundedReadout(value, decimals))
+  /** The condition sensor's idle reading, which the list's dialog offers. */
+  const conditionReading = ref<number | string>(0)
+
+  const frame: ExperimentFrame<PhotosynthesisButton> = useExperimentFrame<PhotosynthesisButton>({
+    family: 'timeSeries',
+    slots: [
+      { codes: ['76'], initial: '', show: shows(0) },
+      { codes: ['23', '28'], initial: '', show: shows(2), calibrateValue: 20.9 },
+      ...(profile.conditionSlot ? [{ codes: profile.conditionSlot.codes, initial: '', show: shows(2) }] : []),
+    ],
+    runSlots: 2,
+    buttons: { isOxygenCalibrate: 'disabled', isStart: 'enabled', isStop: 'disabled', isConstituency: 'enabled', isDelete: 'enabled', isClear: 'enabled' },
+    toggles: ['isConstituency'],
+    calibrateButtons: { isOxygenCalibrate: 1 },
+    // The list first, then code 6: sent by the screen at mount.
+    startup: { frequencyAtMount: null, askSensorsAtMount: false },
+    run: { collectDelayMs: 20, stopDelayMs: 20 },
+    batch: { singleWhileRunning: 'ignore' },
+    calibration: { tint: 'rgba(237, 255, 233, 0.39)', doneAtMs: profile.completeKey ? 3000 : undefined, toast: false },
+    hooks: {
+      onRunStart,
+      onRunSample: keepSample,
+      onRunEnd: afterStop,
+      onReading: (slot, info) => {
+        if (slot === 2) conditionReading.value = roundedReadout(sampleValue(info), 2)
+      },
+      onBatchEnd: () => dirty && flush(),
+      onSettings: () => {
+        updateChartLang()
+        changeFontSize()
+      },
+    },
+  })
+  const slots = frame.slots.slots
+
+  const windows = useFollowingWindows({
+    option: () => option,
+    chart: () => chart,
+    mode: 'scroll',
+    layout: twoAxisLayout,
+    step: intervalS,
+  })
+
+  const selectArea = useSelectArea<PhotosynthesisButton>({
+    chart: () => chart,
+    grid: () => ({ ...s.grid }),
+    buttons: frame.buttons,
+    button: 'isConstituency',
+    interval: intervalS,
+    decimals: 2,
+    snapX: false,
+    layout: twoAxisLayout,
+    series: () =>
+      buildSeries().map((series, index) => ({
+        name: series.name,
+        color: series.color,
+        unit: slots[series.yAxisIndex].unit,
+        data: pointsOf(list.value[index >> 1].id)[series.yAxisIndex],
+        index,
+        yWindow: series.yAxisIndex,
+      })),
+  })
+
+  // ---- Run ----
+
+  let dirty = false
+  let lastRow = 0
+
+  function flush(): void {
+    dirty = false
+    if (tab.value === 1) drawChart()
+    else tableData.value = tableRows(live.start, live.end)
+    const row = lastRow + 1
+    timers.after(SCROLL_DELAY_MS, () => table.value?.scrollToRow(row))
+  }
+
+  function onRunStart(): void {
+    selectArea.leave()
+    running.value = true
+    setZoomWindows(option, { 2: [0, 30], 1: profile.oxygenAtStart, 0: [0, 10000] })
+    clearData()
+    runningId = conditions.current.value?.id ?? null
+    live.start = 0
+    live.end = Math.min(s.limitNumber, rows.length)
+  }
+
+  function rowAt(r: number): Row {
+    while (rows.length <= r) rows.push({ time: '', values: new Map() })
+    return rows[r]
+  }
+
+  function keepSample(slot: number, info: LabDataInfo): void {
+    if (slot > 1 || runningId === null) return
+    const gas = slot as 0 | 1
+    const index = sampleIndex(info)
+    if (!Number.isFinite(index) || index % step.value !== 0) return
+    const v = roundedReadout(sampleValue(info), gas === 0 ? 0 : 2)
+    const list = pointsOf(runningId)[gas]
+    list.push([oneDecimal(index * 0.1), v])
+    const n = list.length
+    const r = n - 1
+    const row = rowAt(r)
+    row.time = (r * intervalS()).toFixed(gas === 1 ? profile.oxygenTimeDecimals : 1)
+    const cells = row.values.get(runningId) ?? ['', '']
+    cells[gas] = v
+    row.values.set(runningId, cells)
+    // The shown window grows to limitNumber rows, then slides one row per newer row.
+    if (n <= s.limitNumber) live.end = Math.max(live.end, r + 1)
+    else if (r >= live.end) {
+      live.start += r + 1 - live.end
+      live.end = r + 1
+    }
+    windows.follow(list[r][0], v, gas)
+    lastRow = r
+    dirty = true
+    if (runLengthPassed(n, intervalS(), minutes.value)) {
+      flush()
+      frame.run.end('limit')
+    }
+  }
+
+  function afterStop(): void {
+    running.value = false
+    runningId = null
+    dirty = false
+    tableData.value = tableRows()
+    drawChart()
+  }
+
+  /** Delete: the current condition's columns and curves; rows and the others stay. */
+  function clearData(): void {
+    const id = conditions.current.value?.id
+    if (id === undefined) return
+    for (const row of rows) row.values.delete(id)
+    points.set(id, [[], []])
+    tableData.value = tableRows()
+    drawChart()
+  }
+
+  function clearAllData(): void {
+    selectArea.leave()
+    rows = defaultRows()
+    points.clear()
+    tableData.value = tableRows()
+    drawChart()
+  }
+
+  function Calibrate(): void {
+    frame.calibrateSlot(1, 'button')
+  }
+
+  const actions: Record<PhotosynthesisButton, () => void> = {
+    isOxygenCalibrate: Calibrate,
+    isStart: () => frame.start(),
+    isStop: () => frame.stop(),
+    isConstituency: () => selectArea.toggle(),
+    isDelete: clearData,
+    isClear: clearAllData,
+  }
+  const clickButton = (name: PhotosynthesisButton) => frame.buttons.click(name, actions[name])
+
+  /** During a run the hidden view lags; the one shown catches up. */
+  function tabChange(head: 1 | 2): void {
+    tab.value = head
+    if (!running.value) return
+    if (head === 1) drawChart()
+    else tableData.value = tableRows(live.start, live.end)
+  }
+
+  // ---- The condition list's events ----
+
+  function solutionChange(label: string): void {
+    conditions.select(label)
+  }
+
+  function addSolution(entry: ConditionEntry, name?: string): void {
+    const added = conditions.add(entry, name)
+    if (!added) return
+    pointsOf(added.id)
+    tableData.value = tableRows()
+    drawChart()
+  }
+
+  function delSolution(label: string): void {
+    const id = list.value[Number(label) - 1]?.id
+    if (id === undefined || conditions.remove(label) === null) return
+    for (const row of rows) row.values.delete(id)
+    points.delete(id)
+    tableData.value = tableRows()
+    drawChart(true)
+  }
+
+  function editSolution(entry: ConditionEntry, name: string, position: number): void {
+    if (!conditions.edit(entry, name, position)) return
+    drawChart()
+  }
+
+  // ---- Run settings ----
+
+  function timeChange(label: string): void {
+    minutes.value = Number(label)
+  }
+
+  function freqChange(label: string): void {
+    step.value = Number(label)
+    clearAllData()
+  }
+
+  // ---- Language and fonts ----
+
+  const fonts = reactive({ headerFont: '3vmax', ...fontSets.chinese })
+  const Style = computed(() => ({ ...frame.settings.style, '--tabFont': fonts.tabFont, '--selectFont': fonts.selectFont }))
+  const language = computed(() => String(frame.settings.locale.value))
+
+  function changeFontSize(): void {
+    const set = frame.settings.isChinese.value ? fontSets.chinese : fontSets.other
+    Object.assign(fonts, set, { headerFont: frame.settings.fontSet.value.headerFont })
+    const text = chartTextPx(set.chartText)
+    setTwoAxisText(option, text, profile.xNameGap, profile.yNameGap(text))
+    drawChart()
+  }
+
+  function updateChartLang(): void {
+    option.xAxis.name = `${t('seniorBiologyCommon.time')}(s)`
+    option.yAxis[0].name = `${t('seniorBiologyCommon.carbon_dioxide')}/ppm`
+    option.yAxis[1].name = `${t('seniorBiologyCommon.oxygen')}/%`
+    tableData.value = tableRows()
+    drawChart()
+  }
+
+  // ---- Sizes and zoom ----
+
+  /** Measured on the area the chart and the table share, so a resize on either tab measures the same. */
+  function sizes(divisor: number): void {
+    const area = viewArea.value
+    if (!area) return
+    tableHeight.value = area.clientHeight
+    rowHeight.value = `${area.clientHeight / 10}px`
+    columnWidth.value = `${area.clientWidth / divisor}px`
+    dialogHeight.value = profile.dialogShare * window.innerHeight
+  }
+
+  const resize = usePageResize()
+
+  onMounted(() => {
+    const made = chartView.value?.createChart()
+    if (made) {
+      chart = markRaw(made)
+      chart.on('datazoom', () => showSymbolsForZoom(chart, option, 2, SYMBOL_STEP, s.zoomLimit))
+      selectArea.listen(chart)
+      drawChart()
+    }
+    void nextTick(() => sizes(profile.columnDivisor.mount))
+    resize.handle(() => sizes(profile.columnDivisor.resize))
+    HostBridge.getAllSensorInfo()
+    HostBridge.setFrequency(FrequencyCodes.timeSeries)
+  })
+
+  onScreenGone(() => chart?.clear())
+
+  return {
+    profile,
+    settings: s,
+    frame,
+    slots,
+    buttons: frame.buttons,
+    calibration: frame.calibration,
+    isStartClick: frame.isStartClick,
+    conditions,
+    conditionReading,
+    fonts,
+    Style,
+    language,
+    tab,
+    tableData,
+    tableHeight,
+    rowHeight,
+    columnWidth,
+    dialogHeight,
+    table,
+    chartView,
+    viewArea,
+    option,
+    selectArea,
+    clickButton,
+    tabChange,
+    solutionChange,
+    addSolution,
+    delSolution,
+    editSolution,
+    timeChange,
+    freqChange,
+    changeZoomType: (mode: ZoomMode) => windows.changeZoomType(mode),
+    inspect: () => ({
+      chart,
+      chartData: list.value.flatMap((c) => pointsOf(c.id).map((d) => d.slice())),
+      curTableData: tableRows(),
+      tableData: tableData.value,
+      series: option.series.map((series) => ({ name: series.name, color: series.color, showSymbol: series.showSymbol, points: series.data.length })),
+      windows: option.dataZoom.map((w) => [Number(w.startValue), Number(w.endValue)]),
+    }),
+  }
+}
+
+export type Photosynthesis = ReturnType<typeof usePhotosynthesis>

@@ -54,9 +54,9 @@ describe('ExperimentHeader', () => {
   it.each([
     ['chemistry', '150px'],
     ['biology', '200px'],
-  ] as const)('%s look: icon strip %s wide', (look, width) => {
+  ] as const)('%s look: icon strip %s wide (the title keeps that clear on both sides)', (look, width) => {
     const wrapper = mount(ExperimentHeader, { props: { look } })
-    expect((wrapper.find('.experiment-header__strip').element as HTMLElement).style.width).toBe(width)
+    expect((wrapper.element as HTMLElement).style.getPropertyValue('--stripWidth')).toBe(width)
   })
 
   it('takes headerFont into --headerFont when it changes, and shows the title as text', async () => {

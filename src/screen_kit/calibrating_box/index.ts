@@ -1,0 +1,1 @@
+export { default as CalibratingBox } from './CalibratingBox.vue'

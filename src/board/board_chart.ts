@@ -17,6 +17,8 @@ export function boardChartOptions(): PlotOptions {
       marginTop: 30,
       marginRight: 20,
       borderRadius: 5,
+      // Most samples of a long run land on pixels already painted.
+      skipUnchangedDrawing: true,
     },
     title: { text: '' },
     legend: { enabled: false },

@@ -429,6 +429,7 @@ export class PlotSeries implements LinePathSeries {
       this.thinning = data.length > this.fullLimit() ? this.thinningOf(data) : undefined
       this.drawn = this.thinning?.kept
       this.dataset.data = (this.drawn ?? data).map(pointOf)
+      this.straightenWhenDense()
       return
     }
     this.thinning = undefined
@@ -443,6 +444,15 @@ export class PlotSeries implements LinePathSeries {
     this.thinnedFor = key
     this.drawn = data.length > 4 * columns && hi > lo ? thinnedEntries(data, lo, hi, columns, this.markers ? this.cellsOf(data) : undefined) : undefined
     this.dataset.data = (this.drawn ?? data).map(pointOf)
+    this.straightenWhenDense()
+  }
+
+  /** Several points to a pixel column: a curve through them looks like straight lines, and costs far more. */
+  private straightenWhenDense(): void {
+    const type = this.options.type ?? this.chart.type
+    this.dataset.tension = this.drawn ? 0 : splineTypes.has(type) ? splineTension : 0
+    // Thinned points are x-sorted {x, y} already: Chart.js need not parse them at every update.
+    Object.assign(this.dataset, { parsing: this.drawn ? false : undefined })
   }
 
   private thinningOf(data: readonly PlotEntry[]): PixelThinning<PlotEntry> | undefined {
@@ -506,6 +516,7 @@ function drawnRange(meta: ChartMeta): { start: number; end: number } {
 
 type OverflowController = {
   options: { showLine?: boolean }
+  enableOptionSharing: boolean
   getMaxOverflow(): number | false
   resolveDataElementOptions(index: number): PointElement['options']
 }
@@ -513,13 +524,15 @@ const overflowPatched = new WeakSet<object>()
 
 /**
  * Chart.js sizes every marker of a series without a line, at every update, to
- * find how far markers may reach past the plot; the markers of a thinned
- * series all look alike, so the first one tells.
+ * find how far markers may reach past the plot, and gives each its own options;
+ * the markers of a thinned series all look alike, so the first one tells.
  */
 function overflowFromFirstPoint(meta: ChartMeta): void {
   const controller = meta.controller as unknown as OverflowController | undefined
   if (!controller || overflowPatched.has(controller)) return
   overflowPatched.add(controller)
+  // One options object for all of them, as Chart.js's line controller does.
+  controller.enableOptionSharing = true
   const own = controller.getMaxOverflow.bind(controller)
   controller.getMaxOverflow = () => {
     const first = meta.data[0] as PointElement | undefined
@@ -527,6 +540,64 @@ function overflowFromFirstPoint(meta: ChartMeta): void {
     const reach = first.size(controller.resolveDataElementOptions(0)) / 2
     return reach > 0 && reach
   }
+}
+
+/** A hash of what a series' points paint, to the device pixel (see `pictureKey`). */
+function pixelSignature(points: DrawnPoint[], start: number, end: number, ratio: number, line: boolean, markers: boolean): string {
+  let hash = 2166136261
+  let count = 0
+  const mix = (value: number) => {
+    hash = Math.imul(hash ^ (value | 0), 16777619)
+    count++
+  }
+  const taken = new Set<number>()
+  let column = NaN
+  let first = 0
+  let low = 0
+  let high = 0
+  let last = 0
+  const closeColumn = (final: boolean) => {
+    if (Number.isNaN(column)) return
+    mix(column)
+    mix(first)
+    mix(low)
+    mix(high)
+    // The line's very end lies inside its column's span: where it stops paints nothing more.
+    if (!final) mix(last)
+  }
+  for (let i = start; i < end; i++) {
+    const point = points[i]
+    if (!point) continue
+    if (point.skip) {
+      if (line) {
+        closeColumn(false)
+        column = NaN
+        mix(-1)
+      }
+      continue
+    }
+    const px = Math.round(point.x * ratio)
+    const py = Math.round(point.y * ratio)
+    if (markers) {
+      const key = px * 1e6 + py
+      if (!taken.has(key)) {
+        taken.add(key)
+        mix(px)
+        mix(py)
+      }
+    }
+    if (!line) continue
+    if (px !== column) {
+      closeColumn(false)
+      column = px
+      first = low = high = py
+    }
+    low = Math.min(low, py)
+    high = Math.max(high, py)
+    last = py
+  }
+  if (line) closeColumn(true)
+  return `${hash >>> 0}/${count}`
 }
 
 /** A thinned series with markers: the line as Chart.js draws it, then the markers our way. */
@@ -730,7 +801,40 @@ export class PlotChart {
   /** Draws the chart again at once, without animation. */
   redraw(): void {
     this.syncAnnotations()
-    this.raw.update('none')
+    this.inRedraw = true
+    try {
+      this.raw.update('none')
+    } finally {
+      this.inRedraw = false
+    }
+  }
+
+  private inRedraw = false
+  private drawnPicture?: string
+
+  /**
+   * What a drawing would paint, to the device pixel: size, scales and their
+   * labels, annotations, the hovered points, and each series' drawn points
+   * (lines by pixel column: where they enter, their span and where they leave;
+   * markers by the pixels they sit on).
+   */
+  private pictureKey(chart: Chart<'scatter'>): string {
+    const ratio = chart.currentDevicePixelRatio || 1
+    const area = chart.chartArea
+    const parts: Array<string | number> = [chart.width, chart.height, ratio, area.left, area.top, area.right, area.bottom]
+    for (const scale of Object.values(chart.scales)) parts.push(scale.min, scale.max, scale.ticks.map((tick) => String(tick.label)).join('|'))
+    for (const axis of [this.xAxis[0], this.yAxis[0]]) parts.push(axis.options.title?.text ?? '')
+    parts.push(JSON.stringify(this.annotations))
+    const tooltip = chart.tooltip as unknown as { opacity?: number; caretX?: number; caretY?: number } | undefined
+    parts.push(chart.getActiveElements().map((active) => `${active.datasetIndex}:${active.index}`).join(','), tooltip?.opacity ?? 0, tooltip?.caretX ?? 0, tooltip?.caretY ?? 0)
+    chart.data.datasets.forEach((dataset, index) => {
+      const meta = chart.getDatasetMeta(index)
+      const o = dataset as { borderColor?: unknown; backgroundColor?: unknown; borderWidth?: unknown; pointRadius?: unknown; tension?: unknown; showLine?: unknown }
+      parts.push(String(meta.hidden), String(!chart.isDatasetVisible(index)), String(o.borderColor), String(o.backgroundColor), String(o.borderWidth), String(o.pointRadius), String(o.tension), String(o.showLine))
+      const { start, end } = drawnRange(meta)
+      parts.push(pixelSignature(meta.data as DrawnPoint[], start, end, ratio, o.showLine === true, Number(o.pointRadius) > 0))
+    })
+    return parts.join(';')
   }
 
   /** Back to the axes' own ranges, unless the selection event says no. */
@@ -1087,6 +1191,12 @@ export class PlotChart {
           series.thin()
           if (series.options.thinToPixels) overflowFromFirstPoint(chart.getDatasetMeta(index))
         })
+      },
+      beforeRender: (chart) => {
+        if (!this.options.chart?.skipUnchangedDrawing || !chart.chartArea) return
+        const picture = this.pictureKey(chart)
+        if (this.inRedraw && picture === this.drawnPicture) return false
+        this.drawnPicture = picture
       },
       afterUpdate: () => {
         if (!this.created) return

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { axisTitle, hostDecimals, pairPoints, takeChartSample, takeTableSample, type Sample } from './board_bindings'
+import { axisTitle, hostDecimals, pairPoints, pointsInOrderFrom, takeChartSample, takeLowestWrite, takeTableSample, type Sample } from './board_bindings'
 import { emptyBinding, type ChartBinding, type SensorOption, type TableBinding } from './board_layout'
 
 const text = (key: string) => key
@@ -78,6 +78,32 @@ describe('chart values', () => {
       [1, 10],
       [2, null],
       [3, 30],
+    ])
+  })
+
+  it('what a drawing may append: the lowest position written since, and new points while x goes on', () => {
+    const binding = emptyBinding('chart', text) as ChartBinding
+    binding.xSensors = [time]
+    binding.ySensors = [force]
+    for (let i = 0; i < 4; i++) takeChartSample(binding, sample('1', i, i * 10))
+    const [xs, ys] = [binding.xData[0], binding.data[0]]
+    expect([takeLowestWrite(xs), takeLowestWrite(ys), takeLowestWrite(xs)]).toEqual([0, 0, Infinity])
+    takeChartSample(binding, sample('1', 5, 50))
+    takeChartSample(binding, sample('1', 4, 40))
+    expect(takeLowestWrite(ys)).toBe(4)
+    // A reading that rewrites an old position is seen.
+    takeChartSample(binding, sample('1', 1, 11))
+    expect(takeLowestWrite(ys)).toBe(1)
+    expect(pointsInOrderFrom(xs, ys, 4, 0.3)).toEqual([
+      [0.4, 40],
+      [0.5, 50],
+    ])
+    // x going back, or not past the series' last x: the points must be sorted in full.
+    expect(pointsInOrderFrom([0, 2, 1], [], 1, 0)).toBeUndefined()
+    expect(pointsInOrderFrom(xs, ys, 4, 0.45)).toBeUndefined()
+    expect(pointsInOrderFrom([1, 1], [5], 0, 1)).toEqual([
+      [1, 5],
+      [1, null],
     ])
   })
 })

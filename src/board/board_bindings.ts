@@ -108,8 +108,37 @@ export function takeChartSample(binding: ChartBinding, sample: Sample): void {
       if (value === undefined) continue
       if (sample.single) list.push(value)
       else list[sample.index] = value
+      noteWrite(list, sample.single ? list.length - 1 : sample.index)
     }
   })
+}
+
+// Per stored list, the lowest position written since its chart last took its points.
+const lowestWrite = new WeakMap<number[], number>()
+
+function noteWrite(list: number[], position: number): void {
+  const lowest = lowestWrite.get(list)
+  if (lowest === undefined || position < lowest) lowestWrite.set(list, position)
+}
+
+/** The lowest position written into the list since the last call (Infinity: none). */
+export function takeLowestWrite(list: number[]): number {
+  const lowest = lowestWrite.get(list) ?? Infinity
+  lowestWrite.delete(list)
+  return lowest
+}
+
+/** The points of positions `from` onwards, in position order, or undefined where x goes back. */
+export function pointsInOrderFrom(xs: readonly number[], ys: readonly number[] = [], from: number, lastX: number): Array<[number, number | null]> | undefined {
+  const points: Array<[number, number | null]> = []
+  for (let j = from; j < xs.length; j++) {
+    const x = xs[j]
+    if (x === undefined) continue
+    if (!(x >= lastX)) return undefined
+    points.push([x, ys[j] ?? null])
+    lastX = x
+  }
+  return points
 }
 
 /** A pair's points by x; a position without a y gives a point that is not drawn. */

@@ -1,8 +1,8 @@
 /** The base settings of every board chart, making one in a chart area, and drawing its pairs. */
-import { plotLibrary, seriesColors, type PlotChart, type PlotOptions, type SeriesSettings } from '@/screen_kit/chart_extension'
+import { plotLibrary, seriesColors, type PlotChart, type PlotOptions, type PlotSeries, type SeriesSettings } from '@/screen_kit/chart_extension'
 import { markRaw } from 'vue'
 import type { ChartBinding, LegendEntry } from './board_layout'
-import { axisTitle, pairPoints } from './board_bindings'
+import { axisTitle, pairPoints, pointsInOrderFrom, takeLowestWrite } from './board_bindings'
 
 const emptyTitle = () => ({ text: '', style: { fontSize: '12px' } })
 
@@ -17,6 +17,8 @@ export function boardChartOptions(): PlotOptions {
       marginTop: 30,
       marginRight: 20,
       borderRadius: 5,
+      // Most samples of a long run land on pixels already painted.
+      skipUnchangedDrawing: true,
     },
     title: { text: '' },
     legend: { enabled: false },
@@ -91,9 +93,32 @@ export function drawBatch(binding: ChartBinding): void {
   if (!chart) return
   binding.selectOpts.forEach((entry, pair) => {
     const xs = binding.xData[pair]
-    if (xs) chart.get(entry.id)?.setData(pairPoints(xs, binding.data[pair]), false)
+    const series = chart.get(entry.id)
+    if (xs && series) syncPair(series, xs, binding.data[pair])
   })
   redrawOnNextFrame(chart)
+}
+
+/** What a series was last given: from which lists, up to which position. */
+const synced = new WeakMap<PlotSeries, { xs: number[]; ys?: number[]; positions: number; length: number; lastX: number }>()
+
+/**
+ * The series ends up with every point sorted by x. A run's new positions whose
+ * x go on from the last one are appended (what sorting the whole list would
+ * give); anything else sets the points in full.
+ */
+function syncPair(series: PlotSeries, xs: number[], ys: number[] | undefined): void {
+  const lowest = Math.min(takeLowestWrite(xs), ys ? takeLowestWrite(ys) : Infinity)
+  const state = synced.get(series)
+  const appended =
+    state && state.xs === xs && state.ys === ys && state.length === series.options.data.length && lowest >= state.positions
+      ? pointsInOrderFrom(xs, ys, state.positions, state.lastX)
+      : undefined
+  if (appended) series.addPoints(appended, false)
+  else series.setData(pairPoints(xs, ys), false)
+  const data = series.options.data
+  const last = data.length ? (data[data.length - 1] as [number, number | null])[0] : -Infinity
+  synced.set(series, { xs, ys, positions: xs.length, length: data.length, lastX: last })
 }
 
 const waiting = new WeakSet<PlotChart>()

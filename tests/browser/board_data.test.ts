@@ -286,6 +286,60 @@ describe('charts', () => {
     await board.close()
   })
 
+  it('a long run: every point sorted by x after each batch, fewer drawn; a batch landing on painted pixels is not drawn', async () => {
+    const board = await openBoard('desktop', twoSensors)
+    const { page } = board
+    await add(page, 'Chart')
+    await addPair(page, 'panel_1', '时间', 'A')
+    await addPair(page, 'panel_1', '时间', 'B', true)
+    const a = (i: number) => 10 + Math.sin(i / 50) + (i % 7) / 100
+    const b = (i: number) => 20 + Math.cos(i / 80)
+    const expected: Array<Array<[number, number | null]>> = [[], []]
+    const feed = async (from: number, to: number) => {
+      const indexes = Array.from({ length: to - from }, (_, k) => from + k)
+      await board.callPage('updateLabData', { 1: indexes.map((i) => rec('1', i, a(i))), 2: indexes.map((i) => rec('2', i, b(i))) })
+    }
+    for (let from = 0; from < 4000; from += 400) await feed(from, from + 400)
+    for (let i = 0; i < 4000; i++) expected[0].push([i / 10, a(i)]) && expected[1].push([i / 10, b(i)])
+    // B rewrites an old position, then comes back in order: the list is set anew, then appended to.
+    await board.callPage('updateLabData', { 2: [rec('2', 10, 99)] })
+    expected[1][10] = [1, 99]
+    await feed(4000, 4010)
+    for (let i = 4000; i < 4010; i++) expected[0].push([i / 10, a(i)]) && expected[1].push([i / 10, b(i)])
+    const chart = await chartOf(board, 'panel_1')
+    expect(chart.series.map((series) => series.data)).toEqual(expected)
+    const drawn = await page.evaluate(() => {
+      const raw = (window as unknown as { board(): { inspect(): { charts: Record<string, { raw: { data: { datasets: { data: unknown[] }[] } } }> } } }).board().inspect().charts.panel_1.raw
+      return raw.data.datasets.map((dataset) => dataset.data.length)
+    })
+    for (const count of drawn) expect(count).toBeGreaterThan(100)
+    for (const count of drawn) expect(count).toBeLessThan(4010)
+
+    // Count the drawings from here on.
+    const frames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await page.evaluate(() => {
+      const raw = (window as unknown as { board(): { inspect(): { charts: Record<string, { raw: { draw(): void } }> } } }).board().inspect().charts.panel_1.raw
+      const draw = raw.draw.bind(raw)
+      const seen = window as unknown as { draws: number }
+      seen.draws = 0
+      raw.draw = () => {
+        seen.draws++
+        draw()
+      }
+    })
+    const draws = () => page.evaluate(() => (window as unknown as { draws: number }).draws)
+    await frames()
+    // The last point once more: the same pixels.
+    await board.callPage('updateLabData', { 1: [{ ...rec('1', 4010, a(4009), 400.9), isSingleCollect: '1' }], 2: [{ ...rec('2', 4010, b(4009), 400.9), isSingleCollect: '1' }] })
+    await frames()
+    expect(await draws()).toBe(0)
+    await board.callPage('updateLabData', { 1: [rec('1', 4011, 12.5, 401)] })
+    await frames()
+    expect(await draws()).toBe(1)
+    expect(board.errors).toEqual([])
+    await board.close()
+  })
+
   it('index then time against 力: legend, titles and series names; hiding and deleting pairs', async () => {
     const board = await openBoard()
     const { page } = board

@@ -29,6 +29,7 @@ import zoomPlugin from 'chartjs-plugin-zoom'
 import annotationPlugin, { type AnnotationOptions } from 'chartjs-plugin-annotation'
 import { splineTension, type LaidOutPoint, type LinePath, type LinePathBuilder, type LinePathSeries } from './line_path'
 import { tickText } from '@/screen_kit/tick_labels'
+import { PixelThinning } from './pixel_thinning'
 import { PlotButton, PlotRenderer, type PlotElement } from './plot_renderer'
 import type {
   AxisSettings,
@@ -88,7 +89,14 @@ export class PlotLibrary {
 
   /** The library's own path: the chart strokes the series itself (a spline on spline charts). */
   readonly ownLinePath: LinePathBuilder = (series, points) => {
-    const path: LinePath = { commands: [], xMap: (points ?? series.points).map((point) => point.x), native: true }
+    // Read when asked: the chart draws this path itself and never needs it.
+    const path: LinePath = {
+      commands: [],
+      get xMap() {
+        return (points ?? series.points).map((point) => point.x)
+      },
+      native: true,
+    }
     series.linePath = path
     return path
   }
@@ -293,9 +301,30 @@ export class PlotSeries implements LinePathSeries {
   }
 
   addPoint(entry: PlotEntry, redraw = true): void {
-    this.options.data.push(entry)
-    if (this.options.thinToPixels) this.syncData()
-    else this.dataset.data.push(pointOf(entry))
+    this.addPoints([entry], redraw)
+  }
+
+  /**
+   * Appends entries. On a thinned series whose x range follows the data, entries
+   * that keep the data sorted by x cost only themselves, not the whole series.
+   */
+  addPoints(entries: readonly PlotEntry[], redraw = true): void {
+    const data = this.options.data
+    for (const entry of entries) data.push(entry)
+    if (entries.some((entry) => entryLabel(entry) !== undefined)) this.labelled = true
+    if (!this.options.thinToPixels) {
+      for (const entry of entries) this.dataset.data.push(pointOf(entry))
+    } else if (this.thinning && this.thinnedFor === this.freeKey()) {
+      let from = this.thinning.kept.length
+      for (const entry of entries) from = Math.min(from, this.thinning.add(entry))
+      if (this.outgrown(this.thinning)) this.thinnedFor = undefined
+      // Changed in place: Chart.js then parses only the points that changed.
+      else this.dataset.data.splice(from, Infinity, ...this.thinning.kept.slice(from).map(pointOf))
+    } else if (!this.drawn && this.thinnedFor === this.freeKey() && data.length <= this.fullLimit()) {
+      for (const entry of entries) this.dataset.data.push(pointOf(entry))
+    } else {
+      this.thinnedFor = undefined
+    }
     if (redraw) this.chart.redraw()
   }
 
@@ -338,9 +367,14 @@ export class PlotSeries implements LinePathSeries {
   private syncData(): void {
     this.thinnedFor = undefined
     this.drawn = undefined
+    this.thinning = undefined
+    this.labelled = this.options.data.some((entry) => entryLabel(entry) !== undefined)
     if (this.options.thinToPixels) this.thin()
     else this.dataset.data = this.options.data.map(pointOf)
   }
+
+  /** @internal some entry carries a label. */
+  labelled = false
 
   /** The entry behind a drawn point. */
   entryAt(drawnIndex: number): PlotEntry | undefined {
@@ -349,80 +383,293 @@ export class PlotSeries implements LinePathSeries {
 
   private drawn?: PlotEntry[]
   private thinnedFor?: string
+  private thinning?: PixelThinning<PlotEntry>
 
-  /** @internal before each update: thins a long sorted series to the columns of the visible x range. */
+  private get markers(): boolean {
+    return this.options.marker?.enabled !== false && (this.options.marker?.radius ?? 3) > 0
+  }
+
+  private columns(): number {
+    const width = this.chart.raw ? this.chart.plotWidth : 0
+    return Math.max(100, Math.round(width || this.chart.renderTo.clientWidth || 1000))
+  }
+
+  private rows(): number {
+    const height = this.chart.raw ? this.chart.plotHeight : 0
+    return Math.max(100, Math.round(height || this.chart.renderTo.clientHeight || 400))
+  }
+
+  /** Up to this many entries are drawn as they are. */
+  private fullLimit(): number {
+    return 4 * this.columns()
+  }
+
+  /** The state of a series thinned while its x range follows the data. */
+  private freeKey(): string | undefined {
+    const scales = this.chart.raw?.options.scales as Record<string, { min?: number; max?: number }> | undefined
+    const x = scales?.x
+    if (!x || x.min !== undefined || x.max !== undefined) return undefined
+    return `free,${this.columns()},${this.rows()},${this.markers}`
+  }
+
+  /** A grid built for a shorter run is redone once the data spans half as much again. */
+  private outgrown(thinning: PixelThinning<PlotEntry>): boolean {
+    const limit = 1.5
+    return thinning.maxColumn - thinning.minColumn > limit * this.columns() || thinning.maxRow - thinning.minRow > limit * this.rows()
+  }
+
+  /** @internal before each update: thins a long sorted series to the pixels of the visible x range. */
   thin(): void {
     if (!this.options.thinToPixels) return
     const data = this.options.data
+    const free = this.freeKey()
+    if (free) {
+      if (free === this.thinnedFor) return
+      this.thinnedFor = free
+      this.thinning = data.length > this.fullLimit() ? this.thinningOf(data) : undefined
+      this.drawn = this.thinning?.kept
+      this.dataset.data = (this.drawn ?? data).map(pointOf)
+      this.straightenWhenDense()
+      return
+    }
+    this.thinning = undefined
     const scales = this.chart.raw?.options.scales as Record<string, { min?: number; max?: number }> | undefined
     const first = data.length ? entryX(data[0]) : null
     const last = data.length ? entryX(data[data.length - 1]) : null
     const lo = scales?.x?.min ?? first ?? 0
     const hi = scales?.x?.max ?? last ?? 0
-    const width = this.chart.raw ? this.chart.plotWidth : 0
-    const columns = Math.max(100, Math.round(width || this.chart.renderTo.clientWidth || 1000))
+    const columns = this.columns()
     const key = `${data.length},${lo},${hi},${columns}`
     if (key === this.thinnedFor) return
     this.thinnedFor = key
-    this.drawn = data.length > 4 * columns && hi > lo ? thinnedEntries(data, lo, hi, columns) : undefined
+    this.drawn = data.length > 4 * columns && hi > lo ? thinnedEntries(data, lo, hi, columns, this.markers ? this.cellsOf(data) : undefined) : undefined
     this.dataset.data = (this.drawn ?? data).map(pointOf)
+    this.straightenWhenDense()
+  }
+
+  /** Several points to a pixel column: a curve through them looks like straight lines, and costs far more. */
+  private straightenWhenDense(): void {
+    const type = this.options.type ?? this.chart.type
+    this.dataset.tension = this.drawn ? 0 : splineTypes.has(type) ? splineTension : 0
+    // Thinned points are x-sorted {x, y} already: Chart.js need not parse them at every update.
+    Object.assign(this.dataset, { parsing: this.drawn ? false : undefined })
+  }
+
+  private thinningOf(data: readonly PlotEntry[]): PixelThinning<PlotEntry> | undefined {
+    const lo = entryX(data[0]) ?? 0
+    const hi = entryX(data[data.length - 1]) ?? 0
+    if (!(hi > lo)) return undefined
+    const thinning = new PixelThinning({ x0: lo, columnWidth: (hi - lo) / this.columns(), cells: this.markers ? this.cellsOf(data) : undefined, read: readEntry })
+    for (const entry of data) thinning.add(entry)
+    return thinning
+  }
+
+  /** Marker cells of about a pixel: the data's y span over the plot's rows. */
+  private cellsOf(data: readonly PlotEntry[]): { y0: number; rowHeight: number } {
+    let lo = Infinity
+    let hi = -Infinity
+    for (const entry of data) {
+      const y = entryY(entry)
+      if (y === null) continue
+      if (y < lo) lo = y
+      if (y > hi) hi = y
+    }
+    if (!(hi >= lo)) return { y0: 0, rowHeight: 1 }
+    return { y0: lo, rowHeight: hi > lo ? (hi - lo) / this.rows() : Math.abs(lo) * 1e-9 || 1e-9 }
   }
 }
 
+const readEntry = (entry: PlotEntry) => {
+  const x = entryX(entry)
+  return x === null ? null : { x, y: entryY(entry) }
+}
+
 /**
- * Per pixel column the first, lowest, highest and last entry in x order;
- * entries without a y stay (they break the line); outside the range only the
- * nearest entry on each side, so a line still runs to the plot's edges.
+ * Inside a fixed x range the thinned entries; outside it only the nearest
+ * entry on each side, so a line still runs to the plot's edges.
  */
-function thinnedEntries(data: readonly PlotEntry[], lo: number, hi: number, columns: number): PlotEntry[] {
-  const kept: PlotEntry[] = []
-  const scale = columns / (hi - lo)
-  let column = NaN
-  let bucket: PlotEntry[] = []
-  let low: PlotEntry | undefined
-  let high: PlotEntry | undefined
-  const flush = () => {
-    if (bucket.length === 0) return
-    const firstEntry = bucket[0]
-    const lastEntry = bucket[bucket.length - 1]
-    const picks = new Set([firstEntry, low, high, lastEntry].filter((entry): entry is PlotEntry => entry !== undefined))
-    for (const entry of bucket) if (picks.has(entry)) kept.push(entry)
-    bucket = []
-    low = high = undefined
-  }
+function thinnedEntries(data: readonly PlotEntry[], lo: number, hi: number, columns: number, cells?: { y0: number; rowHeight: number }): PlotEntry[] {
+  const thinning = new PixelThinning({ x0: lo, columnWidth: (hi - lo) / columns, cells, read: readEntry })
   let before: PlotEntry | undefined
   let after: PlotEntry | undefined
   for (const entry of data) {
     const x = entryX(entry)
-    const y = entryY(entry)
     if (x === null) continue
-    if (x < lo) {
-      before = entry
-      continue
-    }
-    if (x > hi) {
-      after ??= entry
-      continue
-    }
-    const at = Math.floor((x - lo) * scale)
-    if (at !== column) {
-      flush()
-      column = at
-    }
-    if (y === null) {
-      flush()
-      kept.push(entry)
-      continue
-    }
-    bucket.push(entry)
-    if (!low || y < (entryY(low) as number)) low = entry
-    if (!high || y > (entryY(high) as number)) high = entry
+    if (x < lo) before = entry
+    else if (x > hi) after ??= entry
+    else thinning.add(entry)
   }
-  flush()
-  return [...(before ? [before] : []), ...kept, ...(after ? [after] : [])]
+  return [...(before ? [before] : []), ...thinning.kept, ...(after ? [after] : [])]
 }
 
 const pointOf = (entry: PlotEntry) => ({ x: entryX(entry), y: entryY(entry) })
+
+// ---- Drawing thinned series ----
+
+type DrawnPoint = PointElement & { hidden?: boolean; active?: boolean }
+
+function drawnRange(meta: ChartMeta): { start: number; end: number } {
+  const controller = meta.controller as unknown as DrawnRange
+  const start = controller._drawStart || 0
+  return { start, end: start + (controller._drawCount || meta.data.length - start) }
+}
+
+type OverflowController = {
+  options: { showLine?: boolean }
+  enableOptionSharing: boolean
+  getMaxOverflow(): number | false
+  resolveDataElementOptions(index: number): PointElement['options']
+}
+const overflowPatched = new WeakSet<object>()
+
+/**
+ * Chart.js sizes every marker of a series without a line, at every update, to
+ * find how far markers may reach past the plot, and gives each its own options;
+ * the markers of a thinned series all look alike, so the first one tells.
+ */
+function overflowFromFirstPoint(meta: ChartMeta): void {
+  const controller = meta.controller as unknown as OverflowController | undefined
+  if (!controller || overflowPatched.has(controller)) return
+  overflowPatched.add(controller)
+  // One options object for all of them, as Chart.js's line controller does.
+  controller.enableOptionSharing = true
+  const own = controller.getMaxOverflow.bind(controller)
+  controller.getMaxOverflow = () => {
+    const first = meta.data[0] as PointElement | undefined
+    if (controller.options.showLine || !first) return own()
+    const reach = first.size(controller.resolveDataElementOptions(0)) / 2
+    return reach > 0 && reach
+  }
+}
+
+/** A hash of what a series' points paint, to the device pixel (see `pictureKey`). */
+function pixelSignature(points: DrawnPoint[], start: number, end: number, ratio: number, line: boolean, markers: boolean): string {
+  let hash = 2166136261
+  let count = 0
+  const mix = (value: number) => {
+    hash = Math.imul(hash ^ (value | 0), 16777619)
+    count++
+  }
+  const taken = new Set<number>()
+  let column = NaN
+  let first = 0
+  let low = 0
+  let high = 0
+  let last = 0
+  const closeColumn = (final: boolean) => {
+    if (Number.isNaN(column)) return
+    mix(column)
+    mix(first)
+    mix(low)
+    mix(high)
+    // The line's very end lies inside its column's span: where it stops paints nothing more.
+    if (!final) mix(last)
+  }
+  for (let i = start; i < end; i++) {
+    const point = points[i]
+    if (!point) continue
+    if (point.skip) {
+      if (line) {
+        closeColumn(false)
+        column = NaN
+        mix(-1)
+      }
+      continue
+    }
+    const px = Math.round(point.x * ratio)
+    const py = Math.round(point.y * ratio)
+    if (markers) {
+      const key = px * 1e6 + py
+      if (!taken.has(key)) {
+        taken.add(key)
+        mix(px)
+        mix(py)
+      }
+    }
+    if (!line) continue
+    if (px !== column) {
+      closeColumn(false)
+      column = px
+      first = low = high = py
+    }
+    low = Math.min(low, py)
+    high = Math.max(high, py)
+    last = py
+  }
+  if (line) closeColumn(true)
+  return `${hash >>> 0}/${count}`
+}
+
+/** A thinned series with markers: the line as Chart.js draws it, then the markers our way. */
+function drawThinned(chart: Chart<'scatter'>, meta: ChartMeta): false | void {
+  const points = meta.data as DrawnPoint[]
+  const { start, end } = drawnRange(meta)
+  if (!points.slice(start, end).some((point) => point.options?.radius >= 0.1)) return
+  const ctx = chart.ctx
+  const area = chart.chartArea
+  // Chart.js lets a dataset's markers reach past the plot by their size; so do we.
+  const margin = Math.max(0, ...points.slice(start, Math.min(end, start + 1)).map((point) => point.options.radius + point.options.borderWidth))
+  ctx.save()
+  ctx.beginPath()
+  ctx.rect(area.left - margin, area.top - margin, area.width + 2 * margin, area.height + 2 * margin)
+  ctx.clip()
+  ;(meta.dataset as { draw?: (ctx: CanvasRenderingContext2D, area: unknown, start: number, count: number) => void } | undefined)?.draw?.(ctx, area, start, end - start)
+  drawMarkers(chart, points, start, end)
+  ctx.restore()
+  return false
+}
+
+/**
+ * Round markers of one look are filled as one shape, each device pixel once:
+ * a long run puts thousands of them on top of each other. Other markers, and
+ * the hovered one, are drawn by Chart.js, after the rest.
+ */
+function drawMarkers(chart: Chart<'scatter'>, points: DrawnPoint[], start: number, end: number): void {
+  const ctx = chart.ctx
+  const area = chart.chartArea
+  const ratio = chart.currentDevicePixelRatio || 1
+  const taken = new Set<number>()
+  const later: DrawnPoint[] = []
+  let look: PointElement['options'] | undefined
+  const flush = () => {
+    if (!look) return
+    ctx.fillStyle = look.backgroundColor as string
+    ctx.fill()
+    if (look.borderWidth > 0) {
+      ctx.lineWidth = look.borderWidth
+      ctx.strokeStyle = look.borderColor as string
+      ctx.stroke()
+    }
+    look = undefined
+  }
+  for (let i = start; i < end; i++) {
+    const point = points[i]
+    if (!point || point.hidden || point.skip) continue
+    const o = point.options
+    const round = (o.pointStyle === 'circle' || !o.pointStyle) && !o.rotation
+    if (point.active || !round) {
+      later.push(point)
+      continue
+    }
+    const reach = o.radius + o.borderWidth / 2
+    if (o.radius < 0.1 || point.x < area.left - reach - 0.5 || point.x > area.right + reach + 0.5 || point.y < area.top - reach - 0.5 || point.y > area.bottom + reach + 0.5) continue
+    if (look && (look.radius !== o.radius || look.backgroundColor !== o.backgroundColor || look.borderColor !== o.borderColor || look.borderWidth !== o.borderWidth)) {
+      flush()
+      taken.clear()
+    }
+    const key = Math.round(point.x * ratio) * 1e6 + Math.round(point.y * ratio)
+    if (taken.has(key)) continue
+    taken.add(key)
+    if (!look) {
+      look = o
+      ctx.beginPath()
+    }
+    ctx.moveTo(point.x + o.radius, point.y)
+    ctx.arc(point.x, point.y, o.radius, 0, 2 * Math.PI)
+  }
+  flush()
+  for (const point of later) point.draw(ctx, area)
+}
 
 // ---- Charts ----
 
@@ -554,7 +801,40 @@ export class PlotChart {
   /** Draws the chart again at once, without animation. */
   redraw(): void {
     this.syncAnnotations()
-    this.raw.update('none')
+    this.inRedraw = true
+    try {
+      this.raw.update('none')
+    } finally {
+      this.inRedraw = false
+    }
+  }
+
+  private inRedraw = false
+  private drawnPicture?: string
+
+  /**
+   * What a drawing would paint, to the device pixel: size, scales and their
+   * labels, annotations, the hovered points, and each series' drawn points
+   * (lines by pixel column: where they enter, their span and where they leave;
+   * markers by the pixels they sit on).
+   */
+  private pictureKey(chart: Chart<'scatter'>): string {
+    const ratio = chart.currentDevicePixelRatio || 1
+    const area = chart.chartArea
+    const parts: Array<string | number> = [chart.width, chart.height, ratio, area.left, area.top, area.right, area.bottom]
+    for (const scale of Object.values(chart.scales)) parts.push(scale.min, scale.max, scale.ticks.map((tick) => String(tick.label)).join('|'))
+    for (const axis of [this.xAxis[0], this.yAxis[0]]) parts.push(axis.options.title?.text ?? '')
+    parts.push(JSON.stringify(this.annotations))
+    const tooltip = chart.tooltip as unknown as { opacity?: number; caretX?: number; caretY?: number } | undefined
+    parts.push(chart.getActiveElements().map((active) => `${active.datasetIndex}:${active.index}`).join(','), tooltip?.opacity ?? 0, tooltip?.caretX ?? 0, tooltip?.caretY ?? 0)
+    chart.data.datasets.forEach((dataset, index) => {
+      const meta = chart.getDatasetMeta(index)
+      const o = dataset as { borderColor?: unknown; backgroundColor?: unknown; borderWidth?: unknown; pointRadius?: unknown; tension?: unknown; showLine?: unknown }
+      parts.push(String(meta.hidden), String(!chart.isDatasetVisible(index)), String(o.borderColor), String(o.backgroundColor), String(o.borderWidth), String(o.pointRadius), String(o.tension), String(o.showLine))
+      const { start, end } = drawnRange(meta)
+      parts.push(pixelSignature(meta.data as DrawnPoint[], start, end, ratio, o.showLine === true, Number(o.pointRadius) > 0))
+    })
+    return parts.join(';')
   }
 
   /** Back to the axes' own ranges, unless the selection event says no. */
@@ -858,7 +1138,8 @@ export class PlotChart {
       }
     }
     this.series.forEach((series, s) => {
-      if (series.options.visible === false) return
+      // Scanning a long run for labels at every drawing would cost more than drawing it.
+      if (series.options.visible === false || !series.labelled) return
       series.options.data.forEach((entry, i) => {
         const label = entryLabel(entry)
         const x = entryX(entry)
@@ -905,8 +1186,17 @@ export class PlotChart {
       resize: () => {
         this.reflowPending = true
       },
-      beforeUpdate: () => {
-        for (const series of this.series) series.thin()
+      beforeUpdate: (chart) => {
+        this.series.forEach((series, index) => {
+          series.thin()
+          if (series.options.thinToPixels) overflowFromFirstPoint(chart.getDatasetMeta(index))
+        })
+      },
+      beforeRender: (chart) => {
+        if (!this.options.chart?.skipUnchangedDrawing || !chart.chartArea) return
+        const picture = this.pictureKey(chart)
+        if (this.inRedraw && picture === this.drawnPicture) return false
+        this.drawnPicture = picture
       },
       afterUpdate: () => {
         if (!this.created) return
@@ -921,9 +1211,13 @@ export class PlotChart {
       beforeDatasetDraw: (chart, args) => {
         const hook = this.library.hooks.linePath
         const series = this.series[args.index]
-        if (!hook || !series) return
-        const path = hook(this.library.ownLinePath, series, series.points)
-        if (path.native) return
+        if (!series) return
+        // The builder reads the laid-out points only where it needs them.
+        const path = hook?.(this.library.ownLinePath, series)
+        if (!path || path.native) {
+          if (!series.options.thinToPixels) return
+          return drawThinned(chart, args.meta)
+        }
         const ctx = chart.ctx
         const area = chart.chartArea
         if (series.lineWidth > 0 && path.commands.length) {
@@ -946,13 +1240,13 @@ export class PlotChart {
         }
         // Only the points Chart.js laid out for this drawing: on data sorted by x, those outside
         // the visible range have no options yet (or stale ones).
-        const controller = args.meta.controller as unknown as DrawnRange
-        const start = controller._drawStart || 0
-        const end = start + (controller._drawCount || args.meta.data.length - start)
-        for (let i = start; i < end; i++) {
-          const element = args.meta.data[i] as (PointElement & { hidden?: boolean }) | undefined
-          if (element && !element.hidden) element.draw(ctx, area)
-        }
+        const { start, end } = drawnRange(args.meta)
+        if (series.options.thinToPixels) drawMarkers(chart, args.meta.data as DrawnPoint[], start, end)
+        else
+          for (let i = start; i < end; i++) {
+            const element = args.meta.data[i] as DrawnPoint | undefined
+            if (element && !element.hidden) element.draw(ctx, area)
+          }
         return false
       },
       afterDatasetsDraw: (chart) => this.drawCrosshairs(chart),

@@ -71,6 +71,8 @@ export interface ChartSettings {
   }
   borderRadius?: number
   backgroundColor?: string
+  /** A redraw that would paint the same pixels as the last drawing is not drawn. */
+  skipUnchangedDrawing?: boolean
 }
 
 export interface LegendSettings {

@@ -14,6 +14,14 @@ const FAST_BATCHES = 29 * PER_MINUTE
 const REAL_BATCHES = PER_MINUTE
 const KEYS = ['1', '2', '3', '4']
 const GOALS = { busyMedianMs: 100, longestTaskMs: 50 }
+
+/** What a profile of the board found behind a goal it misses. */
+function whyNot(goal) {
+  if (goal.startsWith('main thread busy'))
+    return '\n  why: most of it is the chart library updating each of the four charts on every batch (axes, ticks, point positions); every few seconds the newest points enter a new pixel column and all four charts repaint'
+  if (goal.startsWith('no task over')) return '\n  why: the longest tasks are frames in which all four charts repaint at once'
+  return ''
+}
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8.execute']
 
 function installBoardHost({ keys }) {
@@ -126,6 +134,6 @@ export async function runBoardCase({ browser, root, dist }) {
   console.log(`\nboard: four charts, time against a sensor each, 10 Hz; minutes 1-29 took ${num(fastSeconds)} s`)
   console.log(`30th minute: busy per second median ${num(figures.busy.median)} ms, max ${num(figures.busy.max)} ms; longest task ${num(figures.longestTaskMs)} ms`)
   console.log(`points per chart: ${held.map((chart) => `${chart.points}${chart.sorted ? '' : ' (unsorted)'}`).join(', ')}`)
-  for (const [goal, met] of Object.entries(goals)) console.log(`goal, board: ${goal}: ${met ? 'met' : 'not met'}`)
+  for (const [goal, met] of Object.entries(goals)) console.log(`goal, board: ${goal}: ${met ? 'met' : 'not met'}${met ? '' : whyNot(goal)}`)
   return { fastSeconds, busy: figures.busy, longestTaskMs: figures.longestTaskMs, perSecond: figures.perSecond, held, goals, goalMet: Object.values(goals).every(Boolean) }
 }

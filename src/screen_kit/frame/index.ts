@@ -7,6 +7,7 @@ export * from './useButtonStates'
 export * from './useCalibration'
 export * from './useExperimentFrame'
 export * from './useFollowingWindows'
+export * from './useFormFonts'
 export * from './useHostFit'
 export * from './useHostSettings'
 // The installer lives beside the bridge; screens built on the frame find it here too.

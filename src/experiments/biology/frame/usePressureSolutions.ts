@@ -6,7 +6,7 @@
  * solutions and where it differs (decimals, readout title, legend, thinning,
  * the delay of `stopCollect`, the language codes).
  */
-import { computed, markRaw, nextTick, onMounted, reactive, ref, shallowRef } from 'vue'
+import { computed, markRaw, nextTick, onMounted, ref, shallowRef } from 'vue'
 import { sampleIndex, sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
 import { usePageResize } from '@/shell/page_resize'
 import { onScreenGone } from '@/shell/screen_scope'
@@ -24,6 +24,7 @@ import {
   useScreenTimers,
   useSelectArea,
   type Language,
+  useFormFonts,
 } from '@/screen_kit/frame'
 import {
   TimeSeriesRun,
@@ -367,13 +368,12 @@ export function usePressureSolutions(profile: PressureProfile) {
 
   // ---- Language and fonts ----
 
-  const fonts = reactive({ headerFont: '3vmax', ...fontSets.chinese })
+  const { fonts, applyFonts } = useFormFonts(frame.settings, fontSets)
   const Style = computed(() => ({ ...frame.settings.style, '--selectFont': fonts.selectFont }))
   let labelledIn = frame.settings.locale.value
 
   function changeFontSize(): void {
-    const set = frame.settings.isChinese.value ? fontSets.chinese : fontSets.other
-    Object.assign(fonts, set, { headerFont: frame.settings.fontSet.value.headerFont })
+    const set = applyFonts()
     const text = chartTextPx(set.chartText)
     setChartText(option as never, text)
     option.legend = legendOf(text)

@@ -5,7 +5,7 @@
  * column pair of one shared table, whose rows are sample ordinals. The three
  * screens differ only by their profile (photosynthesis_profiles.ts).
  */
-import { computed, markRaw, nextTick, onMounted, reactive, ref, shallowRef } from 'vue'
+import { computed, markRaw, nextTick, onMounted, ref, shallowRef } from 'vue'
 import { sampleIndex, sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
 import { HostBridge } from '@/shell/host_bridge'
 import { usePageResize } from '@/shell/page_resize'
@@ -25,6 +25,7 @@ import {
   useScreenTimers,
   useSelectArea,
   type ExperimentFrame,
+  useFormFonts,
 } from '@/screen_kit/frame'
 import { chartTextPx, keptStep, oneDecimal, type Point, type TimeRow } from '@/experiments/chemistry/frame'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries, type TwoAxisSeries } from '@/experiments/biology/frame'
@@ -350,14 +351,12 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
 
   // ---- Language and fonts ----
 
-  const fonts = reactive({ headerFont: '3vmax', ...fontSets.chinese })
+  const { fonts, applyFonts } = useFormFonts(frame.settings, fontSets)
   const Style = computed(() => ({ ...frame.settings.style, '--tabFont': fonts.tabFont, '--selectFont': fonts.selectFont }))
   const language = computed(() => String(frame.settings.locale.value))
 
   function changeFontSize(): void {
-    const set = frame.settings.isChinese.value ? fontSets.chinese : fontSets.other
-    Object.assign(fonts, set, { headerFont: frame.settings.fontSet.value.headerFont })
-    const text = chartTextPx(set.chartText)
+    const text = chartTextPx(applyFonts().chartText)
     setTwoAxisText(option, text, profile.xNameGap, profile.yNameGap(text))
     drawChart()
   }

@@ -4,7 +4,7 @@
  * its three curves; one chart shows all six on two y axes (CO₂ on the
  * second). Start needs all three sensors while idle, one after a Stop.
  */
-import { computed, markRaw, nextTick, onMounted, reactive, ref, shallowRef } from 'vue'
+import { computed, markRaw, nextTick, onMounted, ref, shallowRef } from 'vue'
 import { sampleIndex, sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
 import { usePageResize } from '@/shell/page_resize'
 import { onScreenGone } from '@/shell/screen_scope'
@@ -25,6 +25,7 @@ import {
   useScreenTimers,
   useSelectArea,
   type ExperimentFrame,
+  useFormFonts,
 } from '@/screen_kit/frame'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries } from '@/experiments/biology/frame'
 import { TimeSeriesRun, chartTextPx, copyRows, keptStep, startRows, type TimeRow } from '@/experiments/chemistry/frame'
@@ -290,13 +291,11 @@ export function useYeastBreath() {
 
   // ---- Language and fonts ----
 
-  const fonts = reactive({ headerFont: '3vmax', ...fontSets.chinese })
+  const { fonts, applyFonts } = useFormFonts(frame.settings, fontSets)
   const Style = computed(() => ({ ...frame.settings.style, '--tabFont': fonts.tabFont }))
 
   function changeFontSize(): void {
-    const set = frame.settings.isChinese.value ? fontSets.chinese : fontSets.other
-    Object.assign(fonts, set, { headerFont: frame.settings.fontSet.value.headerFont })
-    setTwoAxisText(option, chartTextPx(set.chartText))
+    setTwoAxisText(option, chartTextPx(applyFonts().chartText))
     drawChart()
   }
 

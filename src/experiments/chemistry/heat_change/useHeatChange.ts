@@ -5,7 +5,7 @@
  * Stop the change. Select area measures the curves; Delete empties one row,
  * Clear every row's values.
  */
-import { computed, markRaw, nextTick, onMounted, reactive, ref } from 'vue'
+import { computed, markRaw, nextTick, onMounted, ref } from 'vue'
 import { ElMessageBox } from 'element-plus'
 import { sampleIndex, sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
 import { usePageResize } from '@/shell/page_resize'
@@ -22,6 +22,7 @@ import {
   useSelectArea,
   roundedReadout,
   useOptionalI18n,
+  useFormFonts,
 } from '@/screen_kit/frame'
 import type { TableColumn } from '@/screen_kit/window_table'
 import {
@@ -265,12 +266,11 @@ export function useHeatChange() {
 
   // ---- Language, fonts, sizes, zoom ----
 
-  const fonts = reactive({ headerFont: '3vmax', ...formFonts.chinese })
+  const { fonts, applyFonts } = useFormFonts(frame.settings, formFonts)
   const Style = computed(() => ({ ...frame.settings.style, '--tabFont': fonts.tabFont, '--selectFont': fonts.selectFont }))
 
   function changeFontSize(): void {
-    const chinese = frame.settings.isChinese.value
-    Object.assign(fonts, chinese ? formFonts.chinese : formFonts.other, { headerFont: frame.settings.fontSet.value.headerFont })
+    applyFonts()
     setChartText(option as never, chartTextPx(frame.settings.fontSet.value.chartTextBase))
     option.legend = { show: true, left: 'left', top: 0, textStyle: { fontSize: chartTextPx(frame.settings.fontSet.value.chartTextBase) } } as never
     drawChart()

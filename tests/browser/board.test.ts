@@ -4,7 +4,7 @@
  * switch and the host's page-width changes; and the board on the dev server's
  * simulated host.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { allHosts, launchBrowser, openPage, screenShown, type HostName, type HostPage, type OpenOptions } from './harness'
 
@@ -323,15 +323,12 @@ describe('page width from the host', () => {
 
 describe('on the simulated host of the dev server', () => {
   it('serves the board, and a window resize rescales it', async () => {
-    const { createServer } = await import('vite')
-    const server = await createServer({ server: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'silent' })
-    await server.listen()
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh' })
     try {
       const page = await context.newPage()
       const errors: Error[] = []
       page.on('pageerror', (error) => errors.push(error))
-      await page.goto(`${server.resolvedUrls!.local[0]}customweb/index.html#/`)
+      await page.goto(`${inject('devServerUrl')}customweb/index.html#/`, { timeout: 90_000 })
       await page.waitForSelector('[data-screen="board"]', { timeout: 30_000 })
       await page.waitForFunction(() => typeof (window as unknown as { dragResize?: unknown }).dragResize === 'function')
       await add(page, 'Panel')
@@ -341,7 +338,6 @@ describe('on the simulated host of the dev server', () => {
       expect(errors).toEqual([])
     } finally {
       await context.close()
-      await server.close()
     }
-  }, 60_000)
+  }, 150_000)
 })

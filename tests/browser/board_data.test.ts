@@ -3,7 +3,7 @@
  * host: the three dialogs, the readiness reports, the legend and pair list,
  * samples reaching panels, tables and charts, the host's clear and the fit.
  */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, openPage, screenShown, type HostName, type HostPage } from './harness'
 import { exposeScreen } from './motion_helpers'
@@ -328,7 +328,13 @@ describe('charts', () => {
       }
     })
     const draws = () => page.evaluate(() => (window as unknown as { draws: number }).draws)
-    await frames()
+    // Drawings still due from the run's last batches (layout, resize) do not count: wait until none come.
+    for (let quiet = 0; quiet < 10; quiet++) {
+      await page.evaluate(() => ((window as unknown as { draws: number }).draws = 0))
+      await frames()
+      await frames()
+      if ((await draws()) === 0) break
+    }
     // The last point once more: the same pixels.
     await board.callPage('updateLabData', { 1: [{ ...rec('1', 4010, a(4009), 400.9), isSingleCollect: '1' }], 2: [{ ...rec('2', 4010, b(4009), 400.9), isSingleCollect: '1' }] })
     await frames()
@@ -471,15 +477,12 @@ it('host text shows as literal text everywhere', async () => {
 
 describe('on the simulated host of the dev server', () => {
   it('a run started from the console fills a bound panel and chart; the console clear empties them', async () => {
-    const { createServer } = await import('vite')
-    const server = await createServer({ server: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'silent' })
-    await server.listen()
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh' })
     try {
       const page = await context.newPage()
       const errors: Error[] = []
       page.on('pageerror', (error) => errors.push(error))
-      await page.goto(`${server.resolvedUrls!.local[0]}customweb/index.html#/`)
+      await page.goto(`${inject('devServerUrl')}customweb/index.html#/`, { timeout: 90_000 })
       await page.waitForSelector('[data-screen="board"]', { timeout: 30_000 })
       await page.waitForFunction(() => typeof (window as unknown as { clearAll?: unknown }).clearAll === 'function')
       await add(page, 'Panel')
@@ -508,7 +511,6 @@ describe('on the simulated host of the dev server', () => {
       expect(errors).toEqual([])
     } finally {
       await context.close()
-      await server.close()
     }
-  }, 90_000)
+  }, 150_000)
 })

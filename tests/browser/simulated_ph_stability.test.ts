@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import type { HostPage } from './harness'
 import { count, exposeScreen, inExposed, motionSession, openMotionScreen, press, sensor, singleOf, states, tick } from './motion_helpers'
 
@@ -249,15 +249,12 @@ describe('simulated pH stability', () => {
 
 describe('on the simulated host of the dev server', () => {
   it('binds the pushed pH sensor; Record fills grid and chart', async () => {
-    const { createServer } = await import('vite')
-    const server = await createServer({ server: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'silent' })
-    await server.listen()
     const context = await session.browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh' })
     try {
       const page = await context.newPage()
       const errors: Error[] = []
       page.on('pageerror', (error) => errors.push(error))
-      await page.goto(`${server.resolvedUrls!.local[0]}gdm_config/index.html#/42003`, { timeout: 90_000 })
+      await page.goto(`${inject('devServerUrl')}gdm_config/index.html#/42003`, { timeout: 90_000 })
       await page.waitForSelector('[data-button="isRecord"][data-state="1"]', { timeout: 60_000 })
       await page.click('[data-button="isRecord"] img')
       await page.waitForFunction(() => document.querySelector('[data-table] tbody tr td:nth-child(2)')?.textContent?.trim() !== '')
@@ -269,7 +266,6 @@ describe('on the simulated host of the dev server', () => {
       expect(errors).toEqual([])
     } finally {
       await context.close()
-      await server.close()
     }
   }, 150_000)
 })

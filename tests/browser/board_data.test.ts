@@ -301,9 +301,23 @@ describe('charts', () => {
     }
     for (let from = 0; from < 4000; from += 400) await feed(from, from + 400)
     for (let i = 0; i < 4000; i++) expected[0].push([i / 10, a(i)]) && expected[1].push([i / 10, b(i)])
+    const frames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    type Inspected = { raw: { chartArea: { width: number } }; series: { thinStale(): boolean }[] }
+    const plot = () =>
+      page.evaluate(() => {
+        const chart = (window as unknown as { board(): { inspect(): { charts: Record<string, Inspected> } } }).board().inspect().charts.panel_1
+        return { width: chart.raw.chartArea.width, stale: chart.series.map((series) => series.thinStale()) }
+      })
+    await frames()
+    const narrower = await plot()
     // B rewrites an old position, then comes back in order: the list is set anew, then appended to.
     await board.callPage('updateLabData', { 2: [rec('2', 10, 99)] })
     expected[1][10] = [1, 99]
+    // The y labels grew by a digit, and the points are thinned for the narrower plot that made.
+    await frames()
+    const wider = await plot()
+    expect(wider.width).not.toBe(narrower.width)
+    expect(wider.stale).toEqual([false, false])
     await feed(4000, 4010)
     for (let i = 4000; i < 4010; i++) expected[0].push([i / 10, a(i)]) && expected[1].push([i / 10, b(i)])
     const chart = await chartOf(board, 'panel_1')
@@ -316,7 +330,6 @@ describe('charts', () => {
     for (const count of drawn) expect(count).toBeLessThan(4010)
 
     // Count the drawings from here on.
-    const frames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     await page.evaluate(() => {
       const raw = (window as unknown as { board(): { inspect(): { charts: Record<string, { raw: { draw(): void } }> } } }).board().inspect().charts.panel_1.raw
       const draw = raw.draw.bind(raw)

@@ -418,6 +418,24 @@ export class PlotSeries implements LinePathSeries {
     return thinning.maxColumn - thinning.minColumn > limit * this.columns() || thinning.maxRow - thinning.minRow > limit * this.rows()
   }
 
+  /** The x range a series is thinned to while the axis has a fixed end. */
+  private fixedRange(): { lo: number; hi: number; columns: number; key: string } {
+    const data = this.options.data
+    const scales = this.chart.raw?.options.scales as Record<string, { min?: number; max?: number }> | undefined
+    const first = data.length ? entryX(data[0]) : null
+    const last = data.length ? entryX(data[data.length - 1]) : null
+    const lo = scales?.x?.min ?? first ?? 0
+    const hi = scales?.x?.max ?? last ?? 0
+    const columns = this.columns()
+    return { lo, hi, columns, key: `${data.length},${lo},${hi},${columns}` }
+  }
+
+  /** @internal the points were thinned for another plot size or range than the chart has now. */
+  thinStale(): boolean {
+    if (!this.options.thinToPixels) return false
+    return this.thinnedFor !== (this.freeKey() ?? this.fixedRange().key)
+  }
+
   /** @internal before each update: thins a long sorted series to the pixels of the visible x range. */
   thin(): void {
     if (!this.options.thinToPixels) return
@@ -433,13 +451,7 @@ export class PlotSeries implements LinePathSeries {
       return
     }
     this.thinning = undefined
-    const scales = this.chart.raw?.options.scales as Record<string, { min?: number; max?: number }> | undefined
-    const first = data.length ? entryX(data[0]) : null
-    const last = data.length ? entryX(data[data.length - 1]) : null
-    const lo = scales?.x?.min ?? first ?? 0
-    const hi = scales?.x?.max ?? last ?? 0
-    const columns = this.columns()
-    const key = `${data.length},${lo},${hi},${columns}`
+    const { lo, hi, columns, key } = this.fixedRange()
     if (key === this.thinnedFor) return
     this.thinnedFor = key
     this.drawn = data.length > 4 * columns && hi > lo ? thinnedEntries(data, lo, hi, columns, this.markers ? this.cellsOf(data) : undefined) : undefined
@@ -802,14 +814,19 @@ export class PlotChart {
   redraw(): void {
     this.syncAnnotations()
     this.inRedraw = true
+    this.rethinPass = false
     try {
       this.raw.update('none')
+      if (this.rethinPass) this.raw.update('none')
     } finally {
       this.inRedraw = false
+      this.rethinPass = false
     }
   }
 
   private inRedraw = false
+  /** The plot's size changed in this redraw's layout: the points are thinned again before they are painted. */
+  private rethinPass = false
   private drawnPicture?: string
 
   /**
@@ -1193,6 +1210,11 @@ export class PlotChart {
         })
       },
       beforeRender: (chart) => {
+        // Thinning runs before the layout, so it used the plot's previous size.
+        if (this.inRedraw && !this.rethinPass && this.series.some((series) => series.thinStale())) {
+          this.rethinPass = true
+          return false
+        }
         if (!this.options.chart?.skipUnchangedDrawing || !chart.chartArea) return
         const picture = this.pictureKey(chart)
         if (this.inRedraw && picture === this.drawnPicture) return false

@@ -11,6 +11,7 @@ import type { LabDataInfo } from '@/shell/host_contract'
 import {
   roundedReadout,
   useExperimentFrame,
+  useFormFonts,
   useOptionalI18n,
   type ButtonLook,
   type SlotSetting,
@@ -158,14 +159,18 @@ export function useRecordFrame(options: RecordFrameOptions) {
     ...(options.calibration.kind === 'demarcate' ? { '--dialogLabelFont': { chinese: '1.5vmax', other: '1vmax', initial: '1.5vmax' } } : {}),
     ...options.extraFonts,
   }
-  const fonts = reactive({ headerFont: '3vmax', tableFont: '1.2vmax', realDataTitleFont: '2vmax', realDataNumberFont: '2vmax', imgTitleFont: '1.2vmax' })
+  const ownReadout = options.readoutFonts
+  const { fonts, applyFonts } = useFormFonts(
+    frame.settings,
+    { chinese: { ...recordFonts.chinese, ...ownReadout?.chinese }, other: { ...recordFonts.other, ...ownReadout?.other } },
+    { tableFont: '1.2vmax', realDataTitleFont: '2vmax', realDataNumberFont: '2vmax', imgTitleFont: '1.2vmax' },
+  )
   const extraStyle = reactive<Record<string, string>>(Object.fromEntries(Object.entries(extra).map(([name, f]) => [name, f.initial])))
   const Style = computed(() => ({ ...frame.settings.style, '--imgTitleFont': fonts.imgTitleFont, ...extraStyle }))
 
   function changeFontSize(): void {
     const chinese = frame.settings.isChinese.value
-    Object.assign(fonts, chinese ? recordFonts.chinese : recordFonts.other, { headerFont: frame.settings.fontSet.value.headerFont })
-    if (options.readoutFonts) Object.assign(fonts, chinese ? options.readoutFonts.chinese : options.readoutFonts.other)
+    applyFonts()
     options.onSettings?.()
     for (const [name, f] of Object.entries(extra)) extraStyle[name] = chinese ? f.chinese : f.other
   }

@@ -406,10 +406,14 @@ export class PlotSeries implements LinePathSeries {
 
   /** The state of a series thinned while its x range follows the data. */
   private freeKey(): string | undefined {
-    const scales = this.chart.raw?.options.scales as Record<string, { min?: number; max?: number }> | undefined
-    const x = scales?.x
+    const x = this.xLimits()
     if (!x || x.min !== undefined || x.max !== undefined) return undefined
     return `free,${this.columns()},${this.rows()},${this.markers}`
+  }
+
+  /** The x axis's ends as the chart's options set them (none while the range follows the data). */
+  private xLimits(): { min?: number; max?: number } | undefined {
+    return (this.chart.raw?.options.scales as Record<string, { min?: number; max?: number }> | undefined)?.x
   }
 
   /** A grid built for a shorter run is redone once the data spans half as much again. */
@@ -421,11 +425,11 @@ export class PlotSeries implements LinePathSeries {
   /** The x range a series is thinned to while the axis has a fixed end. */
   private fixedRange(): { lo: number; hi: number; columns: number; key: string } {
     const data = this.options.data
-    const scales = this.chart.raw?.options.scales as Record<string, { min?: number; max?: number }> | undefined
+    const x = this.xLimits()
     const first = data.length ? entryX(data[0]) : null
     const last = data.length ? entryX(data[data.length - 1]) : null
-    const lo = scales?.x?.min ?? first ?? 0
-    const hi = scales?.x?.max ?? last ?? 0
+    const lo = x?.min ?? first ?? 0
+    const hi = x?.max ?? last ?? 0
     const columns = this.columns()
     return { lo, hi, columns, key: `${data.length},${lo},${hi},${columns}` }
   }
@@ -441,20 +445,19 @@ export class PlotSeries implements LinePathSeries {
     if (!this.options.thinToPixels) return
     const data = this.options.data
     const free = this.freeKey()
-    if (free) {
-      if (free === this.thinnedFor) return
-      this.thinnedFor = free
-      this.thinning = data.length > this.fullLimit() ? this.thinningOf(data) : undefined
-      this.drawn = this.thinning?.kept
-      this.dataset.data = (this.drawn ?? data).map(pointOf)
-      this.straightenWhenDense()
-      return
-    }
-    this.thinning = undefined
-    const { lo, hi, columns, key } = this.fixedRange()
+    const fixed = free ? undefined : this.fixedRange()
+    const key = free ?? fixed!.key
     if (key === this.thinnedFor) return
     this.thinnedFor = key
-    this.drawn = data.length > 4 * columns && hi > lo ? thinnedEntries(data, lo, hi, columns, this.markers ? this.cellsOf(data) : undefined) : undefined
+    const long = data.length > this.fullLimit()
+    if (fixed) {
+      const { lo, hi, columns } = fixed
+      this.thinning = undefined
+      this.drawn = long && hi > lo ? thinnedEntries(data, lo, hi, columns, this.markers ? this.cellsOf(data) : undefined) : undefined
+    } else {
+      this.thinning = long ? this.thinningOf(data) : undefined
+      this.drawn = this.thinning?.kept
+    }
     this.dataset.data = (this.drawn ?? data).map(pointOf)
     this.straightenWhenDense()
   }

@@ -241,14 +241,19 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
     if (on) poll?.arm()
   }
 
+  function lostSensor(map: SensorMap): boolean {
+    const listed = new Set(Object.values(map).map((record) => record?.vName))
+    return slots.slots.some((slot) => slot.connectState === 0 && !listed.has(slot.recode))
+  }
+
   function updateAllSensorInfo(map: SensorMap): void {
     const running = run.isStartClick.value
-    const listed = new Set(Object.values(map ?? {}).map((record) => record?.vName))
-    const lost = slots.slots.some((slot) => slot.connectState === 0 && !listed.has(slot.recode))
+    // Read before binding: a slot bound now whose sensor the list lacks.
+    const lost = running && options.endRunOnLostSensor === true && lostSensor(map ?? {})
     const outcome = slots.applySensorMap(map ?? {}, running, running ? options.runSlots : undefined)
     if (rule === 'rebindWhenIdle' || rule === 'keepOrReplace') {
       if (running) {
-        if (!counted(outcome).anyBound || (options.endRunOnLostSensor && lost)) run.end('sensorsGone')
+        if (!counted(outcome).anyBound || lost) run.end('sensorsGone')
       } else {
         const on = bound(outcome)
         setBindingButtons(on)

@@ -317,6 +317,8 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
     calibration,
     calibrateSlot,
     followSlots,
+    /** The slots followed now (`followedSlots`, or every slot). */
+    followed,
     isStartClick: run.isStartClick,
     /** Start a run (bind to the Start button through `buttons.click`). */
     start: () => run.start(),

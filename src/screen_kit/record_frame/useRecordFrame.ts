@@ -75,7 +75,6 @@ export function milliamperes(value: number, info: LabDataInfo): number {
 export function useRecordFrame(options: RecordFrameOptions) {
   const { t, locale } = useOptionalI18n()
   const calibrateName: Button = options.calibration.kind === 'zero' ? 'isCalibrate' : 'isDemarcate'
-  const followed = () => options.followedSlots?.() ?? options.slots.map((_, i) => i)
   const target = options.calibration.slot
 
   const slotSettings: SlotSetting[] = options.slots.map((slot) => ({
@@ -97,6 +96,7 @@ export function useRecordFrame(options: RecordFrameOptions) {
     hooks: { onSettings: changeFontSize },
   })
   const slots = frame.slots
+  const followed = frame.followed
   // The start values never enter a table: Record waits for a reading of a followed sensor.
   frame.buttons.gate('isRecord', () => followed().some((i) => slots.calibrationReady(i)))
 

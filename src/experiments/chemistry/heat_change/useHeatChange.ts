@@ -14,7 +14,6 @@ import { lineColors } from '@/shell/startup_values'
 import type { EChartsType } from '@/shell/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
-import type { EChartsBrushReport } from '@/screen_kit/chart_brush'
 import {
   applySymbolRule,
   useExperimentFrame,
@@ -320,10 +319,7 @@ export function useHeatChange() {
     if (!made) return
     chart = markRaw(made)
     chart.on('datazoom', onUserZoom)
-    chart.on('brushselected', (params) => {
-      const batch = (params as EChartsBrushReport).batch?.[0]
-      if (batch) selectArea.onBrushEnd(batch)
-    })
+    selectArea.listen(chart)
     drawChart()
   })
 

@@ -15,7 +15,6 @@ import type { EChartsType } from '@/shell/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
 import {
-  applySymbolRule,
   useExperimentFrame,
   useFollowingWindows,
   useSelectArea,
@@ -31,6 +30,7 @@ import {
   oneDecimal,
   setChartText,
   settingValue,
+  symbolsAfterUserZoom,
   timeSeriesChartOption,
   type RunSetting,
 } from '@/experiments/chemistry/frame'
@@ -306,19 +306,12 @@ export function useHeatChange() {
     windows.changeZoomType(mode)
   }
 
-  function onUserZoom(): void {
-    const shown = (chart?.getOption() as { dataZoom?: { startValue?: number; endValue?: number }[] } | undefined)?.dataZoom?.[1]
-    if (!chart || !shown) return
-    const show = applySymbolRule(option, shown, symbolStep, s.zoomLimit)
-    chart.setOption({ series: option.series.map(() => ({ showSymbol: show })) })
-  }
-
   onMounted(() => {
     getTableSize()
     const made = chartView.value?.createChart()
     if (!made) return
     chart = markRaw(made)
-    chart.on('datazoom', onUserZoom)
+    chart.on('datazoom', () => symbolsAfterUserZoom(chart, option, symbolStep, s.zoomLimit))
     selectArea.listen(chart)
     drawChart()
   })

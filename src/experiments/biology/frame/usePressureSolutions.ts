@@ -230,6 +230,7 @@ export function usePressureSolutions(profile: PressureProfile) {
     chart: () => chart,
     mode: 'scroll',
     step: () => collectFreqNumber.value,
+    initial: { 0: [...s.yWindow], 1: [...s.xWindow] },
   })
 
   const selectArea = useSelectArea<PressureButton>({
@@ -266,10 +267,7 @@ export function usePressureSolutions(profile: PressureProfile) {
   function onRunStart(): void {
     selectArea.leave()
     running.value = true
-    option.dataZoom[1].startValue = s.xWindow[0]
-    option.dataZoom[1].endValue = s.xWindow[1]
-    option.dataZoom[0].startValue = s.yWindow[0]
-    option.dataZoom[0].endValue = s.yWindow[1]
+    windows.reset()
     Delete()
   }
 

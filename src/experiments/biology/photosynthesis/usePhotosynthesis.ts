@@ -29,7 +29,7 @@ import {
 } from '@/screen_kit/frame'
 import { chartTextPx, keptStep, oneDecimal, type Point, type TimeRow } from '@/experiments/chemistry/frame'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries, type TwoAxisSeries } from '@/experiments/biology/frame'
-import { useConditions, CO2_SUFFIX, O2_SUFFIX, type ConditionEntry } from '@/experiments/biology/condition_list'
+import { useConditions, type ConditionEntry } from '@/experiments/biology/condition_list'
 import { photosynthesisSettings as s, type PhotosynthesisProfile } from './photosynthesis_profiles'
 
 export type PhotosynthesisButton = 'isOxygenCalibrate' | 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
@@ -121,11 +121,11 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
 
   /** Every redraw rebuilds the series from the conditions: names, colours, symbols and points. */
   function buildSeries(): TwoAxisSeries[] {
-    const names = conditions.names.value
+    const names = conditions.seriesNames.value
     return list.value.flatMap((c, i) =>
       ([0, 1] as const).map((gas) => ({
         ...twoAxisSeries(`c${c.id}g${gas}`, gas, lineColors[c.color + gas]),
-        name: names[i] + (gas === 0 ? CO2_SUFFIX : O2_SUFFIX),
+        name: names[2 * i + gas],
         showSymbol: profile.symbolShown(c.id, gas),
         data: shownPoints(c.id, gas),
       })),

@@ -6,6 +6,7 @@
 import { markRaw, onMounted, reactive, ref, shallowRef, watch } from 'vue'
 import { ElMessage } from 'element-plus'
 import type { EChartsType } from '@/shell/chart_library'
+import { usePageResize } from '@/shell/page_resize'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import { widenWindow } from '@/screen_kit/chart_windows'
 import { useOptionalI18n } from '@/screen_kit/frame'
@@ -237,12 +238,13 @@ export function useSimulatedPhStability() {
       redraw()
     })
 
+  const resize = usePageResize()
   onMounted(() => {
     const created = chartView.value?.createChart()
     if (created) chart = markRaw(created)
     redraw()
     // The grid follows the window; the chart keeps the size it was created with.
-    window.onresize = () => form.getTableSize()
+    resize.handle(form.getTableSize)
   })
 
   return {

@@ -1,6 +1,7 @@
 /** The chart option of one time-series chart: one smoothed line, inside zoom windows over far-reaching axes. */
 import { startupValues } from '@/shell/startup_values'
-import type { EChartsZoomOption } from '@/screen_kit/chart_windows'
+import type { EChartsZoomOption, EChartsZoomWindow } from '@/screen_kit/chart_windows'
+import { applySymbolRule, type FollowedChart } from '@/screen_kit/frame'
 
 export interface ChartGrid {
   top: string
@@ -79,4 +80,20 @@ export function setChartText(option: TimeSeriesChartOption, text: number): void 
   option.yAxis.nameTextStyle = { fontSize: text, align: 'left' }
   for (const axis of [option.xAxis, option.yAxis]) axis.axisLabel = { fontSize: text, hideOverlap: true }
   option.legend = { show: false, textStyle: { fontSize: text } }
+}
+
+/**
+ * After a zoom or pan by the user: the symbol rule on the option's series
+ * (so later redraws from the option keep it) and at once on the chart.
+ */
+export function symbolsAfterUserZoom(
+  chart: FollowedChart | undefined,
+  option: EChartsZoomOption & { series: { showSymbol?: boolean }[] },
+  keptIndexStep: number,
+  zoomLimit: number,
+): void {
+  const shown = (chart?.getOption() as { dataZoom?: EChartsZoomWindow[] } | undefined)?.dataZoom?.[1]
+  if (!chart || !shown) return
+  const show = applySymbolRule(option, shown, keptIndexStep, zoomLimit)
+  chart.setOption({ series: option.series.map(() => ({ showSymbol: show })) })
 }

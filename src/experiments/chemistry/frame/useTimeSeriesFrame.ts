@@ -34,7 +34,7 @@ import {
 } from '@/screen_kit/frame'
 import { useTwoPointDemarcation } from '@/screen_kit/two_point_demarcation'
 import type { TableColumn } from '@/screen_kit/window_table'
-import { setChartText, timeSeriesChartOption, type ChartGrid, type TimeSeriesChartOption } from './chart_option'
+import { setChartText, symbolsAfterUserZoom, timeSeriesChartOption, type ChartGrid, type TimeSeriesChartOption } from './chart_option'
 import {
   TimeSeriesRun,
   copyRows,
@@ -487,21 +487,13 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
   }
 
   /** The user zoomed or panned chart i: symbols show only while fewer than `zoomLimit` kept samples fit the x span. */
-  function onUserZoom(i: number): void {
-    const chart = charts[i]
-    const shown = (chart?.getOption() as { dataZoom?: { startValue?: number; endValue?: number }[] } | undefined)?.dataZoom?.[1]
-    if (!chart || !shown) return
-    const show = applySymbolRule(chartOptions[i], shown, symbolStep, settings.zoomLimit)
-    chart.setOption({ series: [{ showSymbol: show }] })
-  }
-
   onMounted(() => {
     getTableSize()
     chartViews.forEach((view, i) => {
       const chart = view.value?.createChart()
       if (!chart) return
       charts[i] = markRaw(chart)
-      chart.on('datazoom', () => onUserZoom(i))
+      chart.on('datazoom', () => symbolsAfterUserZoom(charts[i], chartOptions[i], symbolStep, settings.zoomLimit))
     })
   })
 

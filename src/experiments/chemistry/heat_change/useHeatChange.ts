@@ -14,9 +14,7 @@ import { lineColors } from '@/shell/startup_values'
 import type { EChartsType } from '@/shell/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
-import type { EChartsBrushReport } from '@/screen_kit/chart_brush'
 import {
-  applySymbolRule,
   useExperimentFrame,
   useFollowingWindows,
   useSelectArea,
@@ -32,6 +30,7 @@ import {
   oneDecimal,
   setChartText,
   settingValue,
+  symbolsAfterUserZoom,
   timeSeriesChartOption,
   type RunSetting,
 } from '@/experiments/chemistry/frame'
@@ -307,23 +306,13 @@ export function useHeatChange() {
     windows.changeZoomType(mode)
   }
 
-  function onUserZoom(): void {
-    const shown = (chart?.getOption() as { dataZoom?: { startValue?: number; endValue?: number }[] } | undefined)?.dataZoom?.[1]
-    if (!chart || !shown) return
-    const show = applySymbolRule(option, shown, symbolStep, s.zoomLimit)
-    chart.setOption({ series: option.series.map(() => ({ showSymbol: show })) })
-  }
-
   onMounted(() => {
     getTableSize()
     const made = chartView.value?.createChart()
     if (!made) return
     chart = markRaw(made)
-    chart.on('datazoom', onUserZoom)
-    chart.on('brushselected', (params) => {
-      const batch = (params as EChartsBrushReport).batch?.[0]
-      if (batch) selectArea.onBrushEnd(batch)
-    })
+    chart.on('datazoom', () => symbolsAfterUserZoom(chart, option, symbolStep, s.zoomLimit))
+    selectArea.listen(chart)
     drawChart()
   })
 

@@ -167,6 +167,8 @@ export interface PhysicsFrameOptions<N extends string> {
 export interface CursorTableHandle {
   changePosition(row?: number, column?: number): void
   initBackColor(colour: string): void
+  /** With no row to the end of the scroll range. */
+  scrollToRow(row?: number): void
 }
 
 export interface MainPageHandle {

@@ -300,14 +300,12 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   // A poll the frame never arms at a binding: only a Stop that finds every slot bound does.
   const poll = options.pollAtStopOnly ? useSinglePoll({ family: 'physics' }) : frame.poll
 
-  // A list that binds every slot turns the dialog opener on for good.
+  // A list that binds every slot turns the calibrate button on: for good, or (following the binding) until Start.
   let calibrationOn = false
   function keepCalibration(outcome: BindingOutcome): void {
     const name = options.calibrateButton
-    if (name && options.calibrateOnceAllBound) {
-      if (outcome.allBound) calibrationOn = true
-      buttons.set(name, calibrationOn ? 'enabled' : 'disabled')
-    } else if (name && options.calibrateWhenAllBound && !isStartClick.value) {
+    const follows = options.calibrateOnceAllBound || (options.calibrateWhenAllBound && !isStartClick.value)
+    if (name && follows) {
       if (outcome.allBound) calibrationOn = true
       buttons.set(name, calibrationOn ? 'enabled' : 'disabled')
     }

@@ -580,6 +580,14 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   const columnData = computed(() =>
     options.columns.map((column) => ({ prop: column.prop, label: column.labelKey ? t(column.labelKey) : (column.label ?? '') })),
   )
+  /** Each slot's caption, shown value ("N/A" while unbound) and unit. */
+  const readouts = computed(() =>
+    options.slots.map((slot, i) => ({
+      caption: slot.caption,
+      unit: slot.unit,
+      value: slots.slots[i].connectState === 0 ? String(slots.slots[i].singleData) : 'N/A',
+    })),
+  )
 
   return {
     options,
@@ -604,6 +612,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     Style,
     ownStyle,
     columnData,
+    readouts,
     calibrateProps,
     option,
     chart: () => chart,

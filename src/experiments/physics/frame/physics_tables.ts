@@ -9,6 +9,17 @@ export type CellValue = number | string
 /** `column0` is the serial number; a value column never recorded is absent, one emptied holds ''. */
 export type TableRow = { column0: number | string } & Record<string, CellValue | undefined>
 
+/**
+ * The family's look of a `CursorTable` (bound with v-bind before the screen's
+ * own props): the green header, rows that take the cursor when tapped, and
+ * the teal cursor where a screen gives no tab colour of its own.
+ */
+export const physicsTableLook = Object.freeze({
+  headerBackColor: 'rgb(194, 224, 87)',
+  selectedColor: 'rgb(101,193,204)',
+  allowClick: true,
+})
+
 export function isEmptyCell(value: unknown): boolean {
   return value === undefined || value === null || value === ''
 }

@@ -167,6 +167,8 @@ export interface PhysicsFrameOptions<N extends string> {
 export interface CursorTableHandle {
   changePosition(row?: number, column?: number): void
   initBackColor(colour: string): void
+  /** With no row to the end of the scroll range. */
+  scrollToRow(row?: number): void
 }
 
 export interface MainPageHandle {
@@ -298,14 +300,12 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   // A poll the frame never arms at a binding: only a Stop that finds every slot bound does.
   const poll = options.pollAtStopOnly ? useSinglePoll({ family: 'physics' }) : frame.poll
 
-  // A list that binds every slot turns the dialog opener on for good.
+  // A list that binds every slot turns the calibrate button on: for good, or (following the binding) until Start.
   let calibrationOn = false
   function keepCalibration(outcome: BindingOutcome): void {
     const name = options.calibrateButton
-    if (name && options.calibrateOnceAllBound) {
-      if (outcome.allBound) calibrationOn = true
-      buttons.set(name, calibrationOn ? 'enabled' : 'disabled')
-    } else if (name && options.calibrateWhenAllBound && !isStartClick.value) {
+    const follows = options.calibrateOnceAllBound || (options.calibrateWhenAllBound && !isStartClick.value)
+    if (name && follows) {
       if (outcome.allBound) calibrationOn = true
       buttons.set(name, calibrationOn ? 'enabled' : 'disabled')
     }
@@ -580,6 +580,14 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   const columnData = computed(() =>
     options.columns.map((column) => ({ prop: column.prop, label: column.labelKey ? t(column.labelKey) : (column.label ?? '') })),
   )
+  /** Each slot's caption, shown value ("N/A" while unbound) and unit. */
+  const readouts = computed(() =>
+    options.slots.map((slot, i) => ({
+      caption: slot.caption,
+      unit: slot.unit,
+      value: slots.slots[i].connectState === 0 ? String(slots.slots[i].singleData) : 'N/A',
+    })),
+  )
 
   return {
     options,
@@ -604,6 +612,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     Style,
     ownStyle,
     columnData,
+    readouts,
     calibrateProps,
     option,
     chart: () => chart,

@@ -3,10 +3,11 @@
  * host: the three dialogs, the readiness reports, the legend and pair list,
  * samples reaching panels, tables and charts, the host's clear and the fit.
  */
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, openPage, screenShown, type HostName, type HostPage } from './harness'
 import { exposeScreen } from './motion_helpers'
+import { onDevServerBoard } from './board_helpers'
 
 let browser: Browser
 beforeAll(async () => {
@@ -489,15 +490,8 @@ it('host text shows as literal text everywhere', async () => {
 })
 
 describe('on the simulated host of the dev server', () => {
-  it('a run started from the console fills a bound panel and chart; the console clear empties them', async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh' })
-    try {
-      const page = await context.newPage()
-      const errors: Error[] = []
-      page.on('pageerror', (error) => errors.push(error))
-      await page.goto(`${inject('devServerUrl')}customweb/index.html#/`, { timeout: 90_000 })
-      await page.waitForSelector('[data-screen="board"]', { timeout: 30_000 })
-      await page.waitForFunction(() => typeof (window as unknown as { clearAll?: unknown }).clearAll === 'function')
+  it('a run started from the console fills a bound panel and chart; the console clear empties them', () =>
+    onDevServerBoard(browser, async (page) => {
       await add(page, 'Panel')
       await add(page, 'Chart')
       // The pushed list has arrived once the dialog offers the force sensor.
@@ -521,9 +515,5 @@ describe('on the simulated host of the dev server', () => {
       await page.evaluate(() => (window as unknown as Sim).simHost.clearAll())
       expect(await page.textContent('#panel_1 .panel-value')).toBe('0')
       expect(await points()).toEqual([])
-      expect(errors).toEqual([])
-    } finally {
-      await context.close()
-    }
-  }, 150_000)
+    }), 150_000)
 })

@@ -2,7 +2,7 @@
  * The options the dialogs offer, the texts built from them, and how a batch
  * of samples reaches the tables' rows and the charts' stored values.
  */
-import { readHostNumber, sensorKeysInOrder, type LabDataRecord, type SensorMap } from '@/shell/host_contract'
+import { isSingleReading, readHostNumber, sampleIndex, sensorKeysInOrder, type LabDataRecord, type SensorMap } from '@/shell/host_contract'
 import type { ChartBinding, SensorOption, TableBinding, TableColumn, TableRow } from './board_layout'
 
 export const indexOptionId = -2
@@ -65,10 +65,10 @@ export function sampleOf(key: string, record: LabDataRecord): Sample | undefined
   if (!info) return undefined
   return {
     key,
-    index: readHostNumber(info.index),
+    index: sampleIndex(info),
     time: readHostNumber(info.time),
     value: readHostNumber(info.value),
-    single: record.isSingleCollect === '1',
+    single: isSingleReading(record),
   }
 }
 

@@ -360,6 +360,43 @@ describe('charts', () => {
     await board.close()
   })
 
+  it('a batch that gives a chart nothing leaves it as drawn: no pairs, or no x for the new position', async () => {
+    const board = await openBoard('desktop', twoSensors)
+    const { page } = board
+    await add(page, 'Chart')
+    await add(page, 'Chart')
+    await addPair(page, 'panel_2', 'A', 'B')
+    const frames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await board.callPage('updateLabData', { 1: [rec('1', 0, 1)], 2: [rec('2', 0, 2)] })
+    await frames()
+    await page.evaluate(() => {
+      type Counted = { redraw(): void }
+      const charts = (window as unknown as { board(): { inspect(): { charts: Record<string, Counted> } } }).board().inspect().charts
+      const seen = window as unknown as { redraws: Record<string, number> }
+      seen.redraws = { panel_1: 0, panel_2: 0 }
+      for (const id of ['panel_1', 'panel_2']) {
+        const redraw = charts[id].redraw.bind(charts[id])
+        charts[id].redraw = () => {
+          seen.redraws[id]++
+          redraw()
+        }
+      }
+    })
+    const redraws = () => page.evaluate(() => (window as unknown as { redraws: Record<string, number> }).redraws)
+    await board.callPage('updateLabData', { 2: [rec('2', 1, 3)] })
+    await frames()
+    expect(await redraws()).toEqual({ panel_1: 0, panel_2: 0 })
+    await board.callPage('updateLabData', { 1: [rec('1', 1, 4)] })
+    await frames()
+    expect(await redraws()).toEqual({ panel_1: 0, panel_2: 1 })
+    expect((await chartOf(board, 'panel_2')).series[0].data).toEqual([
+      [1, 2],
+      [4, 3],
+    ])
+    expect(board.errors).toEqual([])
+    await board.close()
+  })
+
   it('index then time against 力: legend, titles and series names; hiding and deleting pairs', async () => {
     const board = await openBoard()
     const { page } = board

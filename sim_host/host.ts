@@ -192,7 +192,7 @@ export function createSimHost(env: SimEnvironment): SimHost {
 
   let routeOpenedAt = env.now()
 
-  /** The pressure sensors on the Boyle's-law route read the syringe's air. */
+  /** The pressure sensors read the syringe's air. */
   function compressed(batch: ReturnType<typeof singleBatch>, at: number): void {
     const factor = 8 / syringeVolumeAt(at - routeOpenedAt)
     for (const sensor of current()) {
@@ -294,15 +294,15 @@ export function createSimHost(env: SimEnvironment): SimHost {
     },
     startSingleCollect: () => {
       const route = env.route()
-      // The Charles's-law screen sends no stop: asking for single readings again ends its run.
-      if (route === '/33002' && run !== undefined) {
+      const profile = profileFor(route)
+      if (profile.singleReadingEndsRun && run !== undefined) {
         env.log('run ended by a single reading')
         stopRun()
       }
       const at = env.now()
       answer('updateLabData', () => {
         const batch = singleBatch(current(), motionFor(route, env.frontEnd()), at)
-        if (route === '/33001') compressed(batch, at)
+        if (profile.syringe) compressed(batch, at)
         return batch
       })
     },

@@ -2,7 +2,7 @@
  * The options the dialogs offer, the texts built from them, and how a batch
  * of samples reaches the tables' rows and the charts' stored values.
  */
-import { readHostNumber, sensorKeysInOrder, type LabDataRecord, type SensorMap } from '@/shell/host_contract'
+import { isSingleReading, readHostNumber, sampleIndex, sensorKeysInOrder, type LabDataRecord, type SensorMap } from '@/shell/host_contract'
 import type { ChartBinding, SensorOption, TableBinding, TableColumn, TableRow } from './board_layout'
 
 export const indexOptionId = -2
@@ -65,10 +65,10 @@ export function sampleOf(key: string, record: LabDataRecord): Sample | undefined
   if (!info) return undefined
   return {
     key,
-    index: readHostNumber(info.index),
+    index: sampleIndex(info),
     time: readHostNumber(info.time),
     value: readHostNumber(info.value),
-    single: record.isSingleCollect === '1',
+    single: isSingleReading(record),
   }
 }
 
@@ -95,21 +95,20 @@ function valueFor(option: SensorOption, list: number[], sample: Sample): number 
   return undefined
 }
 
+/** Stores what an option takes from a sample in its list: a single reading at the end, a run's at its index. */
+function store(option: SensorOption, list: number[], sample: Sample): void {
+  const value = valueFor(option, list, sample)
+  if (value === undefined) return
+  const position = sample.single ? list.length : sample.index
+  list[position] = value
+  noteWrite(list, position)
+}
+
 export function takeChartSample(binding: ChartBinding, sample: Sample): void {
   if (!placeable(sample)) return
   binding.xSensors.forEach((x, pair) => {
-    const xs = (binding.xData[pair] ??= [])
-    const ys = (binding.data[pair] ??= [])
-    for (const [option, list] of [
-      [x, xs],
-      [binding.ySensors[pair], ys],
-    ] as const) {
-      const value = valueFor(option, list, sample)
-      if (value === undefined) continue
-      if (sample.single) list.push(value)
-      else list[sample.index] = value
-      noteWrite(list, sample.single ? list.length - 1 : sample.index)
-    }
+    store(x, (binding.xData[pair] ??= []), sample)
+    store(binding.ySensors[pair], (binding.data[pair] ??= []), sample)
   })
 }
 

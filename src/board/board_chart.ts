@@ -86,6 +86,7 @@ export function setAxesRange(chart: PlotChart, range: { min: number | null; max:
 /** After a batch: free the axes on the first one, then every pair's points in full, sorted by x. */
 export function drawBatch(binding: ChartBinding): void {
   const chart = binding.chart
+  let changed = binding.isFirst
   if (binding.isFirst) {
     binding.isFirst = false
     if (chart) setAxesRange(chart, { min: null, max: null })
@@ -94,9 +95,10 @@ export function drawBatch(binding: ChartBinding): void {
   binding.selectOpts.forEach((entry, pair) => {
     const xs = binding.xData[pair]
     const series = chart.get(entry.id)
-    if (xs && series) syncPair(series, xs, binding.data[pair])
+    if (xs && series && syncPair(series, xs, binding.data[pair])) changed = true
   })
-  redrawOnNextFrame(chart)
+  // A batch that gave the chart nothing (no pairs, or none of its sensors) leaves its drawing as it is.
+  if (changed) redrawOnNextFrame(chart)
 }
 
 /** What a series was last given: from which lists, up to which position. */
@@ -105,9 +107,9 @@ const synced = new WeakMap<PlotSeries, { xs: number[]; ys?: number[]; positions:
 /**
  * The series ends up with every point sorted by x. A run's new positions whose
  * x go on from the last one are appended (what sorting the whole list would
- * give); anything else sets the points in full.
+ * give); anything else sets the points in full. False when nothing was new.
  */
-function syncPair(series: PlotSeries, xs: number[], ys: number[] | undefined): void {
+function syncPair(series: PlotSeries, xs: number[], ys: number[] | undefined): boolean {
   const lowest = Math.min(takeLowestWrite(xs), ys ? takeLowestWrite(ys) : Infinity)
   const state = synced.get(series)
   const appended =
@@ -119,6 +121,7 @@ function syncPair(series: PlotSeries, xs: number[], ys: number[] | undefined): v
   const data = series.options.data
   const last = data.length ? (data[data.length - 1] as [number, number | null])[0] : -Infinity
   synced.set(series, { xs, ys, positions: xs.length, length: data.length, lastX: last })
+  return !appended || appended.length > 0
 }
 
 const waiting = new WeakSet<PlotChart>()

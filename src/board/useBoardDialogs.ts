@@ -20,8 +20,6 @@ export interface BoardDialogHooks {
   checkExp: () => void
   /** A panel's readout element, where the live values are written. */
   readoutOf: (id: string) => HTMLElement | undefined
-  /** Called once a table's or chart's binding has changed shape. */
-  changed?: (id: string) => void
 }
 
 export function useBoardDialogs(hooks: BoardDialogHooks) {
@@ -104,16 +102,12 @@ export function useBoardDialogs(hooks: BoardDialogHooks) {
   }
   function tableSure(): void {
     const binding = active<TableBinding>()
-    const id = comActiveId.value
-    if (!binding || !id) return
+    if (!binding) return
     binding.selectOpts = selectOpts.value.map(copyOf)
     binding.sensors = binding.selectOpts.filter((entry) => entry.select)
     const timeTitle = binding.tableColumn[0]?.title ?? t('dateTime')
     tableSetVisible.value = false
-    void nextTick(() => {
-      binding.tableColumn = tableColumns(timeTitle, binding.sensors)
-      hooks.changed?.(id)
-    })
+    void nextTick(() => (binding.tableColumn = tableColumns(timeTitle, binding.sensors)))
     hooks.checkExp()
   }
 

@@ -4,9 +4,10 @@
  * switch and the host's page-width changes; and the board on the dev server's
  * simulated host.
  */
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { allHosts, launchBrowser, openPage, screenShown, type HostName, type HostPage, type OpenOptions } from './harness'
+import { onDevServerBoard } from './board_helpers'
 
 let browser: Browser
 beforeAll(async () => {
@@ -322,22 +323,11 @@ describe('page width from the host', () => {
 })
 
 describe('on the simulated host of the dev server', () => {
-  it('serves the board, and a window resize rescales it', async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh' })
-    try {
-      const page = await context.newPage()
-      const errors: Error[] = []
-      page.on('pageerror', (error) => errors.push(error))
-      await page.goto(`${inject('devServerUrl')}customweb/index.html#/`, { timeout: 90_000 })
-      await page.waitForSelector('[data-screen="board"]', { timeout: 30_000 })
-      await page.waitForFunction(() => typeof (window as unknown as { dragResize?: unknown }).dragResize === 'function')
+  it('serves the board, and a window resize rescales it', () =>
+    onDevServerBoard(browser, async (page) => {
       await add(page, 'Panel')
       await page.setViewportSize({ width: 1030, height: 800 })
       await page.waitForFunction(() => document.getElementById('panel_1')!.style.width !== '210px')
       expect(await page.$eval('#panel_1', (el) => parseFloat((el as HTMLElement).style.width))).toBeCloseTo((210 * 1000) / 1250, 5)
-      expect(errors).toEqual([])
-    } finally {
-      await context.close()
-    }
-  }, 150_000)
+    }), 150_000)
 })

@@ -3,10 +3,11 @@
  * host: the three dialogs, the readiness reports, the legend and pair list,
  * samples reaching panels, tables and charts, the host's clear and the fit.
  */
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, openPage, screenShown, type HostName, type HostPage } from './harness'
 import { exposeScreen } from './motion_helpers'
+import { onDevServerBoard } from './board_helpers'
 
 let browser: Browser
 beforeAll(async () => {
@@ -359,6 +360,43 @@ describe('charts', () => {
     await board.close()
   })
 
+  it('a batch that gives a chart nothing leaves it as drawn: no pairs, or no x for the new position', async () => {
+    const board = await openBoard('desktop', twoSensors)
+    const { page } = board
+    await add(page, 'Chart')
+    await add(page, 'Chart')
+    await addPair(page, 'panel_2', 'A', 'B')
+    const frames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await board.callPage('updateLabData', { 1: [rec('1', 0, 1)], 2: [rec('2', 0, 2)] })
+    await frames()
+    await page.evaluate(() => {
+      type Counted = { redraw(): void }
+      const charts = (window as unknown as { board(): { inspect(): { charts: Record<string, Counted> } } }).board().inspect().charts
+      const seen = window as unknown as { redraws: Record<string, number> }
+      seen.redraws = { panel_1: 0, panel_2: 0 }
+      for (const id of ['panel_1', 'panel_2']) {
+        const redraw = charts[id].redraw.bind(charts[id])
+        charts[id].redraw = () => {
+          seen.redraws[id]++
+          redraw()
+        }
+      }
+    })
+    const redraws = () => page.evaluate(() => (window as unknown as { redraws: Record<string, number> }).redraws)
+    await board.callPage('updateLabData', { 2: [rec('2', 1, 3)] })
+    await frames()
+    expect(await redraws()).toEqual({ panel_1: 0, panel_2: 0 })
+    await board.callPage('updateLabData', { 1: [rec('1', 1, 4)] })
+    await frames()
+    expect(await redraws()).toEqual({ panel_1: 0, panel_2: 1 })
+    expect((await chartOf(board, 'panel_2')).series[0].data).toEqual([
+      [1, 2],
+      [4, 3],
+    ])
+    expect(board.errors).toEqual([])
+    await board.close()
+  })
+
   it('index then time against 力: legend, titles and series names; hiding and deleting pairs', async () => {
     const board = await openBoard()
     const { page } = board
@@ -489,15 +527,8 @@ it('host text shows as literal text everywhere', async () => {
 })
 
 describe('on the simulated host of the dev server', () => {
-  it('a run started from the console fills a bound panel and chart; the console clear empties them', async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh' })
-    try {
-      const page = await context.newPage()
-      const errors: Error[] = []
-      page.on('pageerror', (error) => errors.push(error))
-      await page.goto(`${inject('devServerUrl')}customweb/index.html#/`, { timeout: 90_000 })
-      await page.waitForSelector('[data-screen="board"]', { timeout: 30_000 })
-      await page.waitForFunction(() => typeof (window as unknown as { clearAll?: unknown }).clearAll === 'function')
+  it('a run started from the console fills a bound panel and chart; the console clear empties them', () =>
+    onDevServerBoard(browser, async (page) => {
       await add(page, 'Panel')
       await add(page, 'Chart')
       // The pushed list has arrived once the dialog offers the force sensor.
@@ -521,9 +552,5 @@ describe('on the simulated host of the dev server', () => {
       await page.evaluate(() => (window as unknown as Sim).simHost.clearAll())
       expect(await page.textContent('#panel_1 .panel-value')).toBe('0')
       expect(await points()).toEqual([])
-      expect(errors).toEqual([])
-    } finally {
-      await context.close()
-    }
-  }, 150_000)
+    }), 150_000)
 })

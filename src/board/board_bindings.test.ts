@@ -43,6 +43,13 @@ describe('table rows', () => {
     }
     expect(binding.data).toHaveLength(1)
   })
+
+  it('rounds a cell as its decimal text reads: an exact half away from zero', () => {
+    const binding = table(force, pressure)
+    takeTableSample(binding, sample('1', 0, 7.765, 0))
+    takeTableSample(binding, sample('2', 0, -101.05, 0))
+    expect(binding.data[0]).toMatchObject({ 1: 7.77, 2: -101.1 })
+  })
 })
 
 describe('chart values', () => {

@@ -4,6 +4,7 @@
  */
 import { isSingleReading, readHostNumber, sampleIndex, sensorKeysInOrder, type LabDataRecord, type SensorMap } from '@/shell/host_contract'
 import type { ChartBinding, SensorOption, TableBinding, TableColumn, TableRow } from './board_layout'
+import { roundHalfAway } from '@/shell/decimal_round'
 
 export const indexOptionId = -2
 export const timeOptionId = -1
@@ -47,10 +48,6 @@ export function axisTitle(options: readonly SensorOption[]): string {
   return options.map((option) => ` ${option.name}${option.unit ? `(${option.unit})` : ''}`).join('')
 }
 
-export function roundTo(value: number, decimals: number): number {
-  return Number(value.toFixed(decimals))
-}
-
 /** What a record carries, as numbers. */
 export interface Sample {
   key: string
@@ -82,7 +79,7 @@ export function takeTableSample(binding: TableBinding, sample: Sample): boolean 
   const row: TableRow = (binding.data[sample.index] ??= {})
   // A stored 0 counts as none.
   if (!row.time) row.time = sample.time
-  row[sample.key] = roundTo(sample.value, entry.number)
+  row[sample.key] = roundHalfAway(sample.value, entry.number)
   return Object.keys(row).length === binding.sensors.length + 1
 }
 

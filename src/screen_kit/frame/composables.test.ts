@@ -8,6 +8,7 @@ import { useHostFit } from './useHostFit'
 import { useRun } from './useRun'
 import { pageTimer } from '@/shell/host_bridge'
 import { useSinglePoll } from './useSinglePoll'
+import { roundedReadout } from './useSensorSlots'
 import { hostPerTest } from './test_screens/harness'
 import { FakeChart } from './test_screens/fake_chart'
 import { showSymbolsForZoom, useFollowingWindows, twoAxisLayout } from './useFollowingWindows'
@@ -343,5 +344,16 @@ describe('showSymbolsForZoom', () => {
     showSymbolsForZoom(chart, option, 2, step, 200)
     expect(chart.applied.at(-1)).toEqual({ series: [{ showSymbol: shown }, { showSymbol: shown }] })
     expect(option.series[0].showSymbol).toBe(false)
+  })
+})
+
+describe('roundedReadout', () => {
+  it.each([
+    [101.05, 1, 101.1],
+    [-7.765, 2, -7.77],
+    [3.14159, undefined, 3.14159],
+    [Number.NaN, 2, Number.NaN],
+  ])('%s to %s places reads %s', (value, decimals, shown) => {
+    expect(roundedReadout(value, decimals)).toBe(shown)
   })
 })

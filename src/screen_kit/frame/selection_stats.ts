@@ -5,6 +5,7 @@
  */
 import { readHostNumber } from '@/shell/host_contract'
 import type { DataRange } from '@/screen_kit/chart_brush'
+import { roundHalfAway } from '@/shell/decimal_round'
 
 /** One row of the statistics panel. */
 export interface SelectionStat {
@@ -53,7 +54,7 @@ function remainder(x: number, s: number): number {
 
 const tidy = (value: number): number => Number(value.toFixed(9))
 
-const rounded = (value: number, decimals: number): number => Number(value.toFixed(decimals))
+const rounded = (value: number, decimals: number): number => roundHalfAway(value, decimals)
 
 /** `snap` false takes the x range as it comes (the photosynthesis screens). */
 export function selectionStats(range: DataRange, interval: number, series: readonly StatSeries[], decimals = 1, snap = true): SelectionStat[] {

@@ -18,6 +18,7 @@ import {
   type SensorMap,
 } from '@/shell/host_contract'
 import type { ReadingUse, SensorListRule } from './families'
+import { roundHalfAway } from '@/shell/decimal_round'
 
 /** One matching record of the last map, reduced to what the screens read. */
 export interface SlotRecord {
@@ -107,7 +108,7 @@ export function recordsForCodes(map: SensorMap, codes: readonly string[], match:
 
 export function roundedReadout(value: number, decimals: number | undefined): number {
   if (decimals === undefined || !Number.isFinite(value)) return value
-  return Number(value.toFixed(decimals))
+  return roundHalfAway(value, decimals)
 }
 
 export function useSensorSlots(rule: SensorListRule, slotSettings: readonly SlotSetting[]): SensorSlots {

@@ -37,6 +37,7 @@ import {
   type TimeRow,
 } from '@/experiments/chemistry/frame'
 import type { SolutionColumn } from './PressureTable.vue'
+import { fixedHalfAway } from '@/shell/decimal_round'
 
 export type PressureButton = 'isPressureCalibrate' | 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
 
@@ -193,7 +194,7 @@ export function usePressureSolutions(profile: PressureProfile) {
         codes: s.codes,
         initial: 0,
         // A run shows every sample to the recorded decimals; idle the rounded number (101.3).
-        show: (value) => (running.value ? value.toFixed(decimals) : roundedReadout(value, decimals)),
+        show: (value) => (running.value ? fixedHalfAway(value, decimals) : roundedReadout(value, decimals)),
       },
     ],
     buttons: {

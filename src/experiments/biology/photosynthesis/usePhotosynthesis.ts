@@ -31,6 +31,7 @@ import { chartTextPx, keptStep, oneDecimal, type Point, type TimeRow } from '@/e
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries, type TwoAxisSeries } from '@/experiments/biology/frame'
 import { useConditions, type ConditionEntry } from '@/experiments/biology/condition_list'
 import { photosynthesisSettings as s, type PhotosynthesisProfile } from './photosynthesis_profiles'
+import { fixedHalfAway } from '@/shell/decimal_round'
 
 export type PhotosynthesisButton = 'isOxygenCalibrate' | 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
 
@@ -140,7 +141,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
   // ---- The frame ----
 
   const running = ref(false)
-  const shows = (decimals: number) => (value: number) => (running.value ? value.toFixed(decimals) : roundedReadout(value, decimals))
+  const shows = (decimals: number) => (value: number) => (running.value ? fixedHalfAway(value, decimals) : roundedReadout(value, decimals))
   /** The condition sensor's idle reading, which the list's dialog offers. */
   const conditionReading = ref<number | string>(0)
 

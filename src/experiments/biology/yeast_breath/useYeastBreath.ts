@@ -29,6 +29,7 @@ import {
 } from '@/screen_kit/frame'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries } from '@/experiments/biology/frame'
 import { TimeSeriesRun, chartTextPx, copyRows, keptStep, startRows, type TimeRow } from '@/experiments/chemistry/frame'
+import { fixedHalfAway } from '@/shell/decimal_round'
 
 export type YeastButton = 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
 
@@ -125,7 +126,7 @@ export function useYeastBreath() {
       codes: slot.codes,
       initial: '',
       // Two decimals as text during a run (8.50), the rounded number otherwise (8.5).
-      show: (value: number) => (running.value ? value.toFixed(2) : roundedReadout(value, 2)),
+      show: (value: number) => (running.value ? fixedHalfAway(value, 2) : roundedReadout(value, 2)),
     })),
     requireAllSlots: 'whileIdle',
     pollAtMount: true,

@@ -6,6 +6,7 @@
  * the index, the table's from the count of kept samples.
  */
 import { SampleSteps } from '@/shell/host_contract'
+import { roundHalfAway } from '@/shell/decimal_round'
 
 /** A run setting's choice: the label shown, the value in seconds or minutes. */
 export interface RunChoice {
@@ -28,7 +29,7 @@ export function keptStep(intervalS: number): number {
 }
 
 /** One decimal, free of binary noise (3 × 0.1 is 0.3). */
-export const oneDecimal = (value: number): number => Number(value.toFixed(1))
+export const oneDecimal = (value: number): number => roundHalfAway(value, 1)
 
 export type TimeRow = Record<string, string | number>
 

@@ -3,6 +3,8 @@
  * row's default in the current language), the temperature before, after and
  * the change.
  */
+import { fixedHalfAway } from '@/shell/decimal_round'
+
 export const ROWS = 6
 
 export interface HeatRow {
@@ -28,7 +30,7 @@ export const emptyRows = (): HeatRow[] => Array.from({ length: ROWS }, () => ({ 
 /** after − before to two decimals, only when both are numbers. */
 export function temperatureChange(before: number | '', after: number | ''): string {
   if (typeof before !== 'number' || typeof after !== 'number') return ''
-  return (after - before).toFixed(2)
+  return fixedHalfAway(after - before, 2)
 }
 
 /** The run has its full length once points × interval reach the minutes (at or above). */

@@ -7,6 +7,7 @@
  */
 import { SampleSteps } from '@/shell/host_contract'
 import type { EChartsSeries } from '@/screen_kit/fit_series'
+import { fixedHalfAway, roundHalfAway } from '@/shell/decimal_round'
 
 export interface TableRow {
   column0: number
@@ -42,7 +43,7 @@ export function tableCopyDue(count: number): boolean {
   return count <= 50 || count % 50 === 0
 }
 
-const round2 = (value: number): number => Number(value.toFixed(2))
+const round2 = (value: number): number => roundHalfAway(value, 2)
 
 export class CentrifugalRun {
   countNumber = 0
@@ -53,7 +54,7 @@ export class CentrifugalRun {
 
   /** One sample: its row, and its point when x > 0 at 2 decimals (returned, else null). */
   take(index: number, x: number, y: number): ChartPoint | null {
-    const row: TableRow = { column0: this.countNumber + 1, column1: x.toFixed(2), column2: y.toFixed(2) }
+    const row: TableRow = { column0: this.countNumber + 1, column1: fixedHalfAway(x, 2), column2: fixedHalfAway(y, 2) }
     if (this.countNumber < PRESET_ROWS) this.newTableData[this.countNumber] = row
     else this.newTableData.push(row)
     this.countNumber += 1
@@ -91,7 +92,7 @@ export function speedAt(points: readonly IndexedPoint[], k: number): number | nu
 export function speedLines(points: readonly IndexedPoint[], k: number): [string, string] {
   if (k === 0) return ['1', 'V = 0']
   const v = speedAt(points, k)
-  return [String(k + 1), v === null ? 'V = --' : `V = ${v.toFixed(2)} m/s`]
+  return [String(k + 1), v === null ? 'V = --' : `V = ${fixedHalfAway(v, 2)} m/s`]
 }
 
 /** Trajectory N (from 1): a smooth line through the run's own point list. */

@@ -4,6 +4,7 @@
  * strictly falling then strictly rising), the frequency from the first to
  * the last dip, and the middle time of the span.
  */
+import { fixedHalfAway } from '@/shell/decimal_round'
 
 /** A run point [t in s, x in mm, y in mm]. */
 export type SwingPoint = readonly [number, number, ...number[]]
@@ -33,5 +34,5 @@ export function measureSpan(points: readonly SwingPoint[]): SpanResult | null {
   const last = points[dips[dips.length - 1]][0]
   const frequency = (dips.length - 1) / (last - first)
   const middle = (points[0][0] + points[points.length - 1][0]) / 2
-  return { middleTime: middle.toFixed(1), frequency: frequency.toFixed(1) }
+  return { middleTime: fixedHalfAway(middle, 1), frequency: fixedHalfAway(frequency, 1) }
 }

@@ -26,6 +26,7 @@ import type { FooterButton } from './MotionFooter.vue'
 import { motionScreens, type MotionButton, type MotionClearName, type MotionScreenKey, type MotionScreenTable } from './screen_tables'
 import { redrawDue } from './redraw_cadence'
 import { initialStyle, useMotionPresentation, writeStyleToBody, type MotionChart } from './useMotionPresentation'
+import { roundHalfAway } from '@/shell/decimal_round'
 
 export type RawCoordinate = LabDataInfo['value']
 
@@ -70,7 +71,7 @@ export interface MotionFrameOptions {
   overrides?: Partial<MotionScreenTable>
 }
 
-const round2 = (value: number): number => Number(value.toFixed(2))
+const round2 = (value: number): number => roundHalfAway(value, 2)
 
 const lookToFooter: Record<ButtonLook, FooterLook> = { enabled: 'normal', pressed: 'pressed', active: 'pressed', disabled: 'grey' }
 const lookToState: Record<ButtonLook, 'enabled' | 'pressed' | 'disabled'> = {

@@ -6,6 +6,7 @@
  * negated. Every position is taken to 2 decimals; velocities come from
  * successive run points, in m/s.
  */
+import { roundHalfAway } from '@/shell/decimal_round'
 export type Zero = readonly [number, number]
 
 /** A run point [x, y, n]. */
@@ -17,7 +18,7 @@ export interface FallRow {
 }
 
 /** 2 decimals; a value that rounds to zero is 0, never −0. */
-const round2 = (value: number): number => Number(value.toFixed(2)) + 0
+const round2 = (value: number): number => roundHalfAway(value, 2)
 
 /** The run point of sample n from its first and second coordinate. */
 export function fallPoint(first: number, second: number, zero: Zero, n: number): FallPoint {

@@ -46,7 +46,7 @@ describe('positions against the zero point', () => {
 describe('projectile table rows', () => {
   it.each<[TrajectoryPoint, { x: string; y: string; z: number }]>([
     [[10, 20, 0], { x: '10.00', y: '20.00', z: 0.2 }],
-    [[-2.005, 3.333, 1], { x: (-2.005).toFixed(2), y: '3.33', z: 3.333 / (2.005 * 2.005) }],
+    [[-2.005, 3.333, 1], { x: '-2.01', y: '3.33', z: 3.333 / (2.005 * 2.005) }],
     // The y/x² cell at the zero point's x: infinite, or not a number when y is 0 as well.
     [[0, 5, 2], { x: '0.00', y: '5.00', z: Infinity }],
     [[0, -5, 3], { x: '0.00', y: '-5.00', z: -Infinity }],

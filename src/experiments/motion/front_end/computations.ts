@@ -4,6 +4,7 @@
  * velocities and g read off a fit line's equation. One sample index is 10 ms.
  */
 import { SampleSteps } from '@/shell/host_contract'
+import { fixedHalfAway } from '@/shell/decimal_round'
 
 /** A recorded point: x and y in mm relative to the zero point, and the sample index. */
 export type TrajectoryPoint = [x: number, y: number, index: number]
@@ -43,7 +44,7 @@ export function zeroWindows(zero: Position): { x: [number, number]; y: [number, 
 
 /** The value panel's text: 2 decimals, "0.00" for no value or 0. */
 export function panelText(value: number | undefined): string {
-  return value === undefined || !Number.isFinite(value) || value === 0 ? '0.00' : value.toFixed(2)
+  return value === undefined || !Number.isFinite(value) || value === 0 ? '0.00' : fixedHalfAway(value, 2)
 }
 
 // ---- Projectile ----
@@ -56,7 +57,7 @@ export interface ProjectileRow {
 }
 
 export function projectileRow([x, y]: TrajectoryPoint): ProjectileRow {
-  return { x: x.toFixed(2), y: y.toFixed(2), z: y / (x * x) }
+  return { x: fixedHalfAway(x, 2), y: fixedHalfAway(y, 2), z: y / (x * x) }
 }
 
 export interface AccelerationRow {
@@ -82,7 +83,7 @@ export function accelerationRows(points: readonly TrajectoryPoint[]): Accelerati
   const dM = count(M)
   const ax = count(vx).map((d, k) => d / dM[k])
   const ay = count(vy).map((d, k) => d / dM[k])
-  return ax.map((a, k) => ({ t: T[k + 2], aX: (1000 * a).toFixed(2), aY: (1000 * ay[k]).toFixed(2) }))
+  return ax.map((a, k) => ({ t: T[k + 2], aX: fixedHalfAway(1000 * a, 2), aY: fixedHalfAway(1000 * ay[k], 2) }))
 }
 
 // ---- Free fall ----
@@ -93,7 +94,7 @@ export interface FreeFallRow {
 }
 
 export function freeFallRow([, y, index]: TrajectoryPoint): FreeFallRow {
-  return { index, y: y.toFixed(2) }
+  return { index, y: fixedHalfAway(y, 2) }
 }
 
 /**
@@ -123,5 +124,5 @@ export function gFromExpression(expression: string): string {
   if (equals < 0 || x < 0) return NO_G
   const slope = expression.slice(equals + 1, x).trim()
   const value = slope === '' ? 0 : Number(slope)
-  return Number.isFinite(value) ? value.toFixed(2) : NO_G
+  return Number.isFinite(value) ? fixedHalfAway(value, 2) : NO_G
 }

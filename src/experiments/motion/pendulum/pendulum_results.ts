@@ -5,6 +5,7 @@
  * three lengths with their mean, the L-T² points and the fitted line's ends.
  */
 import { clipFitLine, type LinePoints } from '@/screen_kit/frame'
+import { fixedHalfAway } from '@/shell/decimal_round'
 
 /** 4π² with π = 3.1415927. */
 export const FOUR_PI_SQUARED = 39.47841877077316
@@ -65,12 +66,12 @@ export interface PeriodResult {
 export function periodResult(dipTimes: readonly number[], lengthM: number): PeriodResult | null {
   if (dipTimes.length < 2) return null
   const period = (dipTimes[dipTimes.length - 1] - dipTimes[0]) / (dipTimes.length - 1)
-  const circle = period.toFixed(2)
+  const circle = fixedHalfAway(period, 2)
   const T = Number(circle)
-  const circle_double = (T * T).toFixed(2)
+  const circle_double = fixedHalfAway(T * T, 2)
   const squared = Number(circle_double)
   if (!Number.isFinite(squared) || squared <= 0) return null
-  return { circle, circle_double, measured_value: ((FOUR_PI_SQUARED * lengthM) / squared).toFixed(2) }
+  return { circle, circle_double, measured_value: fixedHalfAway((FOUR_PI_SQUARED * lengthM) / squared, 2) }
 }
 
 export interface CalculateOutcome {
@@ -93,7 +94,7 @@ export function calculate(rows: readonly ResultRow[], width: string, cycles: str
   next[row] = { ...next[row], time: cycles, ...result }
   if (!next.every((r) => r.circle_double !== '')) return { rows: next, points: null }
   const sum = next.reduce((total, r) => total + Number(r.measured_value), 0)
-  next[0].average_value = (sum / 3).toFixed(2)
+  next[0].average_value = fixedHalfAway(sum / 3, 2)
   const points = next.map((r, i): [number, number] => [Number(r.circle_double), Number(pendulumLengths[i])])
   return { rows: next, points }
 }

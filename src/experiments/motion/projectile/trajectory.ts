@@ -6,6 +6,7 @@
  * selected stretch. No chart or screen state.
  */
 import { readHostNumber } from '@/shell/host_contract'
+import { fixedHalfAway, roundHalfAway } from '@/shell/decimal_round'
 
 export type ProjectileVariant = 'oblique' | 'horizontal'
 
@@ -36,7 +37,7 @@ export interface AccelerationRow {
 }
 
 /** A number with a fixed count of decimals, rounded from its exact value, a tie away from zero. */
-export const fixed = (value: number, decimals: number): number => Number(value.toFixed(decimals))
+export const fixed = (value: number, decimals: number): number => roundHalfAway(value, decimals)
 
 /**
  * x and y against the zero point. The oblique screen counts y upward (the
@@ -55,7 +56,7 @@ export function relativePosition(
 
 /** How the position panel writes a value: "0.00" for 0 or nothing. */
 export function panelText(value: number | undefined): string {
-  return value === undefined || value === 0 || !Number.isFinite(value) ? '0.00' : value.toFixed(2)
+  return value === undefined || value === 0 || !Number.isFinite(value) ? '0.00' : fixedHalfAway(value, 2)
 }
 
 /**
@@ -63,7 +64,7 @@ export function panelText(value: number | undefined): string {
  * gives: an infinite value, or not a number when y is 0 as well.
  */
 export function runRow(x: number, y: number, id = 0): RunRow {
-  return { x: x.toFixed(2), y: y.toFixed(2), z: (y / (x * x)).toFixed(4), id }
+  return { x: fixedHalfAway(x, 2), y: fixedHalfAway(y, 2), z: fixedHalfAway(y / (x * x), 4), id }
 }
 
 /** Vx and Vy points [t in s, v in m/s] of one pair of successive charted points, at the earlier one's time. */

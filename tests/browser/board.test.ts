@@ -310,6 +310,47 @@ describe('page width from the host', () => {
     },
   )
 
+  /** Board-area width at each page width, with what a chart at the right edge of the 1280 px page becomes. */
+  const steps = [
+    // Narrowed and widened back, the chart returns to where it was.
+    { pre: 1280, next: 960, place: { w: 372, h: 400, x: 558 } },
+    { pre: 960, next: 1280, place: { w: 500, h: 400, x: 750 } },
+    // Held at its smallest width, the chart moves left so it stays on the board.
+    { pre: 1280, next: 700, place: { w: 318, h: 400, x: 352 } },
+  ]
+
+  it.each(['before', 'after'] as const)('with the host calling %s the window resize event, a chart at the right edge scales back and stays on the board', async (order) => {
+    const board = await openBoard()
+    const { page } = board
+    await page.evaluate(() => {
+      const w = window as unknown as { resizes: number }
+      w.resizes = 0
+      window.addEventListener('resize', () => (w.resizes += 1))
+    })
+    await add(page, 'Chart')
+    await page.waitForSelector('#panel_1_chart canvas')
+    const mask = (await page.locator('#panel_1 .chart-mask').boundingBox())!
+    await mouseDrag(page, { x: mask.x + 20, y: mask.y + 20 }, { x: 2000, y: 0 })
+    expect(await placeOf(page, 'panel_1')).toEqual({ w: 500, h: 400, x: 750 })
+
+    let resizes = 0
+    for (const { pre, next, place } of steps) {
+      const hostCall = () => page.evaluate((size) => (window as unknown as { dragResize(size: unknown): void }).dragResize(size), { pre, next })
+      if (order === 'before') await hostCall()
+      await page.setViewportSize({ width: next, height: 800 })
+      resizes += 1
+      await page.waitForFunction((count) => (window as unknown as { resizes: number }).resizes === count, resizes)
+      if (order === 'after') await hostCall()
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
+      expect(await placeOf(page, 'panel_1'), `${pre} → ${next}`).toEqual(place)
+    }
+    // Dragged on toward the right, it stops at the edge of the narrowed board.
+    await mouseDrag(page, { x: 352 + 15 + 20, y: mask.y + 20 }, { x: 2000, y: 0 })
+    expect(await placeOf(page, 'panel_1')).toEqual({ w: 318, h: 400, x: 700 - 30 - 318 })
+    expect(board.errors).toEqual([])
+    await board.close()
+  })
+
   it('re-flows a chart to its new width', async () => {
     const board = await openBoard()
     const { page } = board

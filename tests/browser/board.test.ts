@@ -57,6 +57,21 @@ async function tap(page: Page, selector: string): Promise<void> {
   await cdp.detach()
 }
 
+/** A touch that goes down on the selector's centre, moves by the offset in four steps and lifts. */
+async function touchDrag(page: Page, selector: string, by: { x: number; y: number }): Promise<void> {
+  const box = (await page.locator(selector).first().boundingBox())!
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let step = 1; step <= 4; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (by.x * step) / 4, y: from.y + (by.y * step) / 4 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForTimeout(100)
+  await cdp.detach()
+}
+
 describe('at mount', () => {
   const expected: Record<HostName, { channel: string; ops: string[]; args: unknown[][] }> = {
     desktop: { channel: 'bridge_js', ops: ['getSystemInfo'], args: [[]] },
@@ -209,6 +224,51 @@ describe('edit and locked mode', () => {
     expect(await fitOpen()).toBe(0)
     await page.click('#panel_1 .el-collapse-item__header')
     expect(await fitOpen()).toBe(1)
+    expect(board.errors).toEqual([])
+    await board.close()
+  })
+
+  it('a drag begun on the line-operation button moves the chart and opens no popup; a click or a tap opens it', async () => {
+    const board = await openBoard({ host: 'android' })
+    const { page } = board
+    await add(page, 'Chart')
+    await page.waitForSelector('#panel_1_chart canvas')
+    const button = '#panel_1 [data-action="line-operation"]'
+    const popupShown = () => page.locator('#panel_1 [data-popup="line-operation"]').count()
+    const left = async () => (await placeOf(page, 'panel_1')).x
+    const centre = async () => {
+      const box = (await page.locator(button).boundingBox())!
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    }
+
+    // Edit mode: the container moves, by the mouse, by a touch, and by a few pixels.
+    await mouseDrag(page, await centre(), { x: 200, y: 0 })
+    expect(await left()).toBe(200)
+    expect(await popupShown()).toBe(0)
+    await touchDrag(page, button, { x: 100, y: 0 })
+    expect(await left()).toBe(300)
+    expect(await popupShown()).toBe(0)
+    await mouseDrag(page, await centre(), { x: 4, y: 0 })
+    expect(await left()).toBe(304)
+    expect(await popupShown()).toBe(0)
+
+    // Locked: nothing moves, and a swipe over the button is no tap either.
+    await page.click('[data-button="saveExp"]')
+    await touchDrag(page, button, { x: 40, y: 0 })
+    expect(await left()).toBe(304)
+    expect(await popupShown()).toBe(0)
+
+    await page.click(button)
+    expect(await popupShown()).toBe(1)
+    await page.click(button)
+    expect(await popupShown()).toBe(0)
+    await tap(page, button)
+    expect(await popupShown()).toBe(1)
+    await page.click('[data-button="saveExp"]')
+    await tap(page, button)
+    expect(await popupShown()).toBe(0)
+    await page.click(button)
+    expect(await popupShown()).toBe(1)
     expect(board.errors).toEqual([])
     await board.close()
   })

@@ -43,5 +43,6 @@ export function tapUnlessDragged(action: () => void, dragReports: () => number) 
       const touch = event.changedTouches[0]
       if (touch) release(touch.clientX, touch.clientY)
     },
+    onTouchcancel: () => (down = undefined),
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyBinding, layoutEntry, readiness, readPageResize, type BoardBinding } from './board_layout'
+import { emptyBinding, layoutEntry, readiness, readPageResize, scaledPlace, type BoardBinding } from './board_layout'
 
 describe('page resize records', () => {
   it.each([
@@ -16,6 +16,23 @@ describe('page resize records', () => {
     ['1030', undefined],
   ])('%j reads as %j', (size, read) => {
     expect(readPageResize(size)).toEqual(read)
+  })
+})
+
+describe('a place on a scaled board', () => {
+  it.each([
+    // width, left, ratio, smallest width, board → width, left
+    [500, 750, 0.744, 318, 930, 372, 558],
+    [372, 558, 1250 / 930, 318, 1250, 500, 750],
+    // Held at its smallest width, it moves left only as far as it must.
+    [500, 750, 670 / 1250, 318, 670, 318, 352],
+    [500, 100, 670 / 1250, 318, 670, 318, 53.6],
+    // Wider than the board even at its smallest: at the left edge.
+    [318, 200, 0.2, 318, 250, 318, 0],
+  ])('%d px at %d scaled by %d (smallest %d, board %d): %d px at %d', (width, left, ratio, minWidth, board, w, x) => {
+    const place = scaledPlace({ width, left }, ratio, minWidth, board)
+    expect(place.width).toBeCloseTo(w, 9)
+    expect(place.left).toBeCloseTo(x, 9)
   })
 })
 

@@ -118,6 +118,21 @@ export function readiness(bindings: Iterable<BoardBinding>): ExpStartState {
 export const pageMargin = 30
 
 /**
+ * A component's width and left position on a board scaled by `ratio` to
+ * `boardWidth`: held at its smallest width, it moves left as far as that
+ * keeps it on the board.
+ */
+export function scaledPlace(
+  place: { width: number; left: number },
+  ratio: number,
+  minWidth: number,
+  boardWidth: number,
+): { width: number; left: number } {
+  const width = Math.max(minWidth, place.width * ratio)
+  return { width, left: Math.max(0, Math.min(place.left * ratio, boardWidth - width)) }
+}
+
+/**
  * `pre` and `next` as numbers; undefined when either is no number or leaves
  * no board area (30 px or less), where the ratio would be meaningless.
  */

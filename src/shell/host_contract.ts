@@ -102,8 +102,11 @@ export interface GDMGateInfo {
   name: string
 }
 
-/** The board's page-size record passed with `dragResize`. */
-export type PageResize = Record<string, unknown>
+/** The board's page widths passed with `dragResize`, in px; numbers or numeric text. */
+export interface PageResize {
+  pre: number | string
+  next: number | string
+}
 
 // ---- Records the page sends ----
 
@@ -586,7 +589,7 @@ export const pagePayloadShapes: { readonly [K in PageFunctionName]: (value: unkn
   checkExpStart: anything,
   clearAll: anything,
   collectFreq: anything,
-  dragResize: anything,
+  dragResize: isRecord,
   clearContinuouslyCollect: anything,
   clearContinueData: anything,
   clearStartData: anything,

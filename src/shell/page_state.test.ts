@@ -18,6 +18,7 @@ describe('page-function payload shapes', () => {
     ['uploadTheProprietaryExperimentDirectory', [[], [entry], [{ ...entry, experimentID: 50002 }]], [{}, [null], [{ ...entry, name: 1 }], { 1: entry }]],
     ['uploadAllConnectState', [{ state: true }, { state: '1' }, {}], [[]]],
     ['updateGDMInfo', [[], [{ socket: 1, name: '光电门1' }]], [{}, [null]]],
+    ['dragResize', [{ pre: 1030, next: '1530' }, { pre: 1030 }], [[]]],
   ])('%s', (name, proper, wrong) => {
     for (const value of proper) expect(isPagePayload(name, value), JSON.stringify(value)).toBe(true)
     for (const value of [...wrongEverywhere, ...wrong]) expect(isPagePayload(name, value), JSON.stringify(value)).toBe(false)

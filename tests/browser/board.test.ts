@@ -57,6 +57,21 @@ async function tap(page: Page, selector: string): Promise<void> {
   await cdp.detach()
 }
 
+/** A touch that goes down on the selector's centre, moves by the offset in four steps and lifts. */
+async function touchDrag(page: Page, selector: string, by: { x: number; y: number }): Promise<void> {
+  const box = (await page.locator(selector).first().boundingBox())!
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let step = 1; step <= 4; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + (by.x * step) / 4, y: from.y + (by.y * step) / 4 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await page.waitForTimeout(100)
+  await cdp.detach()
+}
+
 describe('at mount', () => {
   const expected: Record<HostName, { channel: string; ops: string[]; args: unknown[][] }> = {
     desktop: { channel: 'bridge_js', ops: ['getSystemInfo'], args: [[]] },
@@ -212,6 +227,51 @@ describe('edit and locked mode', () => {
     expect(board.errors).toEqual([])
     await board.close()
   })
+
+  it('a drag begun on the line-operation button moves the chart and opens no popup; a click or a tap opens it', async () => {
+    const board = await openBoard({ host: 'android' })
+    const { page } = board
+    await add(page, 'Chart')
+    await page.waitForSelector('#panel_1_chart canvas')
+    const button = '#panel_1 [data-action="line-operation"]'
+    const popupShown = () => page.locator('#panel_1 [data-popup="line-operation"]').count()
+    const left = async () => (await placeOf(page, 'panel_1')).x
+    const centre = async () => {
+      const box = (await page.locator(button).boundingBox())!
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    }
+
+    // Edit mode: the container moves, by the mouse, by a touch, and by a few pixels.
+    await mouseDrag(page, await centre(), { x: 200, y: 0 })
+    expect(await left()).toBe(200)
+    expect(await popupShown()).toBe(0)
+    await touchDrag(page, button, { x: 100, y: 0 })
+    expect(await left()).toBe(300)
+    expect(await popupShown()).toBe(0)
+    await mouseDrag(page, await centre(), { x: 4, y: 0 })
+    expect(await left()).toBe(304)
+    expect(await popupShown()).toBe(0)
+
+    // Locked: nothing moves, and a swipe over the button is no tap either.
+    await page.click('[data-button="saveExp"]')
+    await touchDrag(page, button, { x: 40, y: 0 })
+    expect(await left()).toBe(304)
+    expect(await popupShown()).toBe(0)
+
+    await page.click(button)
+    expect(await popupShown()).toBe(1)
+    await page.click(button)
+    expect(await popupShown()).toBe(0)
+    await tap(page, button)
+    expect(await popupShown()).toBe(1)
+    await page.click('[data-button="saveExp"]')
+    await tap(page, button)
+    expect(await popupShown()).toBe(0)
+    await page.click(button)
+    expect(await popupShown()).toBe(1)
+    expect(board.errors).toEqual([])
+    await board.close()
+  })
 })
 
 describe('language', () => {
@@ -309,6 +369,47 @@ describe('page width from the host', () => {
       await board.close()
     },
   )
+
+  /** Board-area width at each page width, with what a chart at the right edge of the 1280 px page becomes. */
+  const steps = [
+    // Narrowed and widened back, the chart returns to where it was.
+    { pre: 1280, next: 960, place: { w: 372, h: 400, x: 558 } },
+    { pre: 960, next: 1280, place: { w: 500, h: 400, x: 750 } },
+    // Held at its smallest width, the chart moves left so it stays on the board.
+    { pre: 1280, next: 700, place: { w: 318, h: 400, x: 352 } },
+  ]
+
+  it.each(['before', 'after'] as const)('with the host calling %s the window resize event, a chart at the right edge scales back and stays on the board', async (order) => {
+    const board = await openBoard()
+    const { page } = board
+    await page.evaluate(() => {
+      const w = window as unknown as { resizes: number }
+      w.resizes = 0
+      window.addEventListener('resize', () => (w.resizes += 1))
+    })
+    await add(page, 'Chart')
+    await page.waitForSelector('#panel_1_chart canvas')
+    const mask = (await page.locator('#panel_1 .chart-mask').boundingBox())!
+    await mouseDrag(page, { x: mask.x + 20, y: mask.y + 20 }, { x: 2000, y: 0 })
+    expect(await placeOf(page, 'panel_1')).toEqual({ w: 500, h: 400, x: 750 })
+
+    let resizes = 0
+    for (const { pre, next, place } of steps) {
+      const hostCall = () => page.evaluate((size) => (window as unknown as { dragResize(size: unknown): void }).dragResize(size), { pre, next })
+      if (order === 'before') await hostCall()
+      await page.setViewportSize({ width: next, height: 800 })
+      resizes += 1
+      await page.waitForFunction((count) => (window as unknown as { resizes: number }).resizes === count, resizes)
+      if (order === 'after') await hostCall()
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
+      expect(await placeOf(page, 'panel_1'), `${pre} → ${next}`).toEqual(place)
+    }
+    // Dragged on toward the right, it stops at the edge of the narrowed board.
+    await mouseDrag(page, { x: 352 + 15 + 20, y: mask.y + 20 }, { x: 2000, y: 0 })
+    expect(await placeOf(page, 'panel_1')).toEqual({ w: 318, h: 400, x: 700 - 30 - 318 })
+    expect(board.errors).toEqual([])
+    await board.close()
+  })
 
   it('re-flows a chart to its new width', async () => {
     const board = await openBoard()

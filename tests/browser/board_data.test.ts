@@ -498,6 +498,37 @@ describe('charts', () => {
   })
 })
 
+describe('page functions', () => {
+  const warnings = (h: HostPage, name: string) => h.console.filter((line) => line.startsWith('warning') && line.includes(`[page function] ${name}:`))
+
+  it('a payload of the wrong shape is dropped with one warning per function; the board keeps what it had and takes proper calls', async () => {
+    const board = await openBoard()
+    const { page } = board
+    await add(page, 'Panel')
+    await bindPanel(page, 'panel_1', '力')
+    const options = () => page.evaluate(() => (window as unknown as { board(): { inspect(): { options: unknown[] } } }).board().inspect().options)
+    const before = await options()
+    const wrong = [null, 7, '{}', [], { 1: null }, { 1: [null] }, '<img src="x" onerror="window.__markupRan = true">']
+    const shaped = ['loadUpSystemInfo', 'updateAllSensorInfo', 'updateLabData', 'dragResize'] as const
+    const ignored = ['collectFreq', 'uploadTheProprietaryExperimentDirectory'] as const
+    for (const name of [...shaped, ...ignored]) for (const value of wrong) await board.callPage(name, value)
+
+    for (const name of shaped) expect(warnings(board, name), name).toHaveLength(1)
+    for (const name of ignored) expect(warnings(board, name), name).toHaveLength(0)
+    expect(await options()).toEqual(before)
+    expect(await page.textContent('#panel_1 .panel-value')).toBe('0')
+    expect(await page.evaluate(() => (window as unknown as { __markupRan?: boolean }).__markupRan)).toBeUndefined()
+
+    await board.callPage('updateLabData', { 1: [rec('1', 0, 3.14159)] })
+    expect(await page.textContent('#panel_1 .panel-value')).toBe('3.14')
+    await board.callPage('updateAllSensorInfo', twoSensors)
+    expect(((await options()) as { name: string }[]).map((option) => option.name)).toEqual(['序号', '时间', 'A', 'B'])
+    await board.callPage('collectFreq', '0.1')
+    expect(board.errors).toEqual([])
+    await board.close()
+  })
+})
+
 it('host text shows as literal text everywhere', async () => {
   const evil = '<img src=x onerror=alert(1)>'
   const board = await openBoard('desktop', { 1: sensorRecord('1', evil, evil, 2) })

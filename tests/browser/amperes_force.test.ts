@@ -185,6 +185,26 @@ describe('tabs', () => {
     expect((await series(h, 1))[1].points).toBe(0)
   })
 
+  // The line runs from the reply's own k and b; only its name is rounded (4 decimals on F-I, 3 on F-n, named with 3).
+  it.each([
+    { tab: 1, records: [[0.1, 0.2], [0.2, 0.4], [0.3, 0.6]], reply: { c0: 0.40004, c1: 0.00004 }, ends: [[0, 0.00004], [1, 0.40008]], name: 'y=0.400x+0.000' },
+    { tab: 2, records: [[0.1, 1], [0.2, 1]], reply: { c0: 0.000125, c1: 0 }, ends: [[0, 0], [2000, 0.25]], name: 'y=0.000x+0.000' },
+  ] as { tab: number; records: [number, number][]; reply: { c0: number; c1: number }; ends: number[][]; name: string }[])(
+    'a reply on tab $tab draws its line unrounded, named $name',
+    async ({ tab, records, reply, ends, name }) => {
+      const h = await openScreen()
+      await bound(h)
+      if (tab !== 1) await clickTab(h, tab)
+      await recordAll(h, records)
+      await press(h, 'isFitting')
+      await h.callPage('setFittingParameters', { fittingID: '1001', fittingType: '1', fittingParameters: reply })
+      await tick(h, 100)
+      const line = await inScreen(h, (s, n) => s.chart(n).getOption().series[1], tab)
+      expect(line.name).toBe(name)
+      expect((line.data as number[][]).map((point) => point.map((v) => Number(v.toFixed(9))))).toEqual(ends)
+    },
+  )
+
   it('F-n keeps 800 and 1600 and overwrites row 2; F-θ takes the angle as typed, markup as text, no point for it', async () => {
     const h = await openScreen()
     await bound(h)

@@ -125,8 +125,11 @@ describe('FitReply', () => {
   it.each([
     [reply({}), '1002', '1', true],
     [reply({}), '1001', '1', false],
-    [reply({ fittingID: 1002 as unknown as string }), '1002', '1', false],
-    [reply({ fittingType: 1 as unknown as string }), '1002', '1', false],
+    [reply({ fittingID: 1002 as unknown as string }), '1002', '1', true],
+    [reply({ fittingType: 1 as unknown as string }), '1002', '1', true],
+    [reply({ fittingID: 1002 as unknown as string, fittingType: 1 as unknown as string }), '1001', '1', false],
+    [reply({ fittingID: ' 1002' }), '1002', '1', false],
+    [reply({ fittingID: null as unknown as string }), '1002', '1', false],
     [reply({ fittingType: '2' }), '1002', undefined, true],
   ] as const)('%o matches %s/%s: %s', (r, id, type, expected) => {
     expect(fitReplyMatches(r, id, type)).toBe(expected)

@@ -72,9 +72,9 @@ export type FitCoefficientName = 'c0' | 'c1' | 'c2'
 export type FitParameters = { [K in FitCoefficientName]?: number | string }
 
 export interface FitReply {
-  /** The request's tag, echoed as the same text. */
+  /** The request's tag, echoed as the same text (a number is read alike, `withFitTagTexts`). */
   fittingID: string
-  /** The request's type, echoed as the same text. */
+  /** The request's type, echoed as the same text (or number). */
   fittingType: string
   fittingParameters: FitParameters
 }
@@ -357,9 +357,26 @@ export function readFitCoefficients(reply: FitReply): { [K in FitCoefficientName
   return result
 }
 
-/** Tags and types are matched as exact texts: 1001 as a number matches nothing. */
+/** A tag or type echoed as a number reads as its text (1001 as "1001"); anything else is left as it came. */
+function fitTagText(value: unknown): unknown {
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : value
+}
+
+/**
+ * The reply with its tag and type as texts. Tags match as texts or numbers
+ * alike: a host that echoes 1001 and 1 means "1001" and "1". Every reader of
+ * a reply's tags goes through this.
+ */
+export function withFitTagTexts(reply: FitReply): FitReply {
+  const fittingID = fitTagText(reply.fittingID) as string
+  const fittingType = fitTagText(reply.fittingType) as string
+  return fittingID === reply.fittingID && fittingType === reply.fittingType ? reply : { ...reply, fittingID, fittingType }
+}
+
+/** The reply answers this tag (and type): texts or numbers alike, otherwise exactly. */
 export function fitReplyMatches(reply: FitReply, fittingID: string, fittingType?: FitType): boolean {
-  return reply.fittingID === fittingID && (fittingType === undefined || reply.fittingType === fittingType)
+  const read = withFitTagTexts(reply)
+  return read.fittingID === fittingID && (fittingType === undefined || read.fittingType === fittingType)
 }
 
 function compareSensorKeys(a: string, b: string): number {

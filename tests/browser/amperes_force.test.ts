@@ -60,11 +60,21 @@ interface Row {
   column2?: number | string
 }
 interface Screen {
-  state(): { tab: number; tables: { rows: Row[]; rowIndex: number; chartData: number[][] }[]; smoothed: boolean }
+  state(): { tab: number; tables: { rows: Row[]; rowIndex: number; chartData: number[][] }[]; smoothed: boolean; k: number; b: number }
   chart(n: number): { getOption(): { series: { name?: string; type?: string; data: unknown[] }[] } }
 }
 const inScreen = <T, A = undefined>(h: HostPage, fn: (screen: Screen, arg: A) => T, arg?: A) => inExposed(h, 'ampere', fn, arg)
 const state = (h: HostPage) => inScreen(h, (s) => s.state())
+/** The tab's fitted line: its name and its ends, to 9 decimals. */
+const fitLine = (h: HostPage, n: number) =>
+  inScreen(
+    h,
+    (s, tab) => {
+      const line = s.chart(tab).getOption().series[1]
+      return { name: line.name, data: (line.data as number[][]).map((point) => point.map((v) => Number(v.toFixed(9)))) }
+    },
+    n,
+  )
 const series = (h: HostPage, n: number) =>
   inScreen(h, (s, tab) => s.chart(tab).getOption().series.map((x) => ({ name: x.name ?? '', type: x.type, points: x.data.length })), n)
 
@@ -183,6 +193,43 @@ describe('tabs', () => {
     await press(h, 'isFitting')
     expect(await count(h, 'getFittingParameters')).toBe(0)
     expect((await series(h, 1))[1].points).toBe(0)
+  })
+
+  // The line runs from the reply's own k and b; only its name is rounded (4 decimals on F-I, 3 on F-n, named with 3).
+  it.each([
+    { tab: 1, records: [[0.1, 0.2], [0.2, 0.4], [0.3, 0.6]], reply: { c0: 0.40004, c1: 0.00004 }, ends: [[0, 0.00004], [1, 0.40008]], name: 'y=0.400x+0.000' },
+    { tab: 2, records: [[0.1, 1], [0.2, 1]], reply: { c0: 0.000125, c1: 0 }, ends: [[0, 0], [2000, 0.25]], name: 'y=0.000x+0.000' },
+  ] as { tab: number; records: [number, number][]; reply: { c0: number; c1: number }; ends: number[][]; name: string }[])(
+    'a reply on tab $tab draws its line unrounded, named $name',
+    async ({ tab, records, reply, ends, name }) => {
+      const h = await openScreen()
+      await bound(h)
+      if (tab !== 1) await clickTab(h, tab)
+      await recordAll(h, records)
+      await press(h, 'isFitting')
+      await h.callPage('setFittingParameters', { fittingID: '1001', fittingType: '1', fittingParameters: reply })
+      await tick(h, 100)
+      expect(await fitLine(h, tab)).toEqual({ name, data: ends })
+    },
+  )
+
+  it('a reply with no fit waiting is stored for the next fit and draws nothing; tags may come as numbers', async () => {
+    const h = await openScreen()
+    await bound(h)
+    await recordAll(h, [[0.1, 0.2], [0.2, 0.4], [0.3, 0.6]])
+    await press(h, 'isFitting')
+    await h.callPage('setFittingParameters', { fittingID: 1001, fittingType: 1, fittingParameters: { c0: 0.4, c1: 0 } })
+    const first = await fitLine(h, 1)
+    expect(first).toEqual({ name: 'y=0.400x+0.000', data: [[0, 0], [1, 0.4]] })
+    await h.callPage('setFittingParameters', { fittingID: '1001', fittingType: '1', fittingParameters: { c0: 0.2, c1: 0.1 } })
+    await tick(h, 100)
+    expect(await fitLine(h, 1)).toEqual(first)
+    const { k, b } = await state(h)
+    expect([k, b]).toEqual([0.2, 0.1])
+    // The next fit's reply lacks c1: the stored one counts.
+    await press(h, 'isFitting')
+    await h.callPage('setFittingParameters', { fittingID: '1001', fittingType: '1', fittingParameters: { c0: 0.3 } })
+    expect((await fitLine(h, 1)).data).toEqual([[0, 0.1], [1, 0.4]])
   })
 
   it('F-n keeps 800 and 1600 and overwrites row 2; F-θ takes the angle as typed, markup as text, no point for it', async () => {

@@ -192,6 +192,10 @@ describe('fits', () => {
     expect(curve.name).toBe('y=812.346/x-0.200')
     // x = 0 starts the window and is left out: 1024 samples from the second on.
     expect([1024, 1025]).toContain(curve.points + 1)
+    // The line's request still waits; its reply may echo the tags as numbers.
+    await h.callPage('setFittingParameters', { fittingID: 1001, fittingType: 1, fittingParameters: { c0: 2, c1: 3 } })
+    expect((await state(h)).coefficients).toMatchObject({ k2: 2, b2: 3 })
+    expect((await shownSeries(h, 1))[1].name).toBe('y=2.000x+3.000')
 
     // Calculate sets both charts anew: the curve stays, without its name.
     await press(h, 'isCalculate')

@@ -200,9 +200,9 @@ describe('fits', () => {
       { x: 0.27, y: 0.1323 },
       { x: 0.24, y: 0.1176 },
     ])
-    // Replies out of order: each line from its own coefficients.
+    // Replies out of order, tags as texts or numbers: each line from its own coefficients.
     await h.callPage('setFittingParameters', { fittingID: '1003', fittingType: '1', fittingParameters: { c0: 0, c1: 0.25 } })
-    await h.callPage('setFittingParameters', { fittingID: '1001', fittingType: '1', fittingParameters: { c0: -1, c1: 0.5 } })
+    await h.callPage('setFittingParameters', { fittingID: 1001, fittingType: 1, fittingParameters: { c0: -1, c1: 0.5 } })
     const shown = await series(h)
     // The y window has widened down to the energies near 0.
     expect(await windows(h)).toEqual([[0, 0.3], [0, 0.5]])

@@ -197,6 +197,37 @@ describe('useHostFit', () => {
       [2, 'tab 2'],
     ])
   })
+
+  it.each([
+    ['a number tag', 1001, '1'],
+    ['a number type', '1001', 1],
+    ['both as numbers', 1001, 1],
+  ])('a reply with %s answers the request like its text', (_, fittingID, fittingType) => {
+    const drawn: [number, string, string, string | undefined][] = []
+    const [fit] = inScope(() => useHostFit<string>({ onReply: (c, reply, context) => drawn.push([c.c0, reply.fittingID, reply.fittingType, context]) }))
+    fit.request({ fittingID: '1001', fittingType: '1', points: [[1, 2], [3, 4]], context: 'tab 1' })
+    fit.setFittingParameters({ fittingID, fittingType, fittingParameters: { c0: 2, c1: 1 } } as never)
+    expect(drawn).toEqual([[2, '1001', '1', 'tab 1']])
+    expect(fit.isPending('1001', '1')).toBe(false)
+  })
+
+  it.each([
+    ['dropped by default', undefined, [], { c0: 5, c1: 0 }],
+    ['kept for the next fit', 'keep', [{ c0: 7, c1: 3, c2: 0 }], { c0: 5, c1: 3 }],
+  ] as const)('a reply with no request waiting is %s', (_, unclaimed, kept, next) => {
+    const drawn: unknown[] = []
+    const told: unknown[] = []
+    const [fit] = inScope(() => useHostFit({ onReply: (c) => drawn.push(c), unclaimed, onKept: (c) => told.push(c) }))
+    fit.setFittingParameters({ fittingID: 1001, fittingType: 1, fittingParameters: { c0: 7, c1: 3 } } as never)
+    // Another kind of the same tag is never the base of this kind's next reply.
+    fit.setFittingParameters({ fittingID: '1001', fittingType: '3', fittingParameters: { c0: 9, c1: 9 } })
+    expect(told.slice(0, 1)).toEqual(kept)
+    expect(drawn).toEqual([])
+    fit.request({ fittingID: '1001', fittingType: '1', points: [[1, 2], [3, 4]] })
+    // The next reply lacks c1: it keeps the kept one.
+    fit.setFittingParameters({ fittingID: '1001', fittingType: '1', fittingParameters: { c0: 5 } })
+    expect(drawn).toEqual([{ ...next, c2: 0 }])
+  })
 })
 
 describe('useCalibration', () => {

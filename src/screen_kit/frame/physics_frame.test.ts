@@ -215,7 +215,7 @@ describe('physics frame: fits through the host', () => {
   it.each([
     ['another tag', { fittingID: '1002', fittingType: '1' }],
     ['another kind', { fittingID: '1001', fittingType: '2' }],
-    ['a tag sent as a number', { fittingID: 1001, fittingType: '1' }],
+    ['a tag that is no text or number', { fittingID: null, fittingType: '1' }],
   ])('a reply for %s draws nothing and keeps the coefficients', async (_, tags) => {
     const { screen } = await withPoints([
       [1, 3],
@@ -225,6 +225,21 @@ describe('physics frame: fits through the host', () => {
     callPage('setFittingParameters', { ...tags, fittingParameters: { c0: 9, c1: 9 } } as never)
     expect(screen.drawnLines).toEqual([])
     expect([screen.k, screen.b]).toEqual([0, 0])
+  })
+
+  it('a reply whose tag and type come as numbers draws like their texts', async () => {
+    const { screen } = await withPoints([
+      [1, 2],
+      [2, 2.5],
+    ])
+    await click('isFitting')
+    callPage('setFittingParameters', { fittingID: 1001, fittingType: 1, fittingParameters: { c0: 2, c1: 1 } } as never)
+    expect(screen.drawnLines).toEqual([
+      [
+        [0, 1],
+        [1, 3],
+      ],
+    ])
   })
 
   it('a reply with nothing pending draws nothing; a flat line runs across the window, finite', async () => {

@@ -59,6 +59,8 @@ export interface FrameHooks<C> {
   /** Draws a fit when its reply comes (screens that fit). */
   onFit?: HostFitOptions<C>['onReply']
   onFitRequest?: HostFitOptions<C>['onRequest']
+  /** Stores a reply kept for the next fit (`unclaimedFitReplies` 'keep'). */
+  onFitKept?: HostFitOptions<C>['onKept']
 }
 
 /** Each option below that names a profile field overrides it; left out, the family's value holds. */
@@ -101,6 +103,12 @@ export interface ExperimentFrameOptions<N extends string, C = undefined> {
   run?: FrameRunOptions<N>
   batch?: Partial<BatchPolicy>
   hooks?: FrameHooks<C>
+  /**
+   * A fit reply with no request waiting: dropped, or kept for the next fit
+   * (`useHostFit`'s `unclaimed`).
+   * @default 'drop'
+   */
+  unclaimedFitReplies?: HostFitOptions<C>['unclaimed']
   calibration?: CalibrationOptions
   languageOf?: (code: unknown) => Language
   /** The screen's own page-level functions (the motion screens' clear functions). */
@@ -277,7 +285,9 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
     takeLabBatch(batch, slots, () => run.isStartClick.value, profile.batch, hooks)
   }
 
-  const fit = hooks.onFit ? useHostFit<C>({ onReply: hooks.onFit, onRequest: hooks.onFitRequest }) : undefined
+  const fit = hooks.onFit
+    ? useHostFit<C>({ onReply: hooks.onFit, onRequest: hooks.onFitRequest, unclaimed: options.unclaimedFitReplies, onKept: hooks.onFitKept })
+    : undefined
   const calibration = useCalibration(options.calibration)
 
   /** Calibrates a slot with its record as it stands then: 20 ms after a dialog's click, at once from a button. */

@@ -4,12 +4,13 @@
  * `fittingType` arrives, from that reply's coefficients — never by a timer
  * from whatever is stored then. Requests of one tag and type wait in order (a
  * second tab may ask before the first is answered); each reply answers the
- * oldest of them. A reply for no waiting request draws nothing, and with no
- * reply nothing is drawn. Points that are not two finite numbers
- * are left out of the request.
+ * oldest of them. A reply for no waiting request draws nothing (a screen may
+ * keep it for its next fit), and with no reply nothing is drawn. Tags match
+ * as texts or numbers alike. Points that are not two finite numbers are left
+ * out of the request.
  */
 import { reactive } from 'vue'
-import { FitKinds, readFitCoefficients, readHostNumber, type FitPoint, type FitReply, type FitTextPoint, type FitType } from '@/shell/host_contract'
+import { FitKinds, readFitCoefficients, readHostNumber, withFitTagTexts, type FitPoint, type FitReply, type FitTextPoint, type FitType } from '@/shell/host_contract'
 import { getFittingParameters } from '@/screen_kit/collect_tools'
 import { isFinitePoint } from './fit_lines'
 
@@ -41,6 +42,17 @@ export interface HostFitOptions<C> {
   onReply: (coefficients: FitCoefficients, reply: FitReply, context: C | undefined) => void
   /** Called as a request goes out: empty the series of the previous fit. */
   onRequest?: (plan: FitRequestPlan<C>) => void
+  /**
+   * A reply with no request of its tag and type waiting: 'drop' it, or 'keep'
+   * it for the next fit (screens whose late answers count for the next fit):
+   * its coefficients become the latest of its tag and type, which the next
+   * reply builds on (a coefficient that reply lacks keeps the kept one), and
+   * `onKept` is told. Nothing is drawn from it.
+   * @default 'drop'
+   */
+  unclaimed?: 'drop' | 'keep'
+  /** A kept reply: the screen stores it in its own fields, without drawing. */
+  onKept?: (coefficients: FitCoefficients, reply: FitReply) => void
 }
 
 const key = (fittingID: string, fittingType: string) => `${fittingID}\u0000${fittingType}`
@@ -74,7 +86,9 @@ export function heldFitPoints(points: readonly PointLike[]): (FitPoint | FitText
 export function useHostFit<C = undefined>(options: HostFitOptions<C>) {
   /** Contexts of the requests still waiting, oldest first, per tag and type. */
   const pending = new Map<string, (C | undefined)[]>()
-  /** Latest coefficients per tag; a coefficient the reply lacks keeps its value. */
+  /** Latest coefficients per tag and type, the base a reply that lacks one builds on. */
+  const latest = new Map<string, FitCoefficients>()
+  /** Latest coefficients per tag, of whichever type answered it last. */
   const coefficients = reactive<Record<string, FitCoefficients>>({})
 
   function request(plan: FitRequestPlan<C>): boolean {
@@ -91,24 +105,34 @@ export function useHostFit<C = undefined>(options: HostFitOptions<C>) {
     return true
   }
 
-  /** The `setFittingParameters` page-level function. */
-  function setFittingParameters(reply: FitReply): void {
-    // Tag and type are matched as exact texts: 1001 as a number matches nothing.
-    if (!reply || typeof reply.fittingID !== 'string' || typeof reply.fittingType !== 'string') return
-    const id = key(reply.fittingID, reply.fittingType)
-    const queue = pending.get(id)
-    if (!queue || queue.length === 0) return
-    const context = queue.shift()
-    if (queue.length === 0) pending.delete(id)
-    const previous = coefficients[reply.fittingID] ?? { c0: 0, c1: 0, c2: 0 }
+  /** Stores the reply's coefficients over the latest of its tag and type. */
+  function store(reply: FitReply, id: string): FitCoefficients {
+    const previous = latest.get(id) ?? { c0: 0, c1: 0, c2: 0 }
     const read = readFitCoefficients(reply)
     const merged: FitCoefficients = {
       c0: Number.isFinite(read.c0) ? read.c0! : previous.c0,
       c1: Number.isFinite(read.c1) ? read.c1! : previous.c1,
       c2: Number.isFinite(read.c2) ? read.c2! : previous.c2,
     }
+    latest.set(id, merged)
     coefficients[reply.fittingID] = merged
-    options.onReply(merged, reply, context)
+    return merged
+  }
+
+  /** The `setFittingParameters` page-level function. */
+  function setFittingParameters(received: FitReply): void {
+    if (!received) return
+    const reply = withFitTagTexts(received)
+    if (typeof reply.fittingID !== 'string' || typeof reply.fittingType !== 'string') return
+    const id = key(reply.fittingID, reply.fittingType)
+    const queue = pending.get(id)
+    if (!queue || queue.length === 0) {
+      if (options.unclaimed === 'keep') options.onKept?.(store(reply, id), reply)
+      return
+    }
+    const context = queue.shift()
+    if (queue.length === 0) pending.delete(id)
+    options.onReply(store(reply, id), reply, context)
   }
 
   const isPending = (fittingID: string, fittingType: string): boolean => (pending.get(key(fittingID, fittingType))?.length ?? 0) > 0

@@ -23,14 +23,17 @@ describe('pH buffer inputs', () => {
   })
 
   it.each([
-    ['0', 0.01],
-    ['14', 13.99],
-    ['20', 13.99],
-    ['13.99', 13.99],
-    ['0.01', 0.01],
-    ['7', 7],
-  ])('a point recorded at %j is %j', (text, value) => {
-    expect(phRange(text)).toBe(value)
+    ['0', '0.01'],
+    ['14', '13.99'],
+    ['20', '13.99'],
+    ['13.99', '13.99'],
+    ['0.01', '0.01'],
+    ['7', '7'],
+    ['4.50', '4.50'],
+    ['007', '007'],
+    ['7.', '7.'],
+  ])('a point recorded at %j shows %j', (text, shown) => {
+    expect(phRange(text)).toBe(shown)
   })
 })
 
@@ -126,6 +129,21 @@ describe('TwoPointDemarcation', () => {
     await type('high', '.5')
     expect(inputOf('high').value).toBe('')
     expect(disabled('[data-point="high"] [data-record]')).toBe(true)
+    wrapper.unmount()
+  })
+
+  it('a value inside the range stays as typed in the input; the record reads the text as a number', async () => {
+    const { wrapper, latest, state } = mountDialog()
+    latest.value = reading([5])
+    await open(wrapper, state)
+    await type('low', '4.50')
+    await click('[data-point="low"] [data-record]')
+    await type('high', '007')
+    await click('[data-point="high"] [data-record]')
+    expect([inputOf('low').value, inputOf('high').value]).toEqual(['4.50', '007'])
+    await click('[data-demarcate]')
+    expect(host.of('setDemarcateInfo')[0].args[0]).toMatchObject({ lowValue: 4.5, highValue: 7 })
+    expect([inputOf('low').value, inputOf('high').value]).toEqual(['4.50', '007'])
     wrapper.unmount()
   })
 

@@ -71,7 +71,7 @@ export function useTwoPointDemarcation(options: TwoPointDemarcationOptions) {
     const lists = demarcateValue.value
     demarcateValue.value = which === 1 ? [adValueList.value, lists[1]] : [lists[0], adValueList.value]
     const input = which === 1 ? lowDemarcate : highDemarcate
-    input.value = String(phRange(input.value))
+    input.value = phRange(input.value)
     ;(which === 1 ? lowBtnFocused : highBtnFocused).value = true
   }
 

@@ -132,6 +132,12 @@ export interface PhysicsFrameOptions<N extends string> {
   run?: FrameRunOptions<N>
   /** A reply's coefficients are stored as they come, not to 3 decimals. */
   keepFitUnrounded?: boolean
+  /**
+   * A fit reply with no request waiting is kept for the next fit: stored in
+   * `k` and `b`, not drawn (screens whose late answers count for the next fit).
+   * @default 'drop'
+   */
+  unclaimedFitReplies?: 'drop' | 'keep'
   /** Fitted lines are named in the `drawFitting` form ("y=b" for a slope of 0). */
   drawFittingNames?: boolean
   /** While a calibration holds the page, the calibrate button carries a busy overlay in this colour. */
@@ -277,6 +283,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     ...(options.run ? { run: options.run } : {}),
     // A single reading during a run refreshes the readout, and nothing more.
     batch: { singleWhileRunning: 'readout', ...options.batch },
+    unclaimedFitReplies: options.unclaimedFitReplies,
     hooks: {
       onRunStart: () => {
         if (options.calibrateWhenAllBound) calibrationOn = false
@@ -287,6 +294,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
       onRunSample: options.onRunSample ?? onRunSample,
       onSettings: changeFontSize,
       onFit: drawFit,
+      onFitKept: storeFit,
       onSensorMap: keepCalibration,
       onLanguageNotice: options.languageNotice ? () => {} : undefined,
       onFitRequest: (plan) => {
@@ -396,9 +404,8 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     })
   }
 
-  /** The reply to the oldest waiting request: its tab's line, clipped to the windows shown now. */
-  function drawFit(coefficients: FitCoefficients, reply: FitReply, context: number | undefined): void {
-    const n = context ?? tab.value
+  /** A line reply sets `k` and `b`, a hyperbola's only `k`; other kinds change nothing. */
+  function storeFit(coefficients: FitCoefficients, reply: FitReply): void {
     const stored = (value: number) => (options.keepFitUnrounded ? value : roundedReadout(value, 3))
     if (reply.fittingType === '1') {
       k.value = stored(coefficients.c0)
@@ -406,6 +413,12 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     } else if (reply.fittingType === '3') {
       k.value = stored(coefficients.c0)
     }
+  }
+
+  /** The reply to the oldest waiting request: its tab's line, clipped to the windows shown now. */
+  function drawFit(coefficients: FitCoefficients, reply: FitReply, context: number | undefined): void {
+    const n = context ?? tab.value
+    storeFit(coefficients, reply)
     tabs[n - 1].fit = { k: k.value, b: b.value }
     if (options.onFitLine) return options.onFitLine(n)
     if (!chart) return

@@ -273,9 +273,9 @@ describe('the v-t chart, the fit and g', () => {
     await h.callPage('setFittingParameters', { fittingID: '1001', fittingType: '2', fittingParameters: { c0: 1, c1: 2, c2: 3 } })
     expect((await panel(h))[2]).toBe('9.70')
     expect((await drawn(h, 1)).series[2].data).toEqual([])
-    // A type echoed as a number is a straight line all the same.
+    // The motion screens know a line fit by the exact text "1": a type echoed as a number is none.
     await h.callPage('setFittingParameters', { fittingID: 1002, fittingType: 1, fittingParameters: { c0: 9.65, c1: 0.1 } })
-    expect((await panel(h))[2]).toBe('9.65')
+    expect((await panel(h))[2]).toBe('9.70')
   })
 
   it('fits the selected points; too few points show "Insufficient data"', async () => {

@@ -211,6 +211,17 @@ describe('useHostFit', () => {
     expect(fit.isPending('1001', '1')).toBe(false)
   })
 
+  it('with exact texts a number tag or type answers nothing', () => {
+    const drawn: unknown[] = []
+    const [fit] = inScope(() => useHostFit({ onReply: (c) => drawn.push(c), tags: 'exactTexts' }))
+    fit.request({ fittingID: '1001', fittingType: '1', points: [[1, 2], [3, 4]] })
+    fit.setFittingParameters({ fittingID: 1001, fittingType: '1', fittingParameters: { c0: 2 } } as never)
+    fit.setFittingParameters({ fittingID: '1001', fittingType: 1, fittingParameters: { c0: 3 } } as never)
+    expect(drawn).toEqual([])
+    fit.setFittingParameters({ fittingID: '1001', fittingType: '1', fittingParameters: { c0: 4 } })
+    expect(drawn).toEqual([{ c0: 4, c1: 0, c2: 0 }])
+  })
+
   it.each([
     ['dropped by default', undefined, [], { c0: 5, c1: 0 }],
     ['kept for the next fit', 'keep', [{ c0: 7, c1: 3, c2: 0 }], { c0: 5, c1: 3 }],

@@ -6,7 +6,7 @@
  * second tab may ask before the first is answered); each reply answers the
  * oldest of them. A reply for no waiting request draws nothing (a screen may
  * keep it for its next fit), and with no reply nothing is drawn. Tags match
- * as texts or numbers alike. Points that are not two finite numbers are left
+ * as texts or numbers alike, or as exact texts where the screen asks so. Points that are not two finite numbers are left
  * out of the request.
  */
 import { reactive } from 'vue'
@@ -51,6 +51,13 @@ export interface HostFitOptions<C> {
    * @default 'drop'
    */
   unclaimed?: 'drop' | 'keep'
+  /**
+   * How a reply's tag and type are read: as texts or numbers alike (1001 reads
+   * as "1001"), or as 'exactTexts' (the motion screens, whose host answers in
+   * texts: 1001 as a number answers nothing).
+   * @default 'textsOrNumbers'
+   */
+  tags?: 'textsOrNumbers' | 'exactTexts'
   /** A kept reply: the screen stores it in its own fields, without drawing. */
   onKept?: (coefficients: FitCoefficients, reply: FitReply) => void
 }
@@ -122,7 +129,7 @@ export function useHostFit<C = undefined>(options: HostFitOptions<C>) {
   /** The `setFittingParameters` page-level function. */
   function setFittingParameters(received: FitReply): void {
     if (!received) return
-    const reply = withFitTagTexts(received)
+    const reply = options.tags === 'exactTexts' ? received : withFitTagTexts(received)
     if (typeof reply.fittingID !== 'string' || typeof reply.fittingType !== 'string') return
     const id = key(reply.fittingID, reply.fittingType)
     const queue = pending.get(id)

@@ -9,7 +9,7 @@
  */
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { ElMessage } from 'element-plus'
-import { FrequencyCodes, readFitCoefficients, sampleValue, withFitTagTexts, type FitReply, type LabDataBatch, type LabDataInfo } from '@/shell/host_contract'
+import { FrequencyCodes, readFitCoefficients, sampleValue, type FitReply, type LabDataBatch, type LabDataInfo } from '@/shell/host_contract'
 import { blockTextSelection } from '@/shell/text_selection'
 import { onScreenMounted } from '@/shell/screen_scope'
 import {
@@ -46,7 +46,7 @@ export interface MotionFrameHooks {
   onRunSamples?: (samples: PositionSample[]) => number | void
   /** After Stop or a limit has restored the frame's buttons. */
   onRunEnd?: (reason: RunEndReason) => void
-  /** `setFittingParameters`, its tags read as texts: matched by type (and tag) by the screen. */
+  /** `setFittingParameters` as it came: the screen tells its fits apart by the exact texts of type and tag. */
   onFitReply?: (reply: FitReply, coefficients: ReturnType<typeof readFitCoefficients>) => void
   /** Between re-creating the charts and the font set on a settings message (damped-vibration table labels). */
   onSettings?: () => void
@@ -173,7 +173,7 @@ export function useMotionFrame(options: MotionFrameOptions) {
       },
     },
     pageFunctions: {
-      setFittingParameters: (reply: FitReply) => hooks.onFitReply?.(withFitTagTexts(reply), readFitCoefficients(reply)),
+      setFittingParameters: (reply: FitReply) => hooks.onFitReply?.(reply, readFitCoefficients(reply)),
       ...clears,
     },
   })

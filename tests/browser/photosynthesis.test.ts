@@ -253,6 +253,31 @@ describe('temperature photosynthesis: conditions', () => {
   })
 })
 
+describe('photosynthesis: select area', () => {
+  it.each(Object.keys(screens) as Route[])('%s: the panel shows the difference with 2 decimals', async (route) => {
+    const h = await bound(route)
+    await start(h)
+    // CO₂ 1000 and 1500 in turn; O₂ 20 and 20.15.
+    await stream(h, 0, 280, 20, 'n % 40 ? 1500 : 1000', 'n % 40 ? 20.15 : 20')
+    await stop(h)
+    await press(h, 'isConstituency')
+    await h.page.evaluate(() => {
+      type Chart = { convertToPixel(f: unknown, v: number[]): number[]; dispatchAction(a: unknown): void }
+      const chart = (window as unknown as { photo(): { inspect(): { chart: Chart } } }).photo().inspect().chart
+      // x 3 to 13 s, the whole height of both axes.
+      const [x0, yTop] = chart.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [3, 9999])
+      const [x1, yBottom] = chart.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [13, 1])
+      chart.dispatchAction({ type: 'brush', areas: [{ brushType: 'rect', range: [[x0, x1], [yTop, yBottom]] }] })
+    })
+    await tick(h, 200)
+    const rows = await h.page.$$eval('.selection-stats__row', (list) => list.map((r) => [...r.querySelectorAll('span')].map((s) => s.textContent?.trim())))
+    expect(rows.slice(1).map((row) => row.slice(1))).toEqual([
+      ['1500', '1000', '500.00'],
+      ['20.15', '20', '0.15'],
+    ])
+  })
+})
+
 describe('temperature photosynthesis: select area', () => {
   it('a rectangle takes CO₂ points by the left axis range and O₂ points by the right one, x as drawn', async () => {
     const h = await bound('#/42008')

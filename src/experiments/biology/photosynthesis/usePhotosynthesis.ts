@@ -43,6 +43,8 @@ const fontSets = {
 /** The symbol rule counts in the interval in force when the chart is made. */
 const SYMBOL_STEP = keptStep(Number(s.startFreq) * 0.1)
 const SCROLL_DELAY_MS = 20
+/** The select-area panel's figures: 2 decimals on these screens. */
+const STAT_DECIMALS = 2
 
 /** One shared table row: its time text (the later writer decides) and per condition id its CO₂ and O₂ cells. */
 interface Row {
@@ -191,7 +193,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     buttons: frame.buttons,
     button: 'isConstituency',
     interval: intervalS,
-    decimals: 2,
+    decimals: STAT_DECIMALS,
     snapX: false,
     layout: twoAxisLayout,
     series: () =>
@@ -424,6 +426,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     viewArea,
     option,
     selectArea,
+    statDecimals: STAT_DECIMALS,
     clickButton,
     tabChange,
     solutionChange,

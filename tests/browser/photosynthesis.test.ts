@@ -253,6 +253,34 @@ describe('temperature photosynthesis: conditions', () => {
   })
 })
 
+describe('photosynthesis: the table at the end of a run', () => {
+  it.each([
+    ['its own end', 12500],
+    ['Stop', 8000],
+  ])('after %s the table shows the run from 0.0 at its top (no late scroll to the end)', async (_end, to) => {
+    const h = await bound('#/42008')
+    await h.page.click('[data-tab="2"]')
+    await tick(h, 20)
+    await start(h)
+    // The batches come faster than the 20 ms scroll, which is still pending when the run ends itself.
+    await h.page.evaluate((last) => {
+      const fn = (window as unknown as { updateLabData(b: unknown): void }).updateLabData
+      const ids = ['76', '23']
+      for (let i = 0; i <= last; i += 200) {
+        const batch: Record<string, unknown[]> = {}
+        for (let k = 1; k <= 2; k++)
+          batch[k] = Array.from({ length: 10 }, (_, j) => ({ isSingleCollect: '0', labDataInfo: { vName: `pos${k}`, id: ids[k - 1], virtualChannel: String(k), index: i + 20 * j, value: 400 } }))
+        fn(batch)
+      }
+    }, to)
+    if (to < 12000) await stop(h)
+    await tick(h, 60)
+    expect((await states(h)).isStop).toBe('2')
+    expect(await h.page.$eval('[data-table="1"] tbody tr td', (el) => el.textContent?.trim())).toBe('0.0')
+    expect(await h.page.$eval('[data-table="1"] .gas-table__body', (el) => el.scrollTop)).toBe(0)
+  })
+})
+
 describe('photosynthesis: select area', () => {
   it.each(Object.keys(screens) as Route[])('%s: the panel shows the difference with 2 decimals', async (route) => {
     const h = await bound(route)

@@ -138,6 +138,33 @@ describe('yeast respiration: groups, windows, select area', () => {
     expect(first.at(-1)!.column0).toBe('300.0')
   })
 
+  it.each([
+    ['its own end', 3100],
+    ['Stop', 2500],
+  ])('after %s the group table shows the run from 0.0 at its top (no late scroll to the end)', async (_end, to) => {
+    const h = await bound()
+    await h.page.click('.collect-solution__half--time label:has-text("5min")')
+    await h.page.click('[data-tab="2"]')
+    await press(h, 'isStart')
+    await tick(h, 20)
+    // The batches come faster than the 20 ms scroll, which is still pending when the run ends itself.
+    await h.page.evaluate((last) => {
+      const fn = (window as unknown as { updateLabData(b: unknown): void }).updateLabData
+      const ids = ['28', '68', '76']
+      for (let i = 0; i <= last; i += 50) {
+        const batch: Record<string, unknown[]> = {}
+        for (let k = 1; k <= 3; k++)
+          batch[k] = Array.from({ length: 50 }, (_, j) => ({ isSingleCollect: '0', labDataInfo: { vName: `pos${k}`, id: ids[k - 1], virtualChannel: String(k), index: i + j, value: 8 } }))
+        fn(batch)
+      }
+    }, to)
+    if (to < 3000) await press(h, 'isStop')
+    await tick(h, 60)
+    expect((await states(h)).isStop).toBe('2')
+    expect(await h.page.$eval('[data-table="1"] tbody tr td', (el) => el.textContent?.trim())).toBe('0.0')
+    expect(await h.page.$eval('[data-table="1"] .window-table__body', (el) => el.scrollTop)).toBe(0)
+  })
+
   it('a rectangle over both axes: first-axis rows and CO₂ rows, each from its own range', async () => {
     const h = await bound()
     await press(h, 'isStart')

@@ -14,6 +14,7 @@ import { lineColors } from '@/shell/startup_values'
 import type { EChartsType } from '@/shell/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
+import { useTableScroll } from '@/screen_kit/window_table'
 import {
   roundedReadout,
   runLengthPassed,
@@ -22,7 +23,6 @@ import {
   useExperimentFrame,
   useFollowingWindows,
   useOptionalI18n,
-  useScreenTimers,
   useSelectArea,
   type ExperimentFrame,
   useFormFonts,
@@ -42,7 +42,6 @@ const fontSets = {
 
 /** The symbol rule counts in the interval in force when the chart is made. */
 const SYMBOL_STEP = keptStep(Number(s.startFreq) * 0.1)
-const SCROLL_DELAY_MS = 20
 /** The select-area panel's figures: 2 decimals on these screens. */
 const STAT_DECIMALS = 2
 
@@ -54,7 +53,6 @@ interface Row {
 
 export function usePhotosynthesis(profile: PhotosynthesisProfile) {
   const { t } = useOptionalI18n()
-  const timers = useScreenTimers()
 
   /** Sample indexes per kept sample (10, 20 or 50) and the run length in minutes, both as labels. */
   const step = ref(Number(s.startFreq))
@@ -211,13 +209,13 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
 
   let dirty = false
   let lastRow = 0
+  const scroll = useTableScroll()
 
   function flush(): void {
     dirty = false
     if (tab.value === 1) drawChart()
     else tableData.value = tableRows(live.start, live.end)
-    const row = lastRow + 1
-    timers.after(SCROLL_DELAY_MS, () => table.value?.scrollToRow(row))
+    scroll.later(() => table.value?.scrollToRow(lastRow + 1))
   }
 
   function onRunStart(): void {
@@ -269,6 +267,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     running.value = false
     runningId = null
     dirty = false
+    scroll.cancel()
     tableData.value = tableRows()
     drawChart()
   }

@@ -13,7 +13,7 @@ import type { EChartsType } from '@/shell/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
 import type { CollectChoice } from '@/screen_kit/collect_solution'
-import type { TableColumn } from '@/screen_kit/window_table'
+import { useTableScroll, type TableColumn } from '@/screen_kit/window_table'
 import {
   roundedReadout,
   runLengthPassed,
@@ -22,7 +22,6 @@ import {
   useExperimentFrame,
   useFollowingWindows,
   useOptionalI18n,
-  useScreenTimers,
   useSelectArea,
   type ExperimentFrame,
   useFormFonts,
@@ -68,13 +67,11 @@ const fontSets = {
 
 /** The symbol rule counts in the interval in force when the chart is made. */
 const SYMBOL_STEP = keptStep(yeastSettings.collectFreqNumber)
-const SCROLL_DELAY_MS = 20
 const GROUPS = [1, 2] as const
 
 export function useYeastBreath() {
   const { t } = useOptionalI18n()
   const s = yeastSettings
-  const timers = useScreenTimers()
 
   const collectTime = ref<number>(s.collectTime)
   const collectFreqNumber = ref<number>(s.collectFreqNumber)
@@ -183,7 +180,7 @@ export function useYeastBreath() {
   // ---- Run ----
 
   let dirty = false
-  let scrollTimer: ReturnType<typeof setTimeout> | undefined
+  const scroll = useTableScroll()
 
   const setWindows = (ends: typeof s.windowsAtStart) => setZoomWindows(option, ends)
 
@@ -192,12 +189,7 @@ export function useYeastBreath() {
     const g = tableTab.value - 1
     tableData[g].value = copyRows(groups[g].showTableData)
     drawChart()
-    if (scrollTimer === undefined) {
-      scrollTimer = timers.after(SCROLL_DELAY_MS, () => {
-        scrollTimer = undefined
-        tables[tableTab.value - 1].value?.scrollToRow()
-      })
-    }
+    scroll.later(() => tables[tableTab.value - 1].value?.scrollToRow())
   }
 
   function onRunStart(): void {
@@ -227,6 +219,7 @@ export function useYeastBreath() {
   function afterStop(): void {
     running.value = false
     dirty = false
+    scroll.cancel()
     const g = tableTab.value - 1
     tableData[g].value = copyRows(groups[g].curTableData)
     GROUPS.forEach((group) => yeastSlots.forEach((_, k) => (option.series[seriesIndex(group, k)].data = groups[group - 1].chartData[k])))

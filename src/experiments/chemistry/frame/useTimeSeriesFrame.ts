@@ -33,7 +33,7 @@ import {
   useOptionalI18n,
 } from '@/screen_kit/frame'
 import { useTwoPointDemarcation } from '@/screen_kit/two_point_demarcation'
-import type { TableColumn } from '@/screen_kit/window_table'
+import { useTableScroll, type TableColumn } from '@/screen_kit/window_table'
 import { setChartText, symbolsAfterUserZoom, timeSeriesChartOption, type ChartGrid, type TimeSeriesChartOption } from './chart_option'
 import {
   TimeSeriesRun,
@@ -143,7 +143,6 @@ const MOUNT_CHART_TEXT = 24
 export function chartTextPx(base: number, width = window.innerWidth, height = window.innerHeight): number {
   return (Math.min(height, 0.75 * width) / 768) * base
 }
-const SCROLL_DELAY_MS = 20
 
 export function useTimeSeriesFrame<C extends string = never>(options: TimeSeriesFrameOptions<C>) {
   type N = BaseButton | C
@@ -225,7 +224,7 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
   const dirtyCharts = new Set<number>()
   let tableDirty = false
   let frameHandle: number | undefined
-  let scrollTimer: ReturnType<typeof setTimeout> | undefined
+  const scroll = useTableScroll()
 
   function drawChart(i: number, data: unknown[]): void {
     chartOptions[i].series[0].data = data
@@ -249,16 +248,12 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
     frameHandle = undefined
     dirtyCharts.clear()
     tableDirty = false
-    timers.cancel(scrollTimer)
-    scrollTimer = undefined
+    scroll.cancel()
   }
 
   function scheduleScroll(row: number): void {
-    if (sw.scroll === 'none' || scrollTimer !== undefined) return
-    scrollTimer = timers.after(SCROLL_DELAY_MS, () => {
-      scrollTimer = undefined
-      table.value?.scrollToRow(sw.scroll === 'row' ? row : undefined)
-    })
+    if (sw.scroll === 'none') return
+    scroll.later(() => table.value?.scrollToRow(sw.scroll === 'row' ? row : undefined))
   }
 
   // ---- The frame ----

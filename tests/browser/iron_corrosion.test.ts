@@ -164,7 +164,8 @@ describe('iron corrosion: runs', () => {
     await start(h)
     await stream(h, 0, 5)
     expect((await seen(h)).points).toEqual([3, 3, 3])
-    const lastReadouts = [1, 2, 3].map((k) => String(Number((k * 10 + 0.005).toFixed(2))))
+    // k × 10 + 0.005: an exact half rounds away from zero.
+    const lastReadouts = ['10.01', '20.01', '30.01']
     expect(await readouts(h)).toEqual(lastReadouts)
     await press(h, 'isStop')
     await tick(h, 40)

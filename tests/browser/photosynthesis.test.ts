@@ -141,9 +141,10 @@ describe('temperature photosynthesis: runs', () => {
     await h.clearCalls()
     await stream(h, 0, lastS * 10 + 500, step)
     const data = await seen(h)
-    expect(data.chartData[0].length).toBe(lastS / (step / 10) + 1)
+    // CO₂'s list comes first in each batch and fills the run: O₂ still keeps its samples to that index.
+    expect(data.chartData.slice(0, 2).map((points) => points.length)).toEqual([lastS / (step / 10) + 1, lastS / (step / 10) + 1])
     expect(data.chartData[0].at(-1)?.[0]).toBe(lastS)
-    expect(data.tableData.at(-1)?.column0).toBe(lastS.toFixed(1))
+    expect(data.tableData.at(-1)).toMatchObject({ column0: lastS.toFixed(1), column1: 400 + lastS * 10, column2: 20 + lastS / 100 })
     expect(await runOps(h)).toEqual(['stopCollect'])
     expect((await states(h)).isStop).toBe('2')
   })

@@ -41,6 +41,7 @@ type Inspected = {
     chart: { convertToPixel(f: unknown, v: number[]): number[]; dispatchAction(a: unknown): void; getOption(): { series: { data: unknown[] }[] } }
     chartData: unknown[][]
     curTableData: Record<string, unknown>[][]
+    tableData: Record<string, unknown>[][]
     windows: number[][]
   }
 }
@@ -129,13 +130,18 @@ describe('yeast respiration: groups, windows, select area', () => {
     await stream(h, 291, 295, '8')
     expect((await inExposed(h, 'yeast', (s: Inspected) => s.inspect().windows))[2]).toEqual([0.5, 30.5])
     expect(await count(h, 'stopCollect')).toBe(0)
-    await stream(h, 296, 3100, '8')
-    // Oxygen's list comes first in each batch: its 601st sample ends the run, the rest of the batch is dropped.
-    expect(await points(h)).toEqual([601, 600, 600, 0, 0, 0])
+    await stream(h, 296, 2020, 'k * 10 + n / 1000')
+    // Fifty samples of each sensor per batch, one sensor's after the other's: the live rows hold all three.
+    const live = await inExposed(h, 'yeast', (s: Inspected) => s.inspect().tableData[0])
+    expect([live.length, live.at(-1)!.column0]).toEqual([300, '202.0'])
+    expect(live.filter((row) => row.column1 === '' || row.column2 === '' || row.column3 === '')).toEqual([])
+    await stream(h, 2021, 3100, '8')
+    // Oxygen's list comes first in each batch and its 601st sample fills the run: the others' samples to that index still count.
+    expect(await points(h)).toEqual([601, 601, 601, 0, 0, 0])
     await tick(h, 20)
     expect(await count(h, 'stopCollect')).toBe(1)
     const [first] = await inExposed(h, 'yeast', (s: Inspected) => s.inspect().curTableData)
-    expect(first.at(-1)!.column0).toBe('300.0')
+    expect(first.at(-1)).toEqual({ column0: '300.0', column1: 8, column2: 8, column3: 8 })
   })
 
   it.each([

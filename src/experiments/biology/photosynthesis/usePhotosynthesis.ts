@@ -27,7 +27,7 @@ import {
   type ExperimentFrame,
   useFormFonts,
 } from '@/screen_kit/frame'
-import { chartTextPx, keptStep, oneDecimal, type Point, type TimeRow } from '@/experiments/chemistry/frame'
+import { RunEndInBatch, chartTextPx, keptStep, oneDecimal, type Point, type TimeRow } from '@/experiments/chemistry/frame'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries, type TwoAxisSeries } from '@/experiments/biology/frame'
 import { useConditions, type ConditionEntry } from '@/experiments/biology/condition_list'
 import { photosynthesisSettings as s, type PhotosynthesisProfile } from './photosynthesis_profiles'
@@ -168,7 +168,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
       onReading: (slot, info) => {
         if (slot === 2) conditionReading.value = roundedReadout(sampleValue(info), 2)
       },
-      onBatchEnd: () => dirty && flush(),
+      onBatchEnd,
       onSettings: () => {
         updateChartLang()
         changeFontSize()
@@ -210,12 +210,18 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
   let dirty = false
   let lastRow = 0
   const scroll = useTableScroll()
+  const runEnd = new RunEndInBatch()
 
   function flush(): void {
     dirty = false
     if (tab.value === 1) drawChart()
     else tableData.value = tableRows(live.start, live.end)
     scroll.later(() => table.value?.scrollToRow(lastRow + 1))
+  }
+
+  function onBatchEnd(): void {
+    if (dirty) flush()
+    if (runEnd.due()) frame.run.end('limit')
   }
 
   function onRunStart(): void {
@@ -237,7 +243,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     if (slot > 1 || runningId === null) return
     const gas = slot as 0 | 1
     const index = sampleIndex(info)
-    if (!Number.isFinite(index) || index % step.value !== 0) return
+    if (!Number.isFinite(index) || index % step.value !== 0 || !runEnd.takes(index)) return
     const v = roundedReadout(sampleValue(info), gas === 0 ? 0 : 2)
     const list = pointsOf(runningId)[gas]
     list.push([oneDecimal(index * 0.1), v])
@@ -257,10 +263,8 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     windows.follow(list[r][0], v, gas)
     lastRow = r
     dirty = true
-    if (runLengthPassed(n, intervalS(), minutes.value)) {
-      flush()
-      frame.run.end('limit')
-    }
+    // The first gas to fill the run ends it, after the batch: the other gas keeps its samples up to that index.
+    if (runLengthPassed(n, intervalS(), minutes.value)) runEnd.filled(index)
   }
 
   function afterStop(): void {

@@ -27,7 +27,7 @@ import {
   useFormFonts,
 } from '@/screen_kit/frame'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries } from '@/experiments/biology/frame'
-import { TimeSeriesRun, chartTextPx, copyRows, keptStep, startRows, type TimeRow } from '@/experiments/chemistry/frame'
+import { RunEndInBatch, TimeSeriesRun, chartTextPx, copyRows, keptStep, startRows, type TimeRow } from '@/experiments/chemistry/frame'
 import { fixedHalfAway } from '@/shell/decimal_round'
 
 export type YeastButton = 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
@@ -137,7 +137,7 @@ export function useYeastBreath() {
       onRunStart,
       onRunSample: keepSample,
       onRunEnd: afterStop,
-      onBatchEnd: () => dirty && flush(),
+      onBatchEnd,
       onSettings: () => {
         updateChartLang()
         changeFontSize()
@@ -181,6 +181,7 @@ export function useYeastBreath() {
 
   let dirty = false
   const scroll = useTableScroll()
+  const runEnd = new RunEndInBatch()
 
   const setWindows = (ends: typeof s.windowsAtStart) => setZoomWindows(option, ends)
 
@@ -190,6 +191,11 @@ export function useYeastBreath() {
     tableData[g].value = copyRows(groups[g].showTableData)
     drawChart()
     scroll.later(() => tables[tableTab.value - 1].value?.scrollToRow())
+  }
+
+  function onBatchEnd(): void {
+    if (dirty) flush()
+    if (runEnd.due()) frame.run.end('limit')
   }
 
   function onRunStart(): void {
@@ -202,18 +208,15 @@ export function useYeastBreath() {
   function keepSample(k: number, info: LabDataInfo): void {
     const step = keptStep(collectFreqNumber.value)
     const index = sampleIndex(info)
-    if (!Number.isFinite(index) || index % step !== 0) return
+    if (!Number.isFinite(index) || index % step !== 0 || !runEnd.takes(index)) return
     const g = tableTab.value
     const group = groups[g - 1]
     const kept = group.keep(k, index, roundedReadout(sampleValue(info), 2), step)
     option.series[seriesIndex(g, k)].data = group.liveSeries(k)
     windows.follow(kept.t, kept.v, yeastSlots[k].yWindow)
     dirty = true
-    // Each series counts its own rows: the first to reach the run length ends the run.
-    if (runLengthPassed(kept.n, collectFreqNumber.value, collectTime.value)) {
-      flush()
-      frame.run.end('limit')
-    }
+    // Each series counts its own rows: the first to reach the run length ends the run, after the batch.
+    if (runLengthPassed(kept.n, collectFreqNumber.value, collectTime.value)) runEnd.filled(index)
   }
 
   function afterStop(): void {

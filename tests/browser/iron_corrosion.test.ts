@@ -152,10 +152,12 @@ describe('iron corrosion: runs', () => {
     const after = await seen(h)
     expect(after.rows).toBe(rows)
     expect([after.first, after.shown[1], after.last]).toEqual(['0.0', second, last])
-    // The first slot of the batch fills the run and stops it; the others' samples of that batch come after the end.
-    expect(after.lastRow).toEqual({ column0: last, column1: 10 + stopAt / 1000, column2: '', column3: '' })
+    // The first slot of the batch fills the run; the run ends after the batch, the others keep their samples to that index.
+    expect(after.points).toEqual([rows, rows, rows])
+    expect(after.lastRow).toEqual({ column0: last, column1: 10 + stopAt / 1000, column2: 20 + stopAt / 1000, column3: 30 + stopAt / 1000 })
     expect(await count(h, 'stopCollect')).toBe(1)
-    expect(await readouts(h)).toEqual([10 + stopAt / 1000, 20 + (stopAt - 1) / 1000, 30 + (stopAt - 1) / 1000].map((v) => String(Number(v.toFixed(2)))))
+    // The readouts take the whole batch.
+    expect(await readouts(h)).toEqual([1, 2, 3].map((k) => String(Number((k * 10 + (stopAt + 4) / 1000).toFixed(2)))))
     expect((await states(h)).isStart).toBe('1')
   })
 
@@ -191,6 +193,10 @@ describe('iron corrosion: runs', () => {
     expect(live.rows).toBe(200)
     expect([live.first, ...live.shown.slice(-2)]).toEqual(['60.2', '99.8', '100.0'])
     expect(live.lastRow).toEqual({ column0: '100.0', column1: 11, column2: 21, column3: 31 })
+    // Five samples of each sensor per batch, one sensor's after the other's: every live row holds all three.
+    const rows = await inExposed(h, 'corrosion', (s: { inspect(): { tableData: Record<string, unknown>[] } }) => s.inspect().tableData)
+    expect(rows.filter((row) => row.column1 === '' || row.column2 === '' || row.column3 === '')).toEqual([])
+    expect(await h.page.$$eval('[data-table] tbody td', (tds) => tds.filter((td) => td.textContent?.trim() === '').length)).toBe(0)
   })
 
   it('a slot bound mid-run fills from row 0; an empty sensor map stops the run', async () => {

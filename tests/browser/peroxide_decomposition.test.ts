@@ -102,6 +102,26 @@ describe('peroxide decomposition: runs into solution columns', () => {
     expect(await states(h)).toMatchObject({ isStart: '1', isStop: '2', isDelete: '1', isConstituency: '1' })
   })
 
+  it.each([
+    ['its own end', 1250],
+    ['Stop', 1100],
+  ])('after %s the table shows the run from 0.0 at its top (no late scroll to the end)', async (_end, to) => {
+    const h = await bound()
+    await press(h, 'isStart')
+    await tick(h, 20)
+    // The batches come faster than the 20 ms scroll, which is still pending when the run ends itself.
+    await h.page.evaluate((last) => {
+      const fn = (window as unknown as { updateLabData(b: unknown): void }).updateLabData
+      for (let i = 0; i <= last; i += 50)
+        fn({ 1: Array.from({ length: 50 }, (_, k) => ({ isSingleCollect: '0', labDataInfo: { vName: 'pos1', id: '1', virtualChannel: '1', index: i + k, value: 101 } })) })
+    }, to)
+    if (to < 1200) await press(h, 'isStop')
+    await tick(h, 60)
+    expect((await states(h)).isStop).toBe('2')
+    expect((await cells(h))[0][0]).toBe('0.0')
+    expect(await h.page.$eval('[data-table] .pressure-table__body', (el) => el.scrollTop)).toBe(0)
+  })
+
   it('column 1 for 2 min, column 2 for 1 min: earlier rows stay, both curves whole; column 1 again replaces it alone', async () => {
     const h = await bound()
     await press(h, 'isStart')

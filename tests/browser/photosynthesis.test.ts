@@ -141,9 +141,10 @@ describe('temperature photosynthesis: runs', () => {
     await h.clearCalls()
     await stream(h, 0, lastS * 10 + 500, step)
     const data = await seen(h)
-    expect(data.chartData[0].length).toBe(lastS / (step / 10) + 1)
+    // CO₂'s list comes first in each batch and fills the run: O₂ still keeps its samples to that index.
+    expect(data.chartData.slice(0, 2).map((points) => points.length)).toEqual([lastS / (step / 10) + 1, lastS / (step / 10) + 1])
     expect(data.chartData[0].at(-1)?.[0]).toBe(lastS)
-    expect(data.tableData.at(-1)?.column0).toBe(lastS.toFixed(1))
+    expect(data.tableData.at(-1)).toMatchObject({ column0: lastS.toFixed(1), column1: 400 + lastS * 10, column2: 20 + lastS / 100 })
     expect(await runOps(h)).toEqual(['stopCollect'])
     expect((await states(h)).isStop).toBe('2')
   })
@@ -250,6 +251,59 @@ describe('temperature photosynthesis: conditions', () => {
     // The first condition is current again, in the list as on the screen.
     expect(await h.page.textContent('.condition-list__radio.is-checked')).toBe('15℃')
     expect(await inExposed(h, 'photo', (s: { form: { conditions: { columnIndex: { value: number } } } }) => s.form.conditions.columnIndex.value)).toBe(1)
+  })
+})
+
+describe('photosynthesis: the table at the end of a run', () => {
+  it.each([
+    ['its own end', 12500],
+    ['Stop', 8000],
+  ])('after %s the table shows the run from 0.0 at its top (no late scroll to the end)', async (_end, to) => {
+    const h = await bound('#/42008')
+    await h.page.click('[data-tab="2"]')
+    await tick(h, 20)
+    await start(h)
+    // The batches come faster than the 20 ms scroll, which is still pending when the run ends itself.
+    await h.page.evaluate((last) => {
+      const fn = (window as unknown as { updateLabData(b: unknown): void }).updateLabData
+      const ids = ['76', '23']
+      for (let i = 0; i <= last; i += 200) {
+        const batch: Record<string, unknown[]> = {}
+        for (let k = 1; k <= 2; k++)
+          batch[k] = Array.from({ length: 10 }, (_, j) => ({ isSingleCollect: '0', labDataInfo: { vName: `pos${k}`, id: ids[k - 1], virtualChannel: String(k), index: i + 20 * j, value: 400 } }))
+        fn(batch)
+      }
+    }, to)
+    if (to < 12000) await stop(h)
+    await tick(h, 60)
+    expect((await states(h)).isStop).toBe('2')
+    expect(await h.page.$eval('[data-table="1"] tbody tr td', (el) => el.textContent?.trim())).toBe('0.0')
+    expect(await h.page.$eval('[data-table="1"] .gas-table__body', (el) => el.scrollTop)).toBe(0)
+  })
+})
+
+describe('photosynthesis: select area', () => {
+  it.each(Object.keys(screens) as Route[])('%s: the panel shows the difference with 2 decimals', async (route) => {
+    const h = await bound(route)
+    await start(h)
+    // CO₂ 1000 and 1500 in turn; O₂ 20 and 20.15.
+    await stream(h, 0, 280, 20, 'n % 40 ? 1500 : 1000', 'n % 40 ? 20.15 : 20')
+    await stop(h)
+    await press(h, 'isConstituency')
+    await h.page.evaluate(() => {
+      type Chart = { convertToPixel(f: unknown, v: number[]): number[]; dispatchAction(a: unknown): void }
+      const chart = (window as unknown as { photo(): { inspect(): { chart: Chart } } }).photo().inspect().chart
+      // x 3 to 13 s, the whole height of both axes.
+      const [x0, yTop] = chart.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [3, 9999])
+      const [x1, yBottom] = chart.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [13, 1])
+      chart.dispatchAction({ type: 'brush', areas: [{ brushType: 'rect', range: [[x0, x1], [yTop, yBottom]] }] })
+    })
+    await tick(h, 200)
+    const rows = await h.page.$$eval('.selection-stats__row', (list) => list.map((r) => [...r.querySelectorAll('span')].map((s) => s.textContent?.trim())))
+    expect(rows.slice(1).map((row) => row.slice(1))).toEqual([
+      ['1500', '1000', '500.00'],
+      ['20.15', '20', '0.15'],
+    ])
   })
 })
 

@@ -41,6 +41,7 @@ type Inspected = {
     chart: { convertToPixel(f: unknown, v: number[]): number[]; dispatchAction(a: unknown): void; getOption(): { series: { data: unknown[] }[] } }
     chartData: unknown[][]
     curTableData: Record<string, unknown>[][]
+    tableData: Record<string, unknown>[][]
     windows: number[][]
   }
 }
@@ -129,13 +130,45 @@ describe('yeast respiration: groups, windows, select area', () => {
     await stream(h, 291, 295, '8')
     expect((await inExposed(h, 'yeast', (s: Inspected) => s.inspect().windows))[2]).toEqual([0.5, 30.5])
     expect(await count(h, 'stopCollect')).toBe(0)
-    await stream(h, 296, 3100, '8')
-    // Oxygen's list comes first in each batch: its 601st sample ends the run, the rest of the batch is dropped.
-    expect(await points(h)).toEqual([601, 600, 600, 0, 0, 0])
+    await stream(h, 296, 2020, 'k * 10 + n / 1000')
+    // Fifty samples of each sensor per batch, one sensor's after the other's: the live rows hold all three.
+    const live = await inExposed(h, 'yeast', (s: Inspected) => s.inspect().tableData[0])
+    expect([live.length, live.at(-1)!.column0]).toEqual([300, '202.0'])
+    expect(live.filter((row) => row.column1 === '' || row.column2 === '' || row.column3 === '')).toEqual([])
+    await stream(h, 2021, 3100, '8')
+    // Oxygen's list comes first in each batch and its 601st sample fills the run: the others' samples to that index still count.
+    expect(await points(h)).toEqual([601, 601, 601, 0, 0, 0])
     await tick(h, 20)
     expect(await count(h, 'stopCollect')).toBe(1)
     const [first] = await inExposed(h, 'yeast', (s: Inspected) => s.inspect().curTableData)
-    expect(first.at(-1)!.column0).toBe('300.0')
+    expect(first.at(-1)).toEqual({ column0: '300.0', column1: 8, column2: 8, column3: 8 })
+  })
+
+  it.each([
+    ['its own end', 3100],
+    ['Stop', 2500],
+  ])('after %s the group table shows the run from 0.0 at its top (no late scroll to the end)', async (_end, to) => {
+    const h = await bound()
+    await h.page.click('.collect-solution__half--time label:has-text("5min")')
+    await h.page.click('[data-tab="2"]')
+    await press(h, 'isStart')
+    await tick(h, 20)
+    // The batches come faster than the 20 ms scroll, which is still pending when the run ends itself.
+    await h.page.evaluate((last) => {
+      const fn = (window as unknown as { updateLabData(b: unknown): void }).updateLabData
+      const ids = ['28', '68', '76']
+      for (let i = 0; i <= last; i += 50) {
+        const batch: Record<string, unknown[]> = {}
+        for (let k = 1; k <= 3; k++)
+          batch[k] = Array.from({ length: 50 }, (_, j) => ({ isSingleCollect: '0', labDataInfo: { vName: `pos${k}`, id: ids[k - 1], virtualChannel: String(k), index: i + j, value: 8 } }))
+        fn(batch)
+      }
+    }, to)
+    if (to < 3000) await press(h, 'isStop')
+    await tick(h, 60)
+    expect((await states(h)).isStop).toBe('2')
+    expect(await h.page.$eval('[data-table="1"] tbody tr td', (el) => el.textContent?.trim())).toBe('0.0')
+    expect(await h.page.$eval('[data-table="1"] .window-table__body', (el) => el.scrollTop)).toBe(0)
   })
 
   it('a rectangle over both axes: first-axis rows and CO₂ rows, each from its own range', async () => {

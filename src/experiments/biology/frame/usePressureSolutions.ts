@@ -14,6 +14,7 @@ import type { EChartsType } from '@/shell/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
 import type { CollectChoice } from '@/screen_kit/collect_solution'
+import { useTableScroll } from '@/screen_kit/window_table'
 import {
   roundedReadout,
   runLengthPassed,
@@ -21,7 +22,6 @@ import {
   useExperimentFrame,
   useFollowingWindows,
   useOptionalI18n,
-  useScreenTimers,
   useSelectArea,
   type Language,
   useFormFonts,
@@ -111,12 +111,9 @@ const fontSets = {
   },
 }
 
-const SCROLL_DELAY_MS = 20
-
 export function usePressureSolutions(profile: PressureProfile) {
   const { t } = useOptionalI18n()
   const s = pressureSettings
-  const timers = useScreenTimers()
   const columns = profile.solutions.length
   const decimals = profile.decimals
 
@@ -246,7 +243,7 @@ export function usePressureSolutions(profile: PressureProfile) {
   // ---- Run ----
 
   let dirty = false
-  let scrollTimer: ReturnType<typeof setTimeout> | undefined
+  const scroll = useTableScroll()
   let lastRow = 0
 
   function flush(): void {
@@ -257,12 +254,7 @@ export function usePressureSolutions(profile: PressureProfile) {
     const shown = l + 1 <= s.limitNumber ? rows.slice(0, Math.max(l + 1, s.startRowCount)) : rows.slice(l + 1 - s.limitNumber, l + 1)
     tableData.value = copyRows(shown)
     drawChart()
-    if (scrollTimer === undefined) {
-      scrollTimer = timers.after(SCROLL_DELAY_MS, () => {
-        scrollTimer = undefined
-        table.value?.scrollToRow(lastRow)
-      })
-    }
+    scroll.later(() => table.value?.scrollToRow(lastRow))
   }
 
   function onRunStart(): void {
@@ -291,6 +283,7 @@ export function usePressureSolutions(profile: PressureProfile) {
   function afterStop(): void {
     running.value = false
     dirty = false
+    scroll.cancel()
     const c = columnIndex.value - 1
     tableData.value = copyRows(run.curTableData)
     option.series[c].data = run.chartData[c]

@@ -14,6 +14,7 @@ import { lineColors } from '@/shell/startup_values'
 import type { EChartsType } from '@/shell/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
+import { useTableScroll } from '@/screen_kit/window_table'
 import {
   roundedReadout,
   runLengthPassed,
@@ -22,12 +23,11 @@ import {
   useExperimentFrame,
   useFollowingWindows,
   useOptionalI18n,
-  useScreenTimers,
   useSelectArea,
   type ExperimentFrame,
   useFormFonts,
 } from '@/screen_kit/frame'
-import { chartTextPx, keptStep, oneDecimal, type Point, type TimeRow } from '@/experiments/chemistry/frame'
+import { RunEndInBatch, chartTextPx, keptStep, oneDecimal, type Point, type TimeRow } from '@/experiments/chemistry/frame'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries, type TwoAxisSeries } from '@/experiments/biology/frame'
 import { useConditions, type ConditionEntry } from '@/experiments/biology/condition_list'
 import { photosynthesisSettings as s, type PhotosynthesisProfile } from './photosynthesis_profiles'
@@ -42,7 +42,8 @@ const fontSets = {
 
 /** The symbol rule counts in the interval in force when the chart is made. */
 const SYMBOL_STEP = keptStep(Number(s.startFreq) * 0.1)
-const SCROLL_DELAY_MS = 20
+/** The select-area panel's figures: 2 decimals on these screens. */
+const STAT_DECIMALS = 2
 
 /** One shared table row: its time text (the later writer decides) and per condition id its CO₂ and O₂ cells. */
 interface Row {
@@ -52,7 +53,6 @@ interface Row {
 
 export function usePhotosynthesis(profile: PhotosynthesisProfile) {
   const { t } = useOptionalI18n()
-  const timers = useScreenTimers()
 
   /** Sample indexes per kept sample (10, 20 or 50) and the run length in minutes, both as labels. */
   const step = ref(Number(s.startFreq))
@@ -168,7 +168,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
       onReading: (slot, info) => {
         if (slot === 2) conditionReading.value = roundedReadout(sampleValue(info), 2)
       },
-      onBatchEnd: () => dirty && flush(),
+      onBatchEnd,
       onSettings: () => {
         updateChartLang()
         changeFontSize()
@@ -191,7 +191,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     buttons: frame.buttons,
     button: 'isConstituency',
     interval: intervalS,
-    decimals: 2,
+    decimals: STAT_DECIMALS,
     snapX: false,
     layout: twoAxisLayout,
     series: () =>
@@ -209,13 +209,19 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
 
   let dirty = false
   let lastRow = 0
+  const scroll = useTableScroll()
+  const runEnd = new RunEndInBatch()
 
   function flush(): void {
     dirty = false
     if (tab.value === 1) drawChart()
     else tableData.value = tableRows(live.start, live.end)
-    const row = lastRow + 1
-    timers.after(SCROLL_DELAY_MS, () => table.value?.scrollToRow(row))
+    scroll.later(() => table.value?.scrollToRow(lastRow + 1))
+  }
+
+  function onBatchEnd(): void {
+    if (dirty) flush()
+    if (runEnd.due()) frame.run.end('limit')
   }
 
   function onRunStart(): void {
@@ -237,7 +243,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     if (slot > 1 || runningId === null) return
     const gas = slot as 0 | 1
     const index = sampleIndex(info)
-    if (!Number.isFinite(index) || index % step.value !== 0) return
+    if (!Number.isFinite(index) || index % step.value !== 0 || !runEnd.takes(index)) return
     const v = roundedReadout(sampleValue(info), gas === 0 ? 0 : 2)
     const list = pointsOf(runningId)[gas]
     list.push([oneDecimal(index * 0.1), v])
@@ -257,16 +263,15 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     windows.follow(list[r][0], v, gas)
     lastRow = r
     dirty = true
-    if (runLengthPassed(n, intervalS(), minutes.value)) {
-      flush()
-      frame.run.end('limit')
-    }
+    // The first gas to fill the run ends it, after the batch: the other gas keeps its samples up to that index.
+    if (runLengthPassed(n, intervalS(), minutes.value)) runEnd.filled(index)
   }
 
   function afterStop(): void {
     running.value = false
     runningId = null
     dirty = false
+    scroll.cancel()
     tableData.value = tableRows()
     drawChart()
   }
@@ -424,6 +429,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     viewArea,
     option,
     selectArea,
+    statDecimals: STAT_DECIMALS,
     clickButton,
     tabChange,
     solutionChange,

@@ -13,7 +13,7 @@ import type { EChartsType } from '@/shell/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
 import type { CollectChoice } from '@/screen_kit/collect_solution'
-import type { TableColumn } from '@/screen_kit/window_table'
+import { useTableScroll, type TableColumn } from '@/screen_kit/window_table'
 import {
   roundedReadout,
   runLengthPassed,
@@ -22,13 +22,12 @@ import {
   useExperimentFrame,
   useFollowingWindows,
   useOptionalI18n,
-  useScreenTimers,
   useSelectArea,
   type ExperimentFrame,
   useFormFonts,
 } from '@/screen_kit/frame'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries } from '@/experiments/biology/frame'
-import { TimeSeriesRun, chartTextPx, copyRows, keptStep, startRows, type TimeRow } from '@/experiments/chemistry/frame'
+import { RunEndInBatch, TimeSeriesRun, chartTextPx, copyRows, keptStep, startRows, type TimeRow } from '@/experiments/chemistry/frame'
 import { fixedHalfAway } from '@/shell/decimal_round'
 
 export type YeastButton = 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
@@ -68,13 +67,11 @@ const fontSets = {
 
 /** The symbol rule counts in the interval in force when the chart is made. */
 const SYMBOL_STEP = keptStep(yeastSettings.collectFreqNumber)
-const SCROLL_DELAY_MS = 20
 const GROUPS = [1, 2] as const
 
 export function useYeastBreath() {
   const { t } = useOptionalI18n()
   const s = yeastSettings
-  const timers = useScreenTimers()
 
   const collectTime = ref<number>(s.collectTime)
   const collectFreqNumber = ref<number>(s.collectFreqNumber)
@@ -140,7 +137,7 @@ export function useYeastBreath() {
       onRunStart,
       onRunSample: keepSample,
       onRunEnd: afterStop,
-      onBatchEnd: () => dirty && flush(),
+      onBatchEnd,
       onSettings: () => {
         updateChartLang()
         changeFontSize()
@@ -183,7 +180,8 @@ export function useYeastBreath() {
   // ---- Run ----
 
   let dirty = false
-  let scrollTimer: ReturnType<typeof setTimeout> | undefined
+  const scroll = useTableScroll()
+  const runEnd = new RunEndInBatch()
 
   const setWindows = (ends: typeof s.windowsAtStart) => setZoomWindows(option, ends)
 
@@ -192,12 +190,12 @@ export function useYeastBreath() {
     const g = tableTab.value - 1
     tableData[g].value = copyRows(groups[g].showTableData)
     drawChart()
-    if (scrollTimer === undefined) {
-      scrollTimer = timers.after(SCROLL_DELAY_MS, () => {
-        scrollTimer = undefined
-        tables[tableTab.value - 1].value?.scrollToRow()
-      })
-    }
+    scroll.later(() => tables[tableTab.value - 1].value?.scrollToRow())
+  }
+
+  function onBatchEnd(): void {
+    if (dirty) flush()
+    if (runEnd.due()) frame.run.end('limit')
   }
 
   function onRunStart(): void {
@@ -210,23 +208,21 @@ export function useYeastBreath() {
   function keepSample(k: number, info: LabDataInfo): void {
     const step = keptStep(collectFreqNumber.value)
     const index = sampleIndex(info)
-    if (!Number.isFinite(index) || index % step !== 0) return
+    if (!Number.isFinite(index) || index % step !== 0 || !runEnd.takes(index)) return
     const g = tableTab.value
     const group = groups[g - 1]
     const kept = group.keep(k, index, roundedReadout(sampleValue(info), 2), step)
     option.series[seriesIndex(g, k)].data = group.liveSeries(k)
     windows.follow(kept.t, kept.v, yeastSlots[k].yWindow)
     dirty = true
-    // Each series counts its own rows: the first to reach the run length ends the run.
-    if (runLengthPassed(kept.n, collectFreqNumber.value, collectTime.value)) {
-      flush()
-      frame.run.end('limit')
-    }
+    // Each series counts its own rows: the first to reach the run length ends the run, after the batch.
+    if (runLengthPassed(kept.n, collectFreqNumber.value, collectTime.value)) runEnd.filled(index)
   }
 
   function afterStop(): void {
     running.value = false
     dirty = false
+    scroll.cancel()
     const g = tableTab.value - 1
     tableData[g].value = copyRows(groups[g].curTableData)
     GROUPS.forEach((group) => yeastSlots.forEach((_, k) => (option.series[seriesIndex(group, k)].data = groups[group - 1].chartData[k])))

@@ -55,6 +55,17 @@ describe('a run kept into charts and tables', () => {
     expect(run.showTableData[198]).toEqual(run.curTableData[499])
   })
 
+  it.each([1, 5])('batches of %s samples per slot: every row of the live window holds all three values', (perBatch) => {
+    const run = new TimeSeriesRun({ slots: 3, chartWindow: 200, limitNumber: 200 })
+    run.reset(startRows(10, 0.2, 3))
+    // One slot's samples of a batch, then the next slot's, as a host sends them.
+    for (let r = 0; r < 500; r += perBatch) for (let s = 0; s < 3; s++) for (let b = r; b < r + perBatch; b++) run.keep(s, b * 2, b + s / 10, 2)
+    expect(times(run.showTableData).slice(-2)).toEqual(['99.6', '99.8'])
+    expect(run.showTableData).toHaveLength(200)
+    expect(run.showTableData.filter((row) => [1, 2, 3].some((c) => row[`column${c}`] === ''))).toEqual([])
+    expect(run.showTableData).toEqual(run.curTableData.slice(300))
+  })
+
   it('charts every point until the live window is full, then the last 200', () => {
     const run = runOf(250)
     expect(run.chartData[0]).toHaveLength(250)

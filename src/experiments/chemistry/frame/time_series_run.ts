@@ -80,7 +80,7 @@ export class TimeSeriesRun {
     this.chartData = Array.from({ length: this.settings.slots }, () => [])
     this.curChartData = Array.from({ length: this.settings.slots }, () => [])
     this.curTableData = copyRows(rows)
-    this.showTableData = copyRows(rows)
+    this.showTableData = [...this.curTableData]
     this.windowStart = 0
   }
 
@@ -108,31 +108,53 @@ export class TimeSeriesRun {
     const time = (l * step * SampleSteps.timeSeriesSeconds).toFixed(1)
     const column = `column${slot + 1}`
     setRow(this.curTableData, l, time, column, value, this.settings.slots)
-    this.followTable(l, n, time, column, value)
+    this.followTable()
     return { n, t, v: value }
   }
 
   /**
-   * The live table window. Until it slides, row l is set like the full row;
-   * after that a newer full row (time compared as a number, so 99.8 → 100.0
-   * counts) slides it by one, and a row it already shows is replaced by the
-   * full row itself, so the other slots' later values of that row show too.
+   * The live table window: the full table's last `limitNumber` rows, sliding
+   * by one row per new row (also from 99.8 s to 100.0 s). It holds the full
+   * table's rows themselves: a host batch brings several samples of one
+   * sensor before the next sensor's, and those later values of rows the
+   * window already shows must show there too.
    */
-  private followTable(l: number, n: number, time: string, column: string, value: number): void {
+  private followTable(): void {
+    const rows = this.curTableData
     const window = this.showTableData
-    if (this.windowStart === 0 && n <= this.settings.limitNumber) {
-      setRow(window, l, time, column, value, this.settings.slots)
-      return
-    }
-    const newest = this.curTableData[this.curTableData.length - 1]
-    const last = window.length - 1
-    if (Number(newest.column0) > Number(window[last].column0)) {
+    while (this.windowStart + window.length < rows.length) window.push(rows[this.windowStart + window.length])
+    while (window.length > this.settings.limitNumber) {
       window.shift()
-      window.push({ ...newest })
       this.windowStart += 1
-    } else {
-      window[last] = newest
     }
+  }
+}
+
+/**
+ * The run's own end inside a host batch. A batch carries several samples per
+ * sensor, one sensor's list after the other's, so the first slot to fill the
+ * run comes before the other slots' samples of the same moments. The batch
+ * is therefore taken to its end, each slot keeping its samples up to the
+ * index that filled the run, and the run ends after it.
+ */
+export class RunEndInBatch {
+  private endIndex: number | undefined
+
+  /** False for a sample past the index that filled the run. */
+  takes(index: number): boolean {
+    return this.endIndex === undefined || index <= this.endIndex
+  }
+
+  /** The sample at `index` filled the run. */
+  filled(index: number): void {
+    this.endIndex ??= index
+  }
+
+  /** After a batch: true once when a sample of it filled the run. */
+  due(): boolean {
+    const due = this.endIndex !== undefined
+    this.endIndex = undefined
+    return due
   }
 }
 

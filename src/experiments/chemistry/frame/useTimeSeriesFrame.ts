@@ -9,7 +9,8 @@
  *
  * Redraws are coalesced: a kept sample marks its chart (or the table) and the
  * next animation frame draws what was marked; the table's scroll to its end
- * waits on one 20 ms timer at a time.
+ * waits on one 20 ms timer at a time. A run that fills itself ends after the
+ * batch that filled it.
  */
 import { computed, markRaw, nextTick, onMounted, reactive, ref, shallowRef, type Ref } from 'vue'
 import { ElMessageBox } from 'element-plus'
@@ -33,9 +34,10 @@ import {
   useOptionalI18n,
 } from '@/screen_kit/frame'
 import { useTwoPointDemarcation } from '@/screen_kit/two_point_demarcation'
-import type { TableColumn } from '@/screen_kit/window_table'
+import { useTableScroll, type TableColumn } from '@/screen_kit/window_table'
 import { setChartText, symbolsAfterUserZoom, timeSeriesChartOption, type ChartGrid, type TimeSeriesChartOption } from './chart_option'
 import {
+  RunEndInBatch,
   TimeSeriesRun,
   copyRows,
   keptStep,
@@ -143,7 +145,6 @@ const MOUNT_CHART_TEXT = 24
 export function chartTextPx(base: number, width = window.innerWidth, height = window.innerHeight): number {
   return (Math.min(height, 0.75 * width) / 768) * base
 }
-const SCROLL_DELAY_MS = 20
 
 export function useTimeSeriesFrame<C extends string = never>(options: TimeSeriesFrameOptions<C>) {
   type N = BaseButton | C
@@ -225,7 +226,8 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
   const dirtyCharts = new Set<number>()
   let tableDirty = false
   let frameHandle: number | undefined
-  let scrollTimer: ReturnType<typeof setTimeout> | undefined
+  const scroll = useTableScroll()
+  const runEnd = new RunEndInBatch()
 
   function drawChart(i: number, data: unknown[]): void {
     chartOptions[i].series[0].data = data
@@ -249,16 +251,12 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
     frameHandle = undefined
     dirtyCharts.clear()
     tableDirty = false
-    timers.cancel(scrollTimer)
-    scrollTimer = undefined
+    scroll.cancel()
   }
 
   function scheduleScroll(row: number): void {
-    if (sw.scroll === 'none' || scrollTimer !== undefined) return
-    scrollTimer = timers.after(SCROLL_DELAY_MS, () => {
-      scrollTimer = undefined
-      table.value?.scrollToRow(sw.scroll === 'row' ? row : undefined)
-    })
+    if (sw.scroll === 'none') return
+    scroll.later(() => table.value?.scrollToRow(sw.scroll === 'row' ? row : undefined))
   }
 
   // ---- The frame ----
@@ -279,6 +277,7 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
     hooks: {
       onRunStart: Clear,
       onRunSample: keepSample,
+      onBatchEnd: () => runEnd.due() && frame.run.end('limit'),
       onRunEnd: afterStop,
       onSettings: () => {
         updateChartLang()
@@ -291,14 +290,14 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
     const step = keptStep(intervalS())
     const index = sampleIndex(info)
     scheduleScroll(run.count(slot))
-    if (!Number.isFinite(index) || index % step !== 0) return
+    if (!Number.isFinite(index) || index % step !== 0 || !runEnd.takes(index)) return
     const value = roundedReadout(sampleValue(info), 2)
     const kept = run.keep(slot, index, value, step)
     windows[slot].follow(kept.t, kept.v)
     if (sw.redraw === 'both' || tableType.value === 1) dirtyCharts.add(slot)
     if (sw.redraw === 'both' || tableType.value === 2) tableDirty = true
     schedule()
-    if (runLengthPassed(kept.n, intervalS(), minutes())) frame.run.end('limit')
+    if (runLengthPassed(kept.n, intervalS(), minutes())) runEnd.filled(index)
   }
 
   /** After the frame ended the run: the whole run from x 0, the full table. */

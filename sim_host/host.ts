@@ -103,7 +103,7 @@ function gatesFor(chinese: boolean): GDMGateInfo[] {
 }
 
 /**
- * The sensors on the bench, changed from the dev console (`simHost.unplug("2")`),
+ * The sensors on the bench, changed from the dev console (`simHost.unplug("29")`),
  * so rebinding, a sensor lost mid-run and a replacement of the same kind can be
  * seen. Each change is pushed as a new list, as a host does when a sensor comes or goes.
  */
@@ -112,8 +112,8 @@ export interface SimBench {
   list(): { key: string; code: string; vName: string }[]
   /** Connects a sensor of a known code under the next free key; false for an unknown code. */
   plug(code: string): boolean
-  /** Disconnects the sensor under this key, or every sensor of this code. */
-  unplug(keyOrCode: string): boolean
+  /** Disconnects every sensor of this type code (a key may be the same digits: "2" on #/33002). */
+  unplug(code: string): boolean
   /** The same kind of sensor again, under a new key and `vName`. */
   replace(key: string): boolean
   /** The board's runs are the host's: started and stopped from its own controls (here the console). */
@@ -361,10 +361,10 @@ export function createSimHost(env: SimEnvironment): SimHost {
       connected = [...current(), sensor]
       return changed()
     },
-    unplug: (keyOrCode) => {
-      const text = String(keyOrCode)
+    unplug: (code) => {
+      const text = String(code)
       const before = current()
-      const left = before.filter((sensor) => sensor.key !== text && sensor.code !== text)
+      const left = before.filter((sensor) => sensor.code !== text)
       if (left.length === before.length) return false
       connected = left
       return changed()

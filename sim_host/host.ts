@@ -12,6 +12,7 @@ import type {
   SystemInfo,
   VideoStatus,
 } from '@/shell/host_contract'
+import { apparatusFor, type Apparatus } from './apparatus'
 import { directoryEntries, motionFrontEndIDs } from './fixtures/directory'
 import { boardProfile, connectedSensors, motionFor, profileFor, sensorFor, sensorMapOf, sensorsFromCodes, type SimSensor } from './fixtures/sensors'
 import { fitReply } from './fits'
@@ -103,7 +104,7 @@ function gatesFor(chinese: boolean): GDMGateInfo[] {
 }
 
 /**
- * The sensors on the bench, changed from the dev console (`simHost.unplug("2")`),
+ * The sensors on the bench, changed from the dev console (`simHost.unplug("29")`),
  * so rebinding, a sensor lost mid-run and a replacement of the same kind can be
  * seen. Each change is pushed as a new list, as a host does when a sensor comes or goes.
  */
@@ -112,8 +113,8 @@ export interface SimBench {
   list(): { key: string; code: string; vName: string }[]
   /** Connects a sensor of a known code under the next free key; false for an unknown code. */
   plug(code: string): boolean
-  /** Disconnects the sensor under this key, or every sensor of this code. */
-  unplug(keyOrCode: string): boolean
+  /** Disconnects every sensor of this type code (a key may be the same digits: "2" on #/33002). */
+  unplug(code: string): boolean
   /** The same kind of sensor again, under a new key and `vName`. */
   replace(key: string): boolean
   /** The board's runs are the host's: started and stopped from its own controls (here the console). */
@@ -123,6 +124,10 @@ export interface SimBench {
   clearAll(): boolean
   /** Asks the board whether anything is bound. */
   checkExpStart(): boolean
+  /** What the student sets by hand on the route's apparatus and types into the screen, by name: `{ resistance: 2 }`. */
+  settings(): Record<string, number>
+  /** Sets one of them (`simHost.set("resistance", 2)`); false for a name the route has not or a value out of range. */
+  set(name: string, value: number | string): boolean
 }
 
 export interface SimHost {
@@ -155,6 +160,9 @@ export function createSimHost(env: SimEnvironment): SimHost {
   let pushes: ReturnType<typeof setInterval>[] = []
   let connected: SimSensor[] = []
   let benchRoute: string | undefined
+  let apparatus: Apparatus | undefined
+  /** Host time at the start of the run that is on, if any. */
+  let runStartedAt: number | undefined
   /** Runs on the route since it opened: the trolley gets one band more each run. */
   let runsOnRoute = 0
 
@@ -166,15 +174,25 @@ export function createSimHost(env: SimEnvironment): SimHost {
     return env.frontEnd() === 'customweb' ? sensorsFromCodes(boardProfile.codes) : connectedSensors(route)
   }
 
-  /** The bench of the current route; a route opened anew starts from its own set. */
+  /** The bench of the current route; a route opened anew starts from its own set and a fresh apparatus. */
   function current(): SimSensor[] {
     const route = env.route()
     if (benchRoute !== route) {
       benchRoute = route
       connected = benchFor(route)
+      apparatus = apparatusFor(profileFor(route).apparatus, env.now())
     }
     return connected
   }
+
+  function apparatusNow(): Apparatus | undefined {
+    current()
+    return apparatus
+  }
+
+  /** What the apparatus makes a sensor read at host time `at`. */
+  const readingAt = (at: number) => (sensor: SimSensor) =>
+    apparatusNow()?.read(sensor.kind, sensor.code, { hostMs: at, runMs: runStartedAt === undefined ? undefined : at - runStartedAt })
 
   const sensorMap = () => sensorMapOf(current(), chinese())
 
@@ -205,11 +223,17 @@ export function createSimHost(env: SimEnvironment): SimHost {
   }
 
   function stopRun(): void {
-    if (run !== undefined) clearInterval(run)
+    if (run !== undefined) {
+      clearInterval(run)
+      apparatus?.runEnded?.(env.now())
+    }
     run = undefined
+    runStartedAt = undefined
   }
 
   function gateTimes(route: string): (n: number) => number {
+    const own = apparatusNow()?.gateEventMs
+    if (own) return own
     const gate = profileFor(route).gate
     if (gate === 'pendulumBob') return pendulumGateEventMs
     if (gate === 'trolley') {
@@ -225,7 +249,12 @@ export function createSimHost(env: SimEnvironment): SimHost {
     const times = gateTimes(route)
     const runsBefore = runsOnRoute
     runsOnRoute += 1
-    const stream = new RunStream(current, motionFor(route, env.frontEnd()), () => sampleStepMs(frequency), env.now(), times, profileFor(route).runTrend, runsBefore)
+    const startedAt = env.now()
+    const used = apparatusNow()
+    runStartedAt = startedAt
+    used?.runStarted?.(startedAt)
+    const read = used && ((sensor: SimSensor, runMs: number) => used.read(sensor.kind, sensor.code, { hostMs: startedAt + runMs, runMs }))
+    const stream = new RunStream(current, motionFor(route, env.frontEnd()), () => sampleStepMs(frequency), startedAt, times, profileFor(route).runTrend, runsBefore, read)
     run = setInterval(() => {
       const batch = stream.advance(BATCH_MS)
       const fn = env.pageFunction('updateLabData')
@@ -263,6 +292,9 @@ export function createSimHost(env: SimEnvironment): SimHost {
     runsOnRoute = 0
     routeOpenedAt = env.now()
     current()
+    const setting = Object.entries(apparatus?.settings ?? {})
+    if (setting.length > 0)
+      env.log(`set by hand on this route: ${setting.map(([name, s]) => `${name} ${s.value} ${s.unit}`).join(', ')}; change with simHost.set(name, value)`)
     // The chemistry and biology screens never ask for the settings, motion screens never ask for sensors.
     pushWhenInstalled('loadUpSystemInfo', () => systemInfoFrom(env.query()))
     pushWhenInstalled('updateAllSensorInfo', sensorMap)
@@ -301,7 +333,7 @@ export function createSimHost(env: SimEnvironment): SimHost {
       }
       const at = env.now()
       answer('updateLabData', () => {
-        const batch = singleBatch(current(), motionFor(route, env.frontEnd()), at)
+        const batch = singleBatch(current(), motionFor(route, env.frontEnd()), at, readingAt(at))
         if (profile.syringe) compressed(batch, at)
         return batch
       })
@@ -361,10 +393,10 @@ export function createSimHost(env: SimEnvironment): SimHost {
       connected = [...current(), sensor]
       return changed()
     },
-    unplug: (keyOrCode) => {
-      const text = String(keyOrCode)
+    unplug: (code) => {
+      const text = String(code)
       const before = current()
-      const left = before.filter((sensor) => sensor.key !== text && sensor.code !== text)
+      const left = before.filter((sensor) => sensor.code !== text)
       if (left.length === before.length) return false
       connected = left
       return changed()
@@ -391,6 +423,19 @@ export function createSimHost(env: SimEnvironment): SimHost {
     },
     clearAll: () => callPage('clearAll'),
     checkExpStart: () => callPage('checkExpStart'),
+    settings: () => Object.fromEntries(Object.entries(apparatusNow()?.settings ?? {}).map(([name, s]) => [name, s.value])),
+    set: (name, value) => {
+      const here = apparatusNow()
+      const key = String(name)
+      // From the console a value may come as text.
+      const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+      if (!here?.set(key, number as number)) {
+        env.log(`no setting ${key} = ${String(value)} here; this route has`, here ? Object.keys(here.settings) : 'none')
+        return false
+      }
+      env.log(`${key} now ${here.settings[key].value} ${here.settings[key].unit}`)
+      return true
+    },
   }
 
   return { bridge, routeOpened, bench }

@@ -28,7 +28,8 @@ const host = createSimHost({
 })
 
 window.bridge_js = host.bridge
-// The bench, for the dev console: simHost.list(), .plug("7"), .unplug("2"), .replace("1");
+// The bench, for the dev console: simHost.list(), .plug("7"), .unplug("29") (a code), .replace("1") (a key);
+// what the student sets by hand on a physics route's apparatus: simHost.settings(), .set("resistance", 2);
 // on the board also the host's own controls: simHost.start(), .stop(), .clearAll(), .checkExpStart().
 ;(window as unknown as { simHost: typeof host.bench }).simHost = host.bench
 
@@ -64,7 +65,8 @@ if (frontEndOf(location.pathname) === 'customweb') {
 console.info(
   '[sim host] installed: settings from the page address, e.g. ?lang=en&theme=1&fontSizeLevel=1.2&fontStyle=2;',
   'sensors with ?sensors=none or ?sensors=108,7, late fits with ?fitDelay=800;',
-  'change the bench from the console: simHost.list(), simHost.plug("7"), simHost.unplug("2"), simHost.replace("1")',
+  'change the bench from the console: simHost.list(), simHost.plug("7"), simHost.unplug("29") by code, simHost.replace("1") by key;',
+  'what is set by hand on a physics apparatus (a load resistance, a coil): simHost.settings(), simHost.set("resistance", 2)',
   ...(frontEndOf(location.pathname) === 'customweb'
     ? ['; run the board from the console: simHost.start(), simHost.stop(), simHost.clearAll(), simHost.checkExpStart()']
     : []),

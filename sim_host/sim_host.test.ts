@@ -118,13 +118,21 @@ describe('the bench', () => {
     const { functions, host } = fakePage('/1007')
     const lists: unknown[] = []
     functions.updateAllSensorInfo = (map) => lists.push(map)
-    expect(host.bench.unplug('2')).toBe(true)
+    expect(host.bench.unplug('7')).toBe(true)
     expect(host.bench.replace('1')).toBe(true)
     expect(host.bench.plug('7')).toBe(true)
     expect(host.bench.plug('9999')).toBe(false)
     expect(host.bench.unplug('nothing')).toBe(false)
     vi.advanceTimersByTime(10)
     expect(lists.map(vNames)).toEqual([['displacement_1'], ['displacement_2'], ['displacement_2', 'force_3']])
+  })
+
+  it('unplugs by type code only: on #/33002 code "2" is the pressure sensor, though the temperature sensor sits under key "2"', () => {
+    const { host } = fakePage('/33002')
+    expect(host.bench.list().map((s) => `${s.key}:${s.code}`)).toEqual(['1:2', '2:29'])
+    expect(host.bench.unplug('2')).toBe(true)
+    expect(host.bench.list().map((s) => `${s.key}:${s.code}`)).toEqual(['2:29'])
+    expect(host.bench.unplug('1')).toBe(false)
   })
 
   it('a sensor unplugged mid-run sends no more samples', () => {

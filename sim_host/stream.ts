@@ -46,14 +46,22 @@ function positionValue(sensor: SimSensor, [x, y]: [number, number]): number {
   return round(sensor.code === '154' ? x : y, 2)
 }
 
+/** What an apparatus makes a level sensor read now, in the sensor's unit; undefined leaves the plain level. */
+export type ApparatusReading = (sensor: SimSensor) => number | undefined
+
+/** The apparatus's value to the decimals the sensor sends, or the plain level. */
+function levelOf(sensor: SimSensor, tMs: number, read: ApparatusReading | undefined, drift = 0): number {
+  return round(read?.(sensor) ?? levelAt(sensor.kind, tMs) + drift, sensor.kind.decimal + 1)
+}
+
 /** One reading per sensor at host time `tMs`, as the answer to `startSingleCollect`. */
-export function singleBatch(sensors: readonly SimSensor[], motion: MotionKind | undefined, tMs: number): LabDataBatch {
+export function singleBatch(sensors: readonly SimSensor[], motion: MotionKind | undefined, tMs: number, read?: ApparatusReading): LabDataBatch {
   const batch: LabDataBatch = {}
   for (const sensor of sensors) {
     let value: number
     if (sensor.kind.signal === 'position') value = positionValue(sensor, restingPositionAt(motion ?? 'horizontal', tMs))
     else if (sensor.kind.signal === 'photogate') value = 0
-    else value = levelAt(sensor.kind, tMs)
+    else value = levelOf(sensor, tMs, read)
     // A single reading is no sample of a run: it has no run time.
     batch[sensor.key] = [record(sensor, '1', 0, value, 0)]
   }
@@ -84,6 +92,8 @@ export class RunStream {
     private readonly trend?: RunTrend,
     /** Runs on the route before this one: the pressure screens' solutions react differently. */
     private readonly runsBefore = 0,
+    /** The route's apparatus, asked with the time into the run. */
+    private readonly read?: (sensor: SimSensor, runMs: number) => number | undefined,
   ) {}
 
   /** Moves the run clock on and returns the samples that came due, or null when none did. */
@@ -95,11 +105,12 @@ export class RunStream {
     while (periodic.length > 0 && this.nextDueMs <= this.elapsedMs) {
       const t = this.nextDueMs
       const position = this.motion ? pathAt(this.motion, t / 1000) : undefined
+      const read = this.read && ((sensor: SimSensor) => this.read!(sensor, t))
       for (const sensor of periodic) {
         const value =
           sensor.kind.signal === 'position'
             ? positionValue(sensor, position ?? [0, 0])
-            : round(levelAt(sensor.kind, this.startMs + t) + runDrift(this.trend, sensor.kind, t / 1000, this.runsBefore), sensor.kind.decimal + 1)
+            : levelOf(sensor, this.startMs + t, read, runDrift(this.trend, sensor.kind, t / 1000, this.runsBefore))
         ;(batch[sensor.key] ??= []).push(record(sensor, '0', this.nextIndex, value, t))
       }
       this.nextIndex += 1

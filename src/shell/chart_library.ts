@@ -1,13 +1,25 @@
 /**
  * The first chart library's entry, with only the charts and components the
  * screens draw with registered: inside zoom windows only (no slider), no
- * titles, toolbox or mark lines (the charts hide the first two; the rectangle
- * brush is switched on by action).
+ * titles, toolbox or mark lines (the charts show neither of the first two;
+ * the rectangle brush is switched on by action).
  */
-import { format, use } from 'echarts/core'
+import { format, registerPreprocessor, use } from 'echarts/core'
 import { LineChart, ScatterChart } from 'echarts/charts'
 import { BrushComponent, DataZoomInsideComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
+
+/**
+ * The brush gives an option without a toolbox one of its own, for its
+ * buttons; no chart shows them, and the unregistered toolbox only logs as
+ * missing in development. A step before the brush's own notes that an option
+ * had none; a step after takes the added one out again. A toolbox an option
+ * names itself stays (and is reported).
+ */
+const withoutToolbox = new WeakSet<object>()
+registerPreprocessor((option) => {
+  if (option && !option.toolbox) withoutToolbox.add(option)
+})
 
 use([
   LineChart,
@@ -19,6 +31,11 @@ use([
   LegendComponent,
   CanvasRenderer,
 ])
+
+// After the brush's own, which `use` has just registered.
+registerPreprocessor((option) => {
+  if (option && withoutToolbox.delete(option)) delete option.toolbox
+})
 
 export { init, getInstanceByDom, graphic } from 'echarts/core'
 export type { EChartsType, EChartsCoreOption } from 'echarts/core'

@@ -154,8 +154,7 @@ export function usePressureSolutions(profile: PressureProfile) {
     color: profile.solutions.map((c) => c.color),
     xAxis: { ...base.xAxis, ...axisLook },
     yAxis: { ...base.yAxis, ...axisLook },
-    brush: { toolbox: ['rect', 'clear'], throttleType: 'debounce', throttleDelay: 100 },
-    toolbox: { show: false },
+    brush: { throttleType: 'debounce', throttleDelay: 100 },
     legend: {} as Record<string, unknown>,
     series: profile.solutions.map((solution, i) => ({
       ...base.series[0],

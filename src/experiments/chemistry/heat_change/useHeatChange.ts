@@ -96,8 +96,7 @@ export function useHeatChange() {
     ...base,
     color: lineColors.slice(0, ROWS),
     legend: { show: true, left: 'left', top: 0 },
-    brush: { toolbox: ['rect', 'clear'], throttleType: 'debounce', throttleDelay: 100 },
-    toolbox: { show: false },
+    brush: { throttleType: 'debounce', throttleDelay: 100 },
     series: Array.from({ length: ROWS }, (_, i) => ({ ...base.series[0], id: `row${i}`, color: lineColors[i], name: '', sampling: 'max', data: [] as unknown[] })),
   })
 

@@ -19,9 +19,10 @@ describe('motionChartOption', () => {
     for (const axis of [option.xAxis, option.yAxis]) {
       expect(axis).toMatchObject({ min: -1e8, max: 1e8, nameLocation: 'middle', nameTextStyle: { color: '#2E3C76' }, axisLabel: { color: '#000' } })
     }
+    // Neither is registered with the chart library: naming one only logs that it is missing.
+    expect(option).not.toHaveProperty('title')
+    expect(option).not.toHaveProperty('toolbox')
     expect(option).toMatchObject({
-      title: { show: false },
-      toolbox: { show: false },
       legend: { show: false },
       tooltip: { trigger: 'item' },
       brush: { throttleType: 'debounce', throttleDelay: 100, outOfBrush: { color: '#2E3C76' } },

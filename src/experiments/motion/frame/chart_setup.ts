@@ -1,6 +1,6 @@
 /**
- * The chart set-up every positioning chart starts from: no title, toolbox
- * hidden, item tooltips, a rectangle brush that reports 100 ms after it stops
+ * The chart set-up every positioning chart starts from: no title or toolbox,
+ * item tooltips, a rectangle brush that reports 100 ms after it stops
  * changing, two inside zoom windows that never filter (0 on y, 1 on x), value
  * axes over the shared limits so that only the windows decide what shows,
  * and the text sizes `initChart` and `changeFontSize` write into the option.
@@ -128,12 +128,9 @@ function zoomWindow(axisIndex: 'xAxisIndex' | 'yAxisIndex', [start, end]: [numbe
 
 export function motionChartOption(spec: MotionChartSpec): MotionChartOption {
   const option: MotionChartOption = {
-    title: { show: false },
-    toolbox: { show: false },
     legend: spec.legend ? { show: true, ...legendPlace(spec.legend) } : { show: false },
     tooltip: { trigger: 'item' },
     brush: {
-      toolbox: ['rect', 'clear'],
       throttleType: 'debounce',
       throttleDelay: 100,
       outOfBrush: { color: spec.outsideColor ?? NAME_COLOUR },

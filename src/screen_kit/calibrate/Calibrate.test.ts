@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
+import { plainText } from '@/shell/message_tables'
 import Calibrate from './Calibrate.vue'
 import type { CalibrateRecord } from '@/shell/host_contract'
 
@@ -22,7 +23,7 @@ const texts = {
 }
 
 function i18nAt(locale: 'zh' | 'en') {
-  return createI18n({ legacy: false, locale, fallbackLocale: false, missingWarn: false, messages: texts })
+  return createI18n({ legacy: false, messageCompiler: plainText, locale, fallbackLocale: false, missingWarn: false, messages: texts })
 }
 
 const record = (sensorID: string, value: number): CalibrateRecord => ({

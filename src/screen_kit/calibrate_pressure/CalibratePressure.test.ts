@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
+import { plainText } from '@/shell/message_tables'
 import type { CalibrateRecord } from '@/shell/host_contract'
 import CalibratePressure from './CalibratePressure.vue'
 import { filterReference } from './reference_input'
 
 const i18n = createI18n({
   legacy: false,
+  messageCompiler: plainText,
   locale: 'en',
   messages: {
     en: {

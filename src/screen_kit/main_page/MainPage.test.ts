@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
+import { plainText } from '@/shell/message_tables'
 import MainPage from './MainPage.vue'
 
 /** Six introduction keys of one screen, in one language. */
@@ -32,7 +33,7 @@ afterEach(() => {
 })
 
 function mountPage(props: Record<string, unknown>, locale = 'zh') {
-  const i18n = createI18n({ legacy: false, locale, fallbackLocale: false, missingWarn: false, messages })
+  const i18n = createI18n({ legacy: false, messageCompiler: plainText, locale, fallbackLocale: false, missingWarn: false, messages })
   wrapper = mount(MainPage, { global: { plugins: [i18n] }, props: { img1: 'back.svg', img2: 'device.png', ...props } })
   return { wrapper, i18n }
 }

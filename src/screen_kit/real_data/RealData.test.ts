@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
+import { plainText } from '@/shell/message_tables'
 import RealData from './RealData.vue'
 
 function i18nAt(locale: 'zh' | 'en') {
   return createI18n({
     legacy: false,
+    messageCompiler: plainText,
     locale,
     messages: { zh: { common: { Sensorless: '无传感器' } }, en: { common: { Sensorless: 'No Sensor' } } },
   })

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
+import { plainText } from '@/shell/message_tables'
 import GasTable from './GasTable.vue'
 import type { TableRow } from './table_types'
 
 const i18n = createI18n({
   legacy: false,
+  messageCompiler: plainText,
   locale: 'en',
   messages: {
     en: { seniorBiologyCommon: { time: 'time', carbon_dioxide: 'CO₂', oxygen: 'O₂' } },

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
+import { plainText } from '@/shell/message_tables'
 import { Zoom, ZoomType } from './index'
 
 const i18n = createI18n({
   legacy: false,
+  messageCompiler: plainText,
   locale: 'zh',
   messages: {
     zh: { common: { zoomType: '缩放方式', xZoom: 'x轴缩放', yZoom: 'y轴缩放', xyZoom: 'xy轴缩放' } },

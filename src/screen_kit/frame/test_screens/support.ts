@@ -5,6 +5,7 @@
  */
 import { vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
+import { plainText } from '@/shell/message_tables'
 import { pageFunction } from '@/shell/host_bridge'
 import {
   hostOperationNames,
@@ -57,6 +58,7 @@ export function callPage<K extends PageFunctionName>(name: K, ...args: Parameter
 export function testI18n(locale = 'zh') {
   return createI18n({
     legacy: false,
+    messageCompiler: plainText,
     locale,
     fallbackLocale: false,
     missingWarn: false,

@@ -19,11 +19,8 @@ import {
   type SelectionContext,
 } from '@/screen_kit/chart_brush'
 import type { MotionFrame, RunRedraws } from '@/experiments/motion/frame'
-import { drawPointsAsPath, type ProjectileChartOption } from './chart_options'
+import { drawPointsAsPath, VT, XY, type ProjectileChartOption } from './chart_options'
 import type { ChartPoint, ProjectileVariant, Trajectory, TrajectoryPoint } from './trajectory'
-
-export const XY = 0
-export const VT = 1
 
 export interface ThrowingSelectionOptions {
   variant: ProjectileVariant

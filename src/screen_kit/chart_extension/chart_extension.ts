@@ -7,7 +7,11 @@
  */
 import { leastSquaresLine } from '../least_squares'
 import { buildLinePath } from './line_path'
-import { entryX, entryY, resetZoomClass, type ChartPointer, type PlotAxis, type PlotChart, type PlotLibrary } from './plot_library'
+import type { PlotAxis } from './plot_axis'
+import type { PlotChart } from './plot_chart'
+import { entryX, entryY } from './plot_entries'
+import type { PlotLibrary } from './plot_library'
+import { resetZoomClass, type ChartPointer } from './plot_pointer'
 import type { PlotButton, PlotElement } from './plot_renderer'
 import type { PlotEntry, PlotOptions, SelectionEvent, SelectionHandler } from './plot_types'
 

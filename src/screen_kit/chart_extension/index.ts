@@ -5,8 +5,14 @@
  *   motionChartFunction(plotLibrary)
  *   const chart = plotLibrary.chart(element, options) as ExtendedChart
  */
-export { plotLibrary, createPlotLibrary, seriesColors, PlotLibrary, PlotChart, PlotAxis, PlotSeries, resetZoomClass } from './plot_library'
-export type { PlotLibraryHooks, ChartPointer } from './plot_library'
+export { plotLibrary, createPlotLibrary, PlotLibrary } from './plot_library'
+export type { PlotLibraryHooks } from './plot_library'
+export { PlotChart } from './plot_chart'
+export { PlotAxis } from './plot_axis'
+export { PlotSeries } from './plot_series'
+export { seriesColors } from './plot_style'
+export { resetZoomClass } from './plot_pointer'
+export type { ChartPointer } from './plot_pointer'
 export type * from './plot_types'
 export { PlotElement, PlotButton, PlotRenderer } from './plot_renderer'
 export { buildLinePath, splineTension } from './line_path'

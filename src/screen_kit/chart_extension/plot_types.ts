@@ -3,7 +3,8 @@
  * chart extension write them. Everything is optional; see plot_library.ts for
  * the defaults.
  */
-import type { PlotAxis, PlotChart } from './plot_library'
+import type { PlotAxis } from './plot_axis'
+import type { PlotChart } from './plot_chart'
 
 /** A data entry: [x, y, extra…] (extras travel unchanged), or a point record. */
 export type PlotEntry = readonly unknown[] | PointRecord

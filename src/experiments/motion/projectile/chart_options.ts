@@ -34,6 +34,10 @@ export const LARGE_FROM = 1
 /** Run series hold their points as one typed list [x0, y0, x1, y1, …], two values a point. */
 const large = { large: true, largeThreshold: LARGE_FROM, dimensions: ['x', 'y'] }
 
+/** The two charts by position: the x-y chart and the v-t chart. */
+export const XY = 0
+export const VT = 1
+
 /** Series of each chart that hold run points. */
 export const POINT_SERIES: readonly (readonly number[])[] = [
   [0, 3, 4],

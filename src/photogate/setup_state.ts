@@ -4,25 +4,19 @@
  * list, and the style variables. A layout only draws it and wires its
  * controls to the operations here.
  */
-import { computed, getCurrentInstance, onMounted, reactive, ref, watch, type Ref } from 'vue'
+import { getCurrentInstance, onMounted, reactive } from 'vue'
 import { useI18n } from 'vue-i18n'
-import { ElMessage, ElMessageBox } from 'element-plus'
 import { HostBridge } from '@/shell/host_bridge'
-import { FontFaces, languageOfCode, readFontSizeLevel, screenFontFace, type GDMGateInfo, type SystemInfo } from '@/shell/host_contract'
+import { FontFaces, type GDMGateInfo } from '@/shell/host_contract'
 import { useStartupValues } from '@/shell/startup_values'
-import { initColor as applyTheme, ThemeID } from '@/resources/theme_table'
+import { ThemeID } from '@/resources/theme_table'
 import { usePageFunctions } from '@/shell/usePageFunctions'
-import { useScreenTimers } from '@/screen_kit/frame'
-import {
-  emptyInputValues,
-  quantityBoxesA,
-  themedVariables,
-  type BarrierType,
-  type InputValues,
-  type Method,
-  type QuantityKeyA,
-} from './setup_tables'
-import { addClassName, buildConfiguration } from './configuration'
+import { emptyInputValues, type BarrierType, type InputValues, type Method, type QuantityKeyA } from './setup_tables'
+import { addClassName } from './configuration'
+import { useGatePickers } from './gate_pickers'
+import { useQuantityTexts } from './quantity_texts'
+import { useSetupConfirm } from './setup_confirm'
+import { useSetupSettings } from './setup_settings'
 
 /** One entry of a gate picker: shows `label`, stores `value` (both the gate's name). */
 export interface GateEntry {
@@ -73,7 +67,9 @@ export interface PhotogateSetupState {
   Style: Record<string, string>
 }
 
-export type QuantityTexts = Record<QuantityKeyA, string>
+export type { QuantityTexts } from './quantity_texts'
+export { MISSING_GATE_TEXT } from './setup_confirm'
+export { SOCKET_LOOKUP_MS } from './gate_pickers'
 
 export interface PhotogateSetupOptions {
   /**
@@ -87,12 +83,6 @@ export interface PhotogateSetupOptions {
   /** 'text': a typed single-barrier width is sent as text with one decimal. */
   singleBarrierWidth?: 'number' | 'text'
 }
-
-/** The desktop layout's missing-gate text, the same in every language. */
-export const MISSING_GATE_TEXT = '通道号不能为空'
-
-/** Delay between a gate choice and reading its socket from the list. */
-export const SOCKET_LOOKUP_MS = 20
 
 function initialStyle(): Record<string, string> {
   // The colour texts are no colours until a theme arrives: the parts they
@@ -111,13 +101,8 @@ function initialStyle(): Record<string, string> {
   }
 }
 
-export function usePhotogateSetup(options: PhotogateSetupOptions = {}) {
-  const { t, locale } = useI18n()
-  const startup = useStartupValues()
-  const timers = useScreenTimers()
-  const appContext = getCurrentInstance()?.appContext
-
-  const state = reactive<PhotogateSetupState>({
+function initialState(font: PhotogateSetupState['font']): PhotogateSetupState {
+  return {
     radioMethods: 'A',
     type: 'I',
     isAtoB: false,
@@ -136,21 +121,21 @@ export function usePhotogateSetup(options: PhotogateSetupOptions = {}) {
     ASocket: 0,
     BSocket: 0,
     TGDMCalc: 'TGDMCalc',
-    font: { fontSizeLevel: startup.$fontSizeLevel, fontStyle: startup.$fontStyle },
+    font,
     ThemeType: 1,
     ThemeID: [...ThemeID],
     Style: initialStyle(),
-  })
-
-  function quantityTextsNow(): QuantityTexts {
-    return Object.fromEntries(quantityBoxesA.map((box) => [box.key, t(`SetGDM.${box.label}`)])) as QuantityTexts
   }
+}
 
-  /** The method-A quantity texts in the current language, on every read. */
-  const initPhysicalQuantityList = computed(quantityTextsNow)
-  const storedTexts = ref(quantityTextsNow()) as Ref<QuantityTexts>
-  const stored = options.quantityTexts === 'stored'
-  const physicalQuantityList = stored ? storedTexts : initPhysicalQuantityList
+export function usePhotogateSetup(options: PhotogateSetupOptions = {}) {
+  const { t, locale } = useI18n()
+  const startup = useStartupValues()
+  const appContext = getCurrentInstance()?.appContext
+
+  const state = reactive<PhotogateSetupState>(initialState({ fontSizeLevel: startup.$fontSizeLevel, fontStyle: startup.$fontStyle }))
+  const texts = useQuantityTexts({ translate: t, mode: options.quantityTexts })
+  const physicalQuantityList = texts.used
 
   // ---- Controls ----
 
@@ -199,103 +184,14 @@ export function usePhotogateSetup(options: PhotogateSetupOptions = {}) {
     HostBridge.closeWindows()
   }
 
-  // The quantity of the picked item, taken when it is picked: the entries may
-  // be rebuilt in another language while the picked text stays.
-  let syncQuantity = ''
-  watch(
-    () => state.value,
-    (text) => {
-      syncQuantity = text === '' ? '' : (state.options.find((item) => item.value === text)?.quantity ?? '')
-    },
-    { flush: 'sync' },
-  )
-
-  function showAlert(message: string): void {
-    ElMessageBox.alert(message, '', { showClose: false }, appContext).catch(() => {})
-  }
-
-  /** Sends the configuration of the current choices, or tells the user why not. */
-  function confirm(): void {
-    const outcome = buildConfiguration(state, {
-      syncQuantity,
-      singleBarrierWidth: options.singleBarrierWidth ?? 'number',
-    })
-    if ('config' in outcome) {
-      HostBridge.SetGDMConfig(outcome.config)
-      return
-    }
-    switch (outcome.refused) {
-      case 'noQuantity':
-        ElMessage({ type: 'warning', message: t('SetGDM.cantempty') }, appContext)
-        return
-      case 'noGate':
-        showAlert(options.missingGateText === 'translated' ? t('SetGDM.alert2') : MISSING_GATE_TEXT)
-        return
-      case 'notANumber':
-        showAlert(t('SetGDM.paramNotNumber').replace('{name}', () => t(`SetGDM.${outcome.label}`)))
-        return
-    }
-  }
-
-  // ---- Gate pickers ----
-
-  function showSameGateMessage(): void {
-    showAlert(t('SetGDM.alert1'))
-  }
-
-  function socketOf(list: GateEntry[], name: string): Socket | undefined {
-    let found: Socket | undefined
-    for (const entry of list) if (entry.label === name) found = entry.socket
-    return found
-  }
-
-  function watchGate(own: 'value1' | 'value2', other: 'value1' | 'value2', list: 'option1' | 'option2', socket: 'ASocket' | 'BSocket'): void {
-    watch(
-      () => state[own],
-      (name) => {
-        if (name !== '' && name === state[other]) {
-          showSameGateMessage()
-          state[own] = ''
-        }
-        timers.after(SOCKET_LOOKUP_MS, () => {
-          const found = socketOf(state[list], state[own])
-          if (found !== undefined) state[socket] = found
-        })
-      },
-    )
-  }
-  watchGate('value1', 'value2', 'option1', 'ASocket')
-  watchGate('value2', 'value1', 'option2', 'BSocket')
-
-  // ---- Settings and theme ----
-
-  function changeFontSize(): void {
-    const level = state.font.fontSizeLevel
-    state.Style['--fontSize1'] = `${16 * level}px`
-    state.Style['--fontSize2'] = `${14 * level}px`
-    state.Style['--fontStyle'] = screenFontFace(state.font.fontStyle, state.Style['--fontStyle'])
-  }
-
-  function initColor(): void {
-    applyTheme(state.Style, themedVariables, state.ThemeType)
-  }
-
-  function loadUpSystemInfo(info: SystemInfo): void {
-    locale.value = languageOfCode(info.lang.defaultLangID)
-    const level = readFontSizeLevel(info.fontSizeLevel)
-    if (level !== undefined) state.font.fontSizeLevel = level
-    if (info.fontStyle) state.font.fontStyle = info.fontStyle
-    changeFontSize()
-    state.ThemeType = String(info.themID)
-    if (stored) storedTexts.value = quantityTextsNow()
-    initColor()
-  }
-
-  function updateGDMInfo(gates: GDMGateInfo[]): void {
-    const list = gates.map((gate) => ({ socket: gate.socket, label: gate.name, value: gate.name }))
-    state.option1 = list
-    state.option2 = list
-  }
+  const { confirm, showAlert } = useSetupConfirm(state, {
+    translate: t,
+    appContext,
+    missingGateText: options.missingGateText,
+    singleBarrierWidth: options.singleBarrierWidth,
+  })
+  const { updateGDMInfo } = useGatePickers(state, { onSameGate: () => showAlert(t('SetGDM.alert1')) })
+  const { changeFontSize, initColor, loadUpSystemInfo } = useSetupSettings(state, { locale, onThemeId: texts.refresh })
 
   const pageFunctions = usePageFunctions({}, { when: 'now' })
   onMounted(() => {
@@ -306,7 +202,7 @@ export function usePhotogateSetup(options: PhotogateSetupOptions = {}) {
   return {
     state,
     physicalQuantityList,
-    initPhysicalQuantityList,
+    initPhysicalQuantityList: texts.current,
     changeMethod,
     changeType,
     changePhyA,

@@ -18,11 +18,14 @@ import {
   type SensorListRule,
 } from './families'
 import { takeLabBatch } from './batch_routing'
-import { useButtonStates } from './useButtonStates'
+import { bindingCount, useSensorList } from './frame_binding'
+import { useFrameButtons } from './frame_buttons'
+import { framePageTable } from './frame_page_functions'
+import { checkOptions } from './frame_warnings'
 import { useCalibration, type CalibrationOptions } from './useCalibration'
 import { useHostFit, type HostFitOptions } from './useHostFit'
 import { useHostSettings, type Language } from './useHostSettings'
-import { ignorePageCall, usePageFunctions, type PageFunctionTable } from '@/shell/usePageFunctions'
+import { usePageFunctions, type PageFunctionTable } from '@/shell/usePageFunctions'
 import { useRun, type RunEndReason, type RunOptions } from './useRun'
 import { useSensorSlots, type BindingOutcome, type SlotSetting } from './useSensorSlots'
 import { useSinglePoll, type SinglePollOptions } from './useSinglePoll'
@@ -115,32 +118,7 @@ export interface ExperimentFrameOptions<N extends string, C = undefined> {
   pageFunctions?: PageFunctionTable
 }
 
-const warned = new Set<string>()
-
-/** Development builds: one warning per kind, however many screens repeat it. */
-function warnOnce(kind: string, message: string): void {
-  if (warned.has(kind)) return
-  warned.add(kind)
-  console.warn(`[experiment frame] ${message}`)
-}
-
-/** Lets a test see each kind of warning again. */
-export function resetFrameWarnings(): void {
-  warned.clear()
-}
-
-function checkOptions<N extends string, C>(options: ExperimentFrameOptions<N, C>, sensorList: SensorListRule): void {
-  const has = (name: string) => Object.hasOwn(options.buttons, name)
-  if (options.run?.startDuringRun && !has('isStart')) warnOnce('startDuringRun', '`run.startDuringRun` is set but there is no isStart button.')
-  if (options.pollAtMount && options.poll === false) warnOnce('pollAtMount', '`pollAtMount` has no poll to arm with `poll: false`.')
-  if (options.motionFrontEnd && options.family !== 'motion')
-    warnOnce('motionFrontEnd', `\`motionFrontEnd\` is a motion variant, not one of family '${options.family}'.`)
-  const slotCount = options.slots?.length ?? 0
-  if (sensorList === 'header' && slotCount > 0)
-    warnOnce('headerSlots', "Slots never bind with `sensorList: 'header'`: the page header takes the list.")
-  for (const target of Object.values(options.calibrateButtons ?? {}))
-    if (typeof target === 'number' && target >= slotCount) warnOnce('calibrateTarget', `A calibrate button targets slot ${target}, which the screen lacks.`)
-}
+export { resetFrameWarnings } from './frame_warnings'
 
 export function useExperimentFrame<N extends string, C = undefined>(options: ExperimentFrameOptions<N, C>) {
   const family = options.family
@@ -154,14 +132,6 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
     bindingButtons: options.bindingButtons,
   })
   if (import.meta.env.DEV) checkOptions(options, profile.sensorList)
-  const names = Object.keys(options.buttons) as N[]
-  const has = (name: string): name is N => names.includes(name as N)
-  const stopButton = options.stopButton ?? (has('isStop') ? ('isStop' as N) : undefined)
-  const bindingButtons = (profile.bindingButtons as N[]).filter(has)
-  const calibrateButtons: Partial<Record<N, CalibrateTarget>> =
-    options.calibrateButtons ??
-    (has('isCalibrate') ? ({ isCalibrate: profile.calibrateTarget } as Partial<Record<N, CalibrateTarget>>) : {})
-  const calibrateNames = Object.keys(calibrateButtons) as N[]
   const rule = profile.sensorList
 
   // Requests first: the functions installed in the same mount turn take the answers.
@@ -175,29 +145,21 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
   })
   const slots = useSensorSlots(rule, options.slots ?? [])
   const poll = options.poll === false ? undefined : useSinglePoll({ ...options.poll, ...profile.poll })
+  const count = bindingCount(slots, options)
+  const { followed, bound } = count
 
-  const followed = (): readonly number[] => options.followedSlots?.() ?? slots.slots.map((_, i) => i)
-  const ready = (target: CalibrateTarget): boolean =>
-    target === 'any' ? followed().some((i) => slots.calibrationReady(i)) : slots.calibrationReady(target)
-  const gates: Partial<Record<N, () => boolean>> = {}
-  for (const name of calibrateNames) gates[name] = () => ready(calibrateButtons[name]!)
-  const buttons = useButtonStates<N>({ family, initial: options.buttons, toggles: options.toggles, gates })
-
-  const duringRun = (options.run?.disableDuringRun ?? names.filter((name) => name !== stopButton)) as N[]
-  const afterRun = (options.run?.enableAfterRun ?? duringRun).filter(
-    (name) => !bindingButtons.includes(name) && !calibrateNames.includes(name),
-  )
-  /** The outcome over the slots that count (all of them unless `runSlots`). */
-  const counted = (outcome: BindingOutcome): BindingOutcome => {
-    const n = options.runSlots
-    if (n === undefined) return outcome
-    const states = slots.slots.slice(0, n).map((_, i) => slots.isBound(i))
-    return { ...outcome, anyBound: states.some(Boolean), allBound: states.length > 0 && states.every(Boolean) }
-  }
-  const bound = (whole: BindingOutcome, afterRun = false) => {
-    const outcome = counted(whole)
-    return options.requireAllSlots === true || (options.requireAllSlots === 'whileIdle' && !afterRun) ? outcome.allBound : outcome.anyBound
-  }
+  const frameButtons = useFrameButtons<N>({
+    family,
+    initial: options.buttons,
+    toggles: options.toggles,
+    bindingButtons: profile.bindingButtons,
+    calibrateButtons: options.calibrateButtons,
+    calibrateTarget: profile.calibrateTarget,
+    stopButton: options.stopButton,
+    run: options.run,
+    ready: (target) => (target === 'any' ? followed().some((i) => slots.calibrationReady(i)) : slots.calibrationReady(target)),
+  })
+  const buttons = frameButtons.buttons
 
   const run = useRun({
     ...options.run,
@@ -205,80 +167,32 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
     onStart: () => {
       // The screen first leaves selection mode and clears its data, then the buttons lock.
       hooks.onRunStart?.()
-      duringRun.forEach((name) => buttons.disable(name))
-      if (stopButton) buttons.enable(stopButton)
-      const startLook = options.run?.startDuringRun
-      if (startLook && has('isStart')) buttons.set('isStart' as N, startLook)
+      frameButtons.lockForRun()
     },
     onEnd: (reason) => {
       const outcome = rule === 'header' ? undefined : slots.rebindAfterRun()
-      afterRun.forEach((name) => buttons.enable(name))
-      if (stopButton) buttons.disable(stopButton)
-      if (outcome) {
-        const on = bound(outcome, true)
-        bindingButtons.forEach((name) => buttons.set(name, on ? 'enabled' : 'disabled'))
-        for (const name of calibrateNames) {
-          const target = calibrateButtons[name]!
-          const slotBound = target === 'any' ? outcome.anyBound : slots.isBound(target)
-          buttons.set(name, slotBound ? 'enabled' : 'disabled')
-        }
-      } else {
-        bindingButtons.forEach((name) => buttons.enable(name))
-      }
-      // A Start shown active during the run (motion) goes back to enabled.
-      if (options.run?.startDuringRun && has('isStart') && !bindingButtons.includes('isStart' as N)) {
-        buttons.enable('isStart' as N)
-      }
+      frameButtons.releaseAfterRun(
+        outcome && {
+          on: bound(outcome, true),
+          calibrate: (target) => (target === 'any' ? outcome.anyBound : slots.isBound(target)),
+        },
+      )
       hooks.onRunEnd?.(reason)
     },
   })
 
-  function setBindingButtons(on: boolean): void {
-    bindingButtons.forEach((name) => buttons.set(name, on ? 'enabled' : 'disabled'))
-  }
-
-  function setCalibrateButtons(isOn: (target: CalibrateTarget) => boolean): void {
-    for (const name of calibrateNames) buttons.set(name, isOn(calibrateButtons[name]!) ? 'enabled' : 'disabled')
-  }
-
-  /** Per slot, at every list and when a screen changes what it follows: buttons from the followed slots, the poll re-armed while one is bound. */
-  function followSlots(): void {
-    const on = followed().some((i) => slots.isBound(i))
-    setBindingButtons(on)
-    setCalibrateButtons((target) => (target === 'any' ? on : slots.isBound(target)))
-    if (on) poll?.arm()
-  }
-
-  function lostSensor(map: SensorMap): boolean {
-    const listed = new Set(Object.values(map).map((record) => record?.vName))
-    return slots.slots.some((slot) => slot.connectState === 0 && !listed.has(slot.recode))
-  }
-
-  function updateAllSensorInfo(map: SensorMap): void {
-    const running = run.isStartClick.value
-    // Read before binding: a slot bound now whose sensor the list lacks.
-    const lost = running && options.endRunOnLostSensor === true && lostSensor(map ?? {})
-    const outcome = slots.applySensorMap(map ?? {}, running, running ? options.runSlots : undefined)
-    if (rule === 'rebindWhenIdle' || rule === 'keepOrReplace') {
-      if (running) {
-        if (!counted(outcome).anyBound || lost) run.end('sensorsGone')
-      } else {
-        const on = bound(outcome)
-        setBindingButtons(on)
-        if (on || (options.runSlots !== undefined && outcome.anyBound)) poll?.arm()
-        // A list enables a dialog opener only for its first sensor; per-slot buttons for their slot.
-        setCalibrateButtons((target) => slots.isBound(target === 'any' ? 0 : target))
-      }
-    } else if (rule === 'keepOrRebind' && outcome.changed) {
-      const on = bound(outcome)
-      setBindingButtons(on)
-      setCalibrateButtons((target) => (target === 'any' ? outcome.anyBound : slots.isBound(target)))
-      if (on) poll?.arm()
-    } else if (rule === 'perSlot') {
-      followSlots()
-    }
-    hooks.onSensorMap?.(outcome, map ?? {})
-  }
+  const { updateAllSensorInfo, followSlots } = useSensorList({
+    rule,
+    slots,
+    count,
+    runSlots: options.runSlots,
+    endRunOnLostSensor: options.endRunOnLostSensor,
+    poll,
+    buttons: frameButtons,
+    running: () => run.isStartClick.value,
+    endRun: (reason) => run.end(reason),
+    onSensorMap: (outcome, map) => hooks.onSensorMap?.(outcome, map),
+  })
 
   function updateLabData(batch: LabDataBatch): void {
     if (hooks.onLabData) return hooks.onLabData(batch)
@@ -299,21 +213,17 @@ export function useExperimentFrame<N extends string, C = undefined>(options: Exp
     })
   }
 
-  // The frame's own functions give way to the profile's do-nothing ones; the screen's own win over both.
-  const table: PageFunctionTable = {}
-  for (const name of profile.ignoredPageFunctions) table[name] = ignorePageCall
-  const frameOwn: PageFunctionTable = {
-    loadUpSystemInfo: settings.loadUpSystemInfo,
-    updateLabData,
-    ...(rule === 'header' ? {} : { updateAllSensorInfo }),
-  }
-  for (const [name, fn] of Object.entries(frameOwn) as [keyof PageFunctionTable, never][]) if (!(name in table)) table[name] = fn
-  Object.assign(table, {
-    ...(fit ? { setFittingParameters: (reply: FitReply) => fit.setFittingParameters(reply) } : {}),
-    ...(hooks.onLanguageNotice ? { updateSensorInfo: (update: SensorInfoUpdate) => void settings.languageNotice(update) } : {}),
-    ...options.pageFunctions,
-  })
-  const pageFunctions = usePageFunctions(table)
+  const pageFunctions = usePageFunctions(
+    framePageTable({
+      ignored: profile.ignoredPageFunctions,
+      frame: { loadUpSystemInfo: settings.loadUpSystemInfo, updateLabData, ...(rule === 'header' ? {} : { updateAllSensorInfo }) },
+      over: {
+        ...(fit ? { setFittingParameters: (reply: FitReply) => fit.setFittingParameters(reply) } : {}),
+        ...(hooks.onLanguageNotice ? { updateSensorInfo: (update: SensorInfoUpdate) => void settings.languageNotice(update) } : {}),
+        ...options.pageFunctions,
+      },
+    }),
+  )
 
   if (profile.pollAtMount && poll) onScreenMounted(() => poll.arm(), 'now')
 

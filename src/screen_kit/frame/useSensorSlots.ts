@@ -18,6 +18,7 @@ import {
   type SensorMap,
 } from '@/shell/host_contract'
 import type { ReadingUse, SensorListRule } from './families'
+import { keepOrRebind, keepOrReplace, rebindAfterRun, rebindWhenIdle, type MatchingRecords } from './slot_binding'
 import { roundHalfAway } from '@/shell/decimal_round'
 
 /** One matching record of the last map, reduced to what the screens read. */
@@ -129,96 +130,28 @@ export function useSensorSlots(rule: SensorListRule, slotSettings: readonly Slot
   const anyBound = computed(() => slots.some((slot) => slot.connectState === 0))
   const allBound = computed(() => slots.length > 0 && slots.every((slot) => slot.connectState === 0))
 
-  function setConnected(slot: SensorSlot, connected: boolean): void {
-    slot.connectState = connected ? 0 : 1
-    // A reading of a sensor that went is no calibration input for the one that comes.
-    if (!connected) slot.latest = null
-  }
-
-  function bindTo(slot: SensorSlot, record: SlotRecord): void {
-    if (slot.recode !== record.vName) slot.latest = null
-    slot.recode = record.vName
-    slot.unit = record.unit
-    setConnected(slot, true)
-  }
-
-  const matching = (map: SensorMap, index: number) =>
+  const matching: MatchingRecords = (map, index) =>
     recordsForCodes(map, slots[index].id, slotSettings[index].codeMatch).map(reduce)
 
   function outcome(changed = true): BindingOutcome {
     return { anyBound: anyBound.value, allBound: allBound.value, changed }
   }
 
-  function rebindWhenIdle(map: SensorMap, running: boolean): BindingOutcome {
-    const present = new Set(Object.values(map).map((record) => record.vName))
-    slots.forEach((slot, i) => {
-      slot.infoData = matching(map, i)
-      if (running) {
-        // The run keeps its sensors: only the bound vName counts.
-        setConnected(slot, slot.recode !== '' && present.has(slot.recode))
-      } else if (slot.infoData.length > 0) {
-        bindTo(slot, slot.infoData[0])
-      } else {
-        setConnected(slot, false)
-      }
-    })
-    return outcome()
-  }
-
-  function keepOrReplace(map: SensorMap, count = slots.length): BindingOutcome {
-    const present = new Set(Object.values(map).map((record) => record.vName))
-    slots.forEach((slot, i) => {
-      if (i >= count) return
-      setConnected(slot, slot.recode !== '' && present.has(slot.recode))
-      if (slot.connectState === 1) {
-        slot.infoData = matching(map, i)
-        // A replacement of the same kind takes over, also during a run.
-        if (slot.infoData.length > 0) bindTo(slot, slot.infoData[0])
-      }
-    })
-    return outcome()
-  }
-
-  function keepOrRebind(map: SensorMap): BindingOutcome {
-    const present = new Set(Object.values(map).map((entry) => entry.vName))
-    let changed = false
-    slots.forEach((slot, i) => {
-      if (slot.recode !== '' && present.has(slot.recode)) {
-        setConnected(slot, true)
-        return
-      }
-      changed = true
-      slot.infoData = matching(map, i)
-      if (slot.infoData.length > 0) bindTo(slot, slot.infoData[0])
-      else {
-        setConnected(slot, false)
-        // Forgotten, so the sensor is bound afresh when it comes back.
-        slot.recode = ''
-      }
-    })
-    return outcome(changed)
-  }
-
   function applySensorMap(map: SensorMap, running: boolean, count?: number): BindingOutcome {
     switch (rule) {
       case 'rebindWhenIdle':
-        return rebindWhenIdle(map, running)
+        rebindWhenIdle(slots, matching, map, running)
+        return outcome()
       case 'keepOrReplace':
-        return keepOrReplace(map, count)
+        keepOrReplace(slots, matching, map, count)
+        return outcome()
       case 'keepOrRebind':
       case 'perSlot':
-        return keepOrRebind(map)
+        return outcome(keepOrRebind(slots, matching, map))
       case 'header':
         // No slots: the page header reports the positioning pair.
         return outcome(false)
     }
-  }
-
-  function rebindAfterRun(): BindingOutcome {
-    slots.forEach((slot) => {
-      if (slot.infoData.length > 0) bindTo(slot, slot.infoData[0])
-    })
-    return outcome()
   }
 
   function slotsOf(vName: string): number[] {
@@ -252,7 +185,10 @@ export function useSensorSlots(rule: SensorListRule, slotSettings: readonly Slot
   return {
     slots,
     applySensorMap,
-    rebindAfterRun,
+    rebindAfterRun: () => {
+      rebindAfterRun(slots)
+      return outcome()
+    },
     slotsOf,
     take,
     isBound,

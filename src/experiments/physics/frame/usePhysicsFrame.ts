@@ -12,6 +12,7 @@ import { computed, getCurrentInstance, markRaw, nextTick, onMounted, reactive, r
 import type { EChartsCoreOption, EChartsType } from '@/shell/chart_library'
 import { sampleValue, type CalibrateRecord, type FitReply, type FitType, type FrequencyCode, type LabDataInfo } from '@/shell/host_contract'
 import { blockTextSelection } from '@/shell/text_selection'
+import { usePageResize } from '@/shell/page_resize'
 import type { EChartsSeriesOption } from '@/screen_kit/fit_series'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
@@ -211,6 +212,7 @@ interface TabData {
 export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N>) {
   const { t } = useOptionalI18n()
   const timers = useScreenTimers()
+  const resize = usePageResize()
   const valueColumns = options.columns.slice(1).map((column) => column.prop)
   const tabCount = options.tabs.length
 
@@ -579,9 +581,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
       if (!timers.alive()) return
       blockTextSelection()
       measure(options.sizes.mount)
-      window.onresize = () => {
-        if (timers.alive()) measure(options.sizes.resize)
-      }
+      resize.handle(() => measure(options.sizes.resize))
     })
   }
 

@@ -1,6 +1,16 @@
-/** The physics form of the experiment-screen frame: its composable, layout and table routines. */
+/** The physics form of the experiment-screen frame: its parts, the composable made of them, layout and table routines. */
+export * from './physics_types'
 export * from './physics_tables'
 export * from './physics_chart'
+export * from './usePhysicsTables'
+export * from './usePhysicsChart'
+export * from './usePhysicsFits'
+export * from './usePhysicsReadouts'
+export * from './useCalibrateButton'
+export * from './useCalibrationDialog'
+export * from './usePhysicsPoll'
+export * from './usePhysicsButtons'
+export * from './usePhysicsLayout'
 export * from './usePhysicsFrame'
 export { default as PhysicsFrame } from './PhysicsFrame.vue'
 export * from './photogate_pass'

@@ -34,9 +34,9 @@ export interface SizeFactors {
 
 export interface PhysicsFonts {
   /** [Chinese, other languages]. */
-  tabFont: readonly [string, string]
+  tabFont?: readonly [string, string]
   topTitleFont: readonly [string, string]
-  realDateFont: string
+  realDateFont?: string
   /** The tables' text: this factor × level vmax (1.2 when absent). */
   tableFont?: number
 }

@@ -24,10 +24,14 @@ export function tableSizesOf(area: { height: number; width: number }, factors: S
   }
 }
 
+/** The table sizes a screen works out itself from the table area, at mount and at a resize. */
+export type TableSizing = (area: { width: number; height: number }, when: 'mount' | 'resize') => Partial<TableSizes>
+
 export interface PhysicsLayoutOptions {
-  sizes: { mount: SizeFactors; resize: SizeFactors }
+  /** Factors of the table area, at mount and at a resize; or the screen's own rule. */
+  sizes: { mount: SizeFactors; resize: SizeFactors } | TableSizing
   fonts: PhysicsFonts
-  /** How many columns share the table's width. */
+  /** How many columns share the table's width (with factors). */
   columnCount: number
   /** After each table sizing: the screen's own sizes. */
   onMeasure?: (when: 'mount' | 'resize') => void
@@ -43,7 +47,10 @@ export function usePhysicsLayout(options: PhysicsLayoutOptions, settings: () => 
   const headerFont = ref('3vmax')
   const tableFont = ref('1.6vmax')
   const detailFonts = reactive({ topTitleFont: '2.5vmax', titleFont: '1.8vmax', detailFont: '1.1vmax', middleTitleFont: '1.8vmax' })
-  const ownStyle = reactive<Record<string, string>>({ '--tabFont': options.fonts.tabFont[0], '--realDateFont': options.fonts.realDateFont })
+  const ownStyle = reactive<Record<string, string>>({})
+  const { tabFont, realDateFont } = options.fonts
+  if (tabFont) ownStyle['--tabFont'] = tabFont[0]
+  if (realDateFont) ownStyle['--realDateFont'] = realDateFont
   const tableArea = shallowRef<HTMLElement | null>(null)
   const middleArea = shallowRef<HTMLElement | null>(null)
   const detailPage = shallowRef<MainPageHandle | null>(null)
@@ -51,20 +58,22 @@ export function usePhysicsLayout(options: PhysicsLayoutOptions, settings: () => 
   function measure(when: 'mount' | 'resize'): void {
     const area = tableArea.value
     if (area) {
-      const sizes = tableSizesOf({ height: area.clientHeight, width: area.clientWidth }, options.sizes[when], options.columnCount)
-      tableHeight.value = sizes.tableHeight
-      rowHeight.value = sizes.rowHeight
-      columnWidth.value = sizes.columnWidth
+      const shape = { height: area.clientHeight, width: area.clientWidth }
+      const { sizes } = options
+      const found = typeof sizes === 'function' ? sizes(shape, when) : tableSizesOf(shape, sizes[when], options.columnCount)
+      if (found.tableHeight !== undefined) tableHeight.value = found.tableHeight
+      if (found.rowHeight !== undefined) rowHeight.value = found.rowHeight
+      if (found.columnWidth !== undefined) columnWidth.value = found.columnWidth
     }
     if (middleArea.value) calibrateHeight.value = middleArea.value.clientHeight
     options.onMeasure?.(when)
   }
 
-  /** On the next render: block selection, size the table, and size it again at every resize. */
-  function tableSize(): void {
+  /** On the next render: block selection (unless told not to), size the table, and size it again at every resize. */
+  function tableSize(selection: 'block' | 'keep' = 'block'): void {
     void nextTick(() => {
       if (!timers.alive()) return
-      blockTextSelection()
+      if (selection === 'block') blockTextSelection()
       measure('mount')
       resize.handle(() => measure('resize'))
     })
@@ -74,8 +83,8 @@ export function usePhysicsLayout(options: PhysicsLayoutOptions, settings: () => 
   function applyFonts(): void {
     const { isChinese, font, fontSet } = settings()
     const pick = (pair: readonly [string, string]) => (isChinese.value ? pair[0] : pair[1])
-    ownStyle['--tabFont'] = pick(options.fonts.tabFont)
-    ownStyle['--realDateFont'] = options.fonts.realDateFont
+    if (tabFont) ownStyle['--tabFont'] = pick(tabFont)
+    if (realDateFont) ownStyle['--realDateFont'] = realDateFont
     headerFont.value = fontSet.value.headerFont
     detailFonts.topTitleFont = pick(options.fonts.topTitleFont)
     tableFont.value = vmaxOf(options.fonts.tableFont ?? 1.2, font.fontSizeLevel)

@@ -63,8 +63,7 @@ export function twoAxisChartOption(options: {
     legend: { show: true, ...options.legend, textStyle: { fontSize: 0.8 * text } },
     tooltip: { trigger: 'axis' },
     grid: { ...options.grid, containLabel: false },
-    brush: { toolbox: ['rect', 'clear'], throttleType: 'debounce', throttleDelay: 100 },
-    toolbox: { show: false },
+    brush: { throttleType: 'debounce', throttleDelay: 100 },
     xAxis: {
       type: 'value',
       name: '',

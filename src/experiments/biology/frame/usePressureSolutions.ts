@@ -13,7 +13,6 @@ import { onScreenGone } from '@/shell/screen_scope'
 import type { EChartsType } from '@/shell/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
-import type { CollectChoice } from '@/screen_kit/collect_solution'
 import { useTableScroll } from '@/screen_kit/window_table'
 import {
   roundedReadout,
@@ -34,8 +33,9 @@ import {
   setChartText,
   startRows,
   timeSeriesChartOption,
+  type RunChoice,
   type TimeRow,
-} from '@/experiments/chemistry/frame'
+} from '@/screen_kit/time_series'
 import type { SolutionColumn } from './PressureTable.vue'
 import { fixedHalfAway } from '@/shell/decimal_round'
 
@@ -67,19 +67,18 @@ export interface PressureProfile {
 
 export const pressureSettings = {
   codes: ['1'],
-  collectTimeList: [
-    { label: '1', value: '1min' },
-    { label: '2', value: '2min' },
-    { label: '5', value: '5min' },
-  ] as CollectChoice[],
-  collectFreqList: [
-    { label: '0.1', value: '100ms' },
-    { label: '0.2', value: '200ms' },
-    { label: '0.5', value: '500ms' },
-  ] as CollectChoice[],
+  timeList: [
+    { label: '1min', value: 1 },
+    { label: '2min', value: 2 },
+    { label: '5min', value: 5 },
+  ] as RunChoice[],
+  freqList: [
+    { label: '100ms', value: 0.1 },
+    { label: '200ms', value: 0.2 },
+    { label: '500ms', value: 0.5 },
+  ] as RunChoice[],
   collectTimeNumber: 2,
   collectFreqNumber: 0.1,
-  initFreqIndex: 0,
   limitNumber: 300,
   zoomLimit: 200,
   startRowCount: 8,
@@ -154,8 +153,7 @@ export function usePressureSolutions(profile: PressureProfile) {
     color: profile.solutions.map((c) => c.color),
     xAxis: { ...base.xAxis, ...axisLook },
     yAxis: { ...base.yAxis, ...axisLook },
-    brush: { toolbox: ['rect', 'clear'], throttleType: 'debounce', throttleDelay: 100 },
-    toolbox: { show: false },
+    brush: { throttleType: 'debounce', throttleDelay: 100 },
     legend: {} as Record<string, unknown>,
     series: profile.solutions.map((solution, i) => ({
       ...base.series[0],
@@ -339,17 +337,6 @@ export function usePressureSolutions(profile: PressureProfile) {
     drawChart()
   }
 
-  // ---- Run settings ----
-
-  function timeChange(label: string): void {
-    collectTimeNumber.value = Number(label)
-  }
-
-  function freqChange(label: string): void {
-    collectFreqNumber.value = Number(label)
-    clearAllData()
-  }
-
   // ---- Pressure calibration ----
 
   const showDialog = ref(false)
@@ -433,8 +420,9 @@ export function usePressureSolutions(profile: PressureProfile) {
     clickButton,
     tableCellClick,
     headerCellClick,
-    timeChange,
-    freqChange,
+    collectTimeNumber,
+    collectFreqNumber,
+    clearAllData,
     closeDialog,
     changeZoomType,
     inspect: () => ({

@@ -27,7 +27,7 @@ import {
   type ExperimentFrame,
   useFormFonts,
 } from '@/screen_kit/frame'
-import { RunEndInBatch, chartTextPx, keptStep, oneDecimal, type Point, type TimeRow } from '@/experiments/chemistry/frame'
+import { RunEndInBatch, chartTextPx, keptStep, oneDecimal, type Point, type TimeRow } from '@/screen_kit/time_series'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries, type TwoAxisSeries } from '@/experiments/biology/frame'
 import { useConditions, type ConditionEntry } from '@/experiments/biology/condition_list'
 import { photosynthesisSettings as s, type PhotosynthesisProfile } from './photosynthesis_profiles'
@@ -41,7 +41,7 @@ const fontSets = {
 }
 
 /** The symbol rule counts in the interval in force when the chart is made. */
-const SYMBOL_STEP = keptStep(Number(s.startFreq) * 0.1)
+const SYMBOL_STEP = keptStep(s.collectFreqNumber)
 /** The select-area panel's figures: 2 decimals on these screens. */
 const STAT_DECIMALS = 2
 
@@ -54,10 +54,10 @@ interface Row {
 export function usePhotosynthesis(profile: PhotosynthesisProfile) {
   const { t } = useOptionalI18n()
 
-  /** Sample indexes per kept sample (10, 20 or 50) and the run length in minutes, both as labels. */
-  const step = ref(Number(s.startFreq))
-  const minutes = ref(Number(s.startTime))
-  const intervalS = () => oneDecimal(step.value * 0.1)
+  /** The interval in seconds and the run length in minutes. */
+  const interval = ref<number>(s.collectFreqNumber)
+  const minutes = ref<number>(s.collectTime)
+  const intervalS = () => interval.value
 
   // ---- Conditions and their data ----
 
@@ -243,7 +243,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     if (slot > 1 || runningId === null) return
     const gas = slot as 0 | 1
     const index = sampleIndex(info)
-    if (!Number.isFinite(index) || index % step.value !== 0 || !runEnd.takes(index)) return
+    if (!Number.isFinite(index) || index % keptStep(interval.value) !== 0 || !runEnd.takes(index)) return
     const v = roundedReadout(sampleValue(info), gas === 0 ? 0 : 2)
     const list = pointsOf(runningId)[gas]
     list.push([oneDecimal(index * 0.1), v])
@@ -344,17 +344,6 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     drawChart()
   }
 
-  // ---- Run settings ----
-
-  function timeChange(label: string): void {
-    minutes.value = Number(label)
-  }
-
-  function freqChange(label: string): void {
-    step.value = Number(label)
-    clearAllData()
-  }
-
   // ---- Language and fonts ----
 
   const { fonts, applyFonts } = useFormFonts(frame.settings, fontSets)
@@ -436,8 +425,9 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     addSolution,
     delSolution,
     editSolution,
-    timeChange,
-    freqChange,
+    interval,
+    minutes,
+    clearAllData,
     changeZoomType: (mode: ZoomMode) => windows.changeZoomType(mode),
     inspect: () => ({
       chart,

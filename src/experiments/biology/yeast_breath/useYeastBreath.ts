@@ -12,7 +12,6 @@ import { lineColors } from '@/shell/startup_values'
 import type { EChartsType } from '@/shell/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
-import type { CollectChoice } from '@/screen_kit/collect_solution'
 import { useTableScroll, type TableColumn } from '@/screen_kit/window_table'
 import {
   roundedReadout,
@@ -27,7 +26,7 @@ import {
   useFormFonts,
 } from '@/screen_kit/frame'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries } from '@/experiments/biology/frame'
-import { RunEndInBatch, TimeSeriesRun, chartTextPx, copyRows, keptStep, startRows, type TimeRow } from '@/experiments/chemistry/frame'
+import { RunEndInBatch, TimeSeriesRun, chartTextPx, copyRows, keptStep, startRows, type RunChoice, type TimeRow } from '@/screen_kit/time_series'
 import { fixedHalfAway } from '@/shell/decimal_round'
 
 export type YeastButton = 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
@@ -40,16 +39,16 @@ export const yeastSlots = [
 ] as const
 
 export const yeastSettings = {
-  collectTimeList: [
-    { label: '5', value: '5min' },
-    { label: '10', value: '10min' },
-    { label: '30', value: '30min' },
-  ] as CollectChoice[],
-  collectFreqList: [
-    { label: '0.2', value: '200ms' },
-    { label: '0.5', value: '500ms' },
-    { label: '1', value: '1s' },
-  ] as CollectChoice[],
+  timeList: [
+    { label: '5min', value: 5 },
+    { label: '10min', value: 10 },
+    { label: '30min', value: 30 },
+  ] as RunChoice[],
+  freqList: [
+    { label: '200ms', value: 0.2 },
+    { label: '500ms', value: 0.5 },
+    { label: '1s', value: 1 },
+  ] as RunChoice[],
   collectTime: 10,
   collectFreqNumber: 0.5,
   limitNumber: 300,
@@ -257,7 +256,7 @@ export function useYeastBreath() {
   }
   const clickButton = (name: YeastButton) => frame.buttons.click(name, actions[name])
 
-  // ---- Tabs, run settings ----
+  // ---- Tabs ----
 
   /** 1 the chart, 2 and 3 the groups' tables; during a run the group stays. */
   function tabChange(head: 1 | 2 | 3): void {
@@ -267,15 +266,6 @@ export function useYeastBreath() {
     }
     tab.value = head
     if (head > 1) tableTab.value = (head - 1) as 1 | 2
-  }
-
-  function timeChange(label: string): void {
-    collectTime.value = Number(label)
-  }
-
-  function freqChange(label: string): void {
-    collectFreqNumber.value = Number(label)
-    clearAllData()
   }
 
   const groupColumns = (g: number) =>
@@ -350,8 +340,9 @@ export function useYeastBreath() {
     selectArea,
     clickButton,
     tabChange,
-    timeChange,
-    freqChange,
+    collectTime,
+    collectFreqNumber,
+    clearAllData,
     changeZoomType,
     inspect: () => ({
       chart,

@@ -13,7 +13,6 @@
  * batch that filled it.
  */
 import { computed, markRaw, nextTick, onMounted, reactive, ref, shallowRef, type Ref } from 'vue'
-import { ElMessageBox } from 'element-plus'
 import { sampleIndex, sampleValue, type FrequencyCode, type LabDataInfo } from '@/shell/host_contract'
 import { usePageResize } from '@/shell/page_resize'
 import { onScreenGone } from '@/shell/screen_scope'
@@ -35,18 +34,24 @@ import {
 } from '@/screen_kit/frame'
 import { useTwoPointDemarcation } from '@/screen_kit/two_point_demarcation'
 import { useTableScroll, type TableColumn } from '@/screen_kit/window_table'
-import { setChartText, symbolsAfterUserZoom, timeSeriesChartOption, type ChartGrid, type TimeSeriesChartOption } from './chart_option'
 import {
   RunEndInBatch,
   TimeSeriesRun,
+  chartTextPx,
   copyRows,
   keptStep,
+  setChartText,
   settingValue,
   startRows,
+  symbolsAfterUserZoom,
+  timeSeriesChartOption,
+  type ChartGrid,
   type RunChoice,
   type RunSetting,
   type TimeRow,
-} from './time_series_run'
+  type TimeSeriesChartOption,
+  type IntervalConfirm,
+} from '@/screen_kit/time_series'
 
 export interface TimeSeriesSlot {
   /** Accepted sensor type codes, exactly as the screen lists them. */
@@ -138,14 +143,6 @@ export const formFonts = {
 /** Chart text at mount, whatever the language. */
 const MOUNT_CHART_TEXT = 24
 
-/**
- * Chart text in px: window height / 768 × the base. A portrait window counts
- * 0.75 × its width where that is less, so axis texts still fit the narrow charts.
- */
-export function chartTextPx(base: number, width = window.innerWidth, height = window.innerHeight): number {
-  return (Math.min(height, 0.75 * width) / 768) * base
-}
-
 export function useTimeSeriesFrame<C extends string = never>(options: TimeSeriesFrameOptions<C>) {
   type N = BaseButton | C
   const settings = options.settings
@@ -171,8 +168,6 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
 
   const collectTime = ref<RunSetting>(settings.collectTime)
   const collectFreqNumber = ref<RunSetting>(settings.collectFreqNumber)
-  /** The interval of the last confirmed change (screens that put it back on cancel). */
-  let curCollectFreqNumber: RunSetting = settings.collectFreqNumber
   const intervalS = () => settingValue(collectFreqNumber.value, settings.freqList)
   const minutes = () => settingValue(collectTime.value, settings.timeList)
   /** The symbol rule counts in the interval in force when the charts were made. */
@@ -332,21 +327,11 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
     })
   }
 
-  // ---- Interval and run length ----
-
-  function changeFreq(): void {
-    ElMessageBox.confirm(t('common.alertMessage'), {
-      confirmButtonText: t('common.confirm'),
-      cancelButtonText: t('common.cancel'),
-      type: 'warning',
-    })
-      .then(() => {
-        curCollectFreqNumber = collectFreqNumber.value
-        Clear()
-      })
-      .catch(() => {
-        if (!sw.cancelKeepsInterval) collectFreqNumber.value = curCollectFreqNumber
-      })
+    /** Asked before a new interval clears the screen. */
+  const intervalConfirm: IntervalConfirm = {
+    messageKey: 'common.alertMessage',
+    warning: true,
+    cancel: sw.cancelKeepsInterval ? 'keep' : 'restore',
   }
 
   // ---- Calibrations ----
@@ -540,7 +525,7 @@ export function useTimeSeriesFrame<C extends string = never>(options: TimeSeries
     Calibrate,
     pressureCalibrate,
     closeDialog,
-    changeFreq,
+    intervalConfirm,
     tabChange,
     tableCellClick,
     changeZoomType,

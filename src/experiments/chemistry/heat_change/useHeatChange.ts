@@ -6,7 +6,6 @@
  * Clear every row's values.
  */
 import { computed, markRaw, nextTick, onMounted, ref } from 'vue'
-import { ElMessageBox } from 'element-plus'
 import { sampleIndex, sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
 import { usePageResize } from '@/shell/page_resize'
 import { onScreenGone } from '@/shell/screen_scope'
@@ -23,17 +22,18 @@ import {
   useFormFonts,
 } from '@/screen_kit/frame'
 import type { TableColumn } from '@/screen_kit/window_table'
+import { formFonts } from '@/experiments/chemistry/frame'
 import {
   chartTextPx,
-  formFonts,
   keptStep,
   oneDecimal,
   setChartText,
   settingValue,
   symbolsAfterUserZoom,
   timeSeriesChartOption,
+  type IntervalConfirm,
   type RunSetting,
-} from '@/experiments/chemistry/frame'
+} from '@/screen_kit/time_series'
 import { ROWS, defaultNameKeys, emptyRows, runLengthReached, temperatureChange, type HeatRow } from './heat_rows'
 
 export type HeatButton = 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
@@ -66,7 +66,6 @@ export function useHeatChange() {
 
   const collectTime = ref<RunSetting>(s.collectTime)
   const collectFreqNumber = ref<RunSetting>(s.collectFreqNumber)
-  let curCollectFreqNumebr: RunSetting = s.collectFreqNumber
   const intervalS = () => settingValue(collectFreqNumber.value, s.freqList)
   const minutes = () => settingValue(collectTime.value, s.timeList)
   const symbolStep = keptStep(settingValue(s.collectFreqNumber, s.freqList))
@@ -96,8 +95,7 @@ export function useHeatChange() {
     ...base,
     color: lineColors.slice(0, ROWS),
     legend: { show: true, left: 'left', top: 0 },
-    brush: { toolbox: ['rect', 'clear'], throttleType: 'debounce', throttleDelay: 100 },
-    toolbox: { show: false },
+    brush: { throttleType: 'debounce', throttleDelay: 100 },
     series: Array.from({ length: ROWS }, (_, i) => ({ ...base.series[0], id: `row${i}`, color: lineColors[i], name: '', sampling: 'max', data: [] as unknown[] })),
   })
 
@@ -227,19 +225,7 @@ export function useHeatChange() {
   }
   const clickButton = (name: HeatButton) => frame.buttons.click(name, actions[name])
 
-  function changeFreq(): void {
-    ElMessageBox.confirm(t('common.alertMessage'), {
-      confirmButtonText: t('common.confirm'),
-      cancelButtonText: t('common.cancel'),
-    })
-      .then(() => {
-        curCollectFreqNumebr = collectFreqNumber.value
-        Clear()
-      })
-      .catch(() => {
-        collectFreqNumber.value = curCollectFreqNumebr
-      })
-  }
+  const intervalConfirm: IntervalConfirm = { messageKey: 'common.alertMessage', cancel: 'restore' }
 
   // ---- Table ----
 
@@ -341,7 +327,8 @@ export function useHeatChange() {
     option,
     selectArea,
     clickButton,
-    changeFreq,
+    intervalConfirm,
+    Clear,
     tabChange,
     tableCellClick,
     changeInputValue,

@@ -8,7 +8,7 @@
 import { SampleSteps } from '@/shell/host_contract'
 import { roundHalfAway } from '@/shell/decimal_round'
 
-/** A run setting's choice: the label shown, the value in seconds or minutes. */
+/** A run length or interval choice: the text shown ("200ms", "5min"), the value in seconds or minutes. */
 export interface RunChoice {
   label: string
   value: number
@@ -162,4 +162,14 @@ function setRow(rows: TimeRow[], l: number, time: string, column: string, value:
   while (rows.length <= l) rows.push(emptyRow('', slots))
   rows[l].column0 = time
   rows[l][column] = value
+}
+
+/** How a screen asks before a new interval clears its data. */
+export interface IntervalConfirm {
+  /** Key of the question. */
+  messageKey: string
+  /** The box of the warning kind. */
+  warning?: boolean
+  /** A cancelled change keeps the new interval, or puts the one before back. */
+  cancel: 'keep' | 'restore'
 }

@@ -65,6 +65,8 @@ async function pick(w: VueWrapper, half: 'time' | 'freq', shown: string): Promis
   await flushPromises()
 }
 
+const intervalOf = (w: VueWrapper) => (w.props() as Record<string, unknown>).interval
+
 /** A closed box may linger while it fades out: the newest one is the open one. */
 function box(): HTMLElement | null {
   const boxes = document.body.querySelectorAll<HTMLElement>('.el-message-box')
@@ -109,7 +111,7 @@ describe('RunSettings, radios', () => {
 
     await answer('confirm')
     expect(wrapper.emitted('intervalChange')).toHaveLength(1)
-    expect(wrapper.props('interval')).toBe(0.5)
+    expect(intervalOf(wrapper)).toBe(0.5)
   })
 
   it.each(['cancel', 'close'] as const)('%s puts the last confirmed interval back and raises nothing', async (how) => {
@@ -119,7 +121,7 @@ describe('RunSettings, radios', () => {
     await pick(wrapper, 'freq', '500ms')
     await answer(how)
     expect(checked(wrapper, 'freq')).toBe('200ms')
-    expect(wrapper.props('interval')).toBe(0.2)
+    expect(intervalOf(wrapper)).toBe(0.2)
     expect(wrapper.emitted('intervalChange')).toHaveLength(1)
   })
 
@@ -130,7 +132,7 @@ describe('RunSettings, radios', () => {
     expect(box()!.querySelector('.el-message-box__status')).not.toBeNull()
     await answer('cancel')
     expect(checked(wrapper, 'freq')).toBe('500ms')
-    expect(wrapper.props('interval')).toBe(0.5)
+    expect(intervalOf(wrapper)).toBe(0.5)
     expect(wrapper.emitted('intervalChange')).toBeUndefined()
   })
 

@@ -1,6 +1,6 @@
 /** The ammonia screen's constants: one absolute-pressure slot, its run choices and windows. */
 import { FrequencyCodes } from '@/shell/host_contract'
-import type { TimeSeriesSettings, TimeSeriesSwitches } from '@/experiments/chemistry/frame'
+import type { TimeSeriesSettings, TimeSeriesSwitches } from '@/screen_kit/time_series'
 
 export const ammoniaSettings: TimeSeriesSettings = {
   slots: [
@@ -31,12 +31,8 @@ export const ammoniaSettings: TimeSeriesSettings = {
 }
 
 export const ammoniaSwitches: TimeSeriesSwitches = {
-  liveChart: 'limitNumber',
   redraw: 'both',
   scroll: 'none',
-  stopResetsX: false,
-  cancelKeepsInterval: false,
-  resizeOnTab: 'table',
+  collectDelayMs: 0,
   tableLockedDuringRun: false,
-  symbolsAtStart: false,
 }

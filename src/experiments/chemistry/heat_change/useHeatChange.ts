@@ -22,7 +22,7 @@ import {
   useFormFonts,
 } from '@/screen_kit/frame'
 import type { TableColumn } from '@/screen_kit/window_table'
-import { formFonts } from '@/experiments/chemistry/frame'
+import { formFonts } from '@/screen_kit/time_series'
 import {
   chartTextPx,
   keptStep,

@@ -1,6 +1,6 @@
 /** The iron-corrosion screen's constants: three slots, three charts, the run choices and windows. */
 import { FrequencyCodes } from '@/shell/host_contract'
-import type { TimeSeriesSettings } from '@/experiments/chemistry/frame'
+import type { TimeSeriesSettings, TimeSeriesSwitches } from '@/screen_kit/time_series'
 
 export const ironCorrosionSettings: TimeSeriesSettings = {
   slots: [
@@ -21,6 +21,8 @@ export const ironCorrosionSettings: TimeSeriesSettings = {
     { label: '1s', value: 1 },
   ],
   collectFreqNumber: '200ms',
+  // A cancelled interval change keeps the new interval and the old data.
+  intervalCancel: 'keep',
   freq: FrequencyCodes.timeSeries,
   limitNumber: 200,
   zoomLimit: 200,
@@ -41,4 +43,11 @@ export const ironCorrosionSettings: TimeSeriesSettings = {
     { top: '14%', left: '8%', right: '3%', bottom: '12%' },
     { top: '14%', left: '8%', right: '3%', bottom: '12%' },
   ],
+}
+
+export const ironCorrosionSwitches: TimeSeriesSwitches = {
+  liveChart: 'zoomLimit',
+  collectDelayMs: 0,
+  resizeOnTab: 'every',
+  symbolsAtStart: true,
 }

@@ -1,6 +1,6 @@
 /** The photolysis screen's constants: pH, chloride ion and oxygen, the run choices and windows. */
 import { FrequencyCodes } from '@/shell/host_contract'
-import type { TimeSeriesSettings, TimeSeriesSwitches } from '@/experiments/chemistry/frame'
+import type { TimeSeriesSettings, TimeSeriesSwitches } from '@/screen_kit/time_series'
 
 export const photolysisSettings: TimeSeriesSettings = {
   slots: [
@@ -45,8 +45,6 @@ export const photolysisSettings: TimeSeriesSettings = {
 }
 
 export const photolysisSwitches: TimeSeriesSwitches = {
-  stopResetsX: false,
-  cancelKeepsInterval: false,
-  resizeOnTab: 'table',
-  symbolsAtStart: false,
+  liveChart: 'zoomLimit',
+  collectDelayMs: 0,
 }

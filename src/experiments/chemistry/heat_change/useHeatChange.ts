@@ -1,43 +1,35 @@
 /**
- * The heat-of-reaction screen: one temperature sensor, six reactions in a
- * results table and six curves in one chart. A run goes into the selected
- * row: Start writes the temperature before, each kept sample the one after,
- * Stop the change. Select area measures the curves; Delete empties one row,
- * Clear every row's values.
+ * The heat-of-reaction screen on the time-series form: one temperature
+ * sensor, six reactions in a results table and six curves in one chart. A
+ * run goes into the selected row: Start writes the temperature before, each
+ * kept sample the one after, Stop the change. Select area measures the
+ * curves; Delete empties one row, Clear every row's values.
  */
 import { computed, markRaw, nextTick, onMounted, ref } from 'vue'
-import { sampleIndex, sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
-import { usePageResize } from '@/shell/page_resize'
-import { onScreenGone } from '@/shell/screen_scope'
+import { sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
 import { lineColors } from '@/shell/startup_values'
-import type { EChartsType } from '@/shell/chart_library'
-import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
-import {
-  useExperimentFrame,
-  useFollowingWindows,
-  useSelectArea,
-  roundedReadout,
-  useOptionalI18n,
-  useFormFonts,
-} from '@/screen_kit/frame'
+import { useExperimentFrame, useFollowingWindows, useSelectArea, roundedReadout, useOptionalI18n, useFormFonts } from '@/screen_kit/frame'
 import type { TableColumn } from '@/screen_kit/window_table'
-import { formFonts } from '@/screen_kit/time_series'
 import {
+  FORM_CHART_TEXT,
   chartTextPx,
-  keptStep,
+  formFonts,
   oneDecimal,
   setChartText,
-  settingValue,
   symbolsAfterUserZoom,
   timeSeriesChartOption,
+  useFormCharts,
+  useKeptSamples,
+  useRedrawQueue,
+  useRunChoices,
+  useTableSizes,
   type IntervalConfirm,
-  type RunSetting,
+  type Point,
 } from '@/screen_kit/time_series'
 import { ROWS, defaultNameKeys, emptyRows, runLengthReached, temperatureChange, type HeatRow } from './heat_rows'
 
 export type HeatButton = 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
-type Point = [number, number]
 
 export const heatSettings = {
   codes: ['29', '30', '64', '106', '123', '126'],
@@ -60,37 +52,25 @@ export const heatSettings = {
   grid: { top: '16%', left: '7%', right: '3%', bottom: '14%' },
 } as const
 
+const intervalConfirm: IntervalConfirm = { messageKey: 'common.alertMessage', cancel: 'restore' }
+
 export function useHeatChange() {
   const { t } = useOptionalI18n()
   const s = heatSettings
+  const choices = useRunChoices(s)
 
-  const collectTime = ref<RunSetting>(s.collectTime)
-  const collectFreqNumber = ref<RunSetting>(s.collectFreqNumber)
-  const intervalS = () => settingValue(collectFreqNumber.value, s.freqList)
-  const minutes = () => settingValue(collectTime.value, s.timeList)
-  const symbolStep = keptStep(settingValue(s.collectFreqNumber, s.freqList))
+  // ---- The results table: a run per row ----
 
   const rows = ref<HeatRow[]>(emptyRows())
   const rowIndex = ref(0)
   const chartData: Point[][] = Array.from({ length: ROWS }, () => [])
   let curChartData: Point[] = []
-  const tableType = ref<1 | 2>(2)
-  const tableHeight = ref(200)
-  const rowHeight = ref('50px')
-  const chartWidth = ref(400)
-  const chartHeight = ref(400)
-  const tableArea = ref<HTMLElement | null>(null)
-  const chartView = ref<ChartViewHandle | null>(null)
-  let chart: EChartsType | undefined
+  const defaultName = (i: number) => defaultNameKeys[i].map((key) => t(key)).join('+')
+  const nameOf = (i: number) => rows.value[i].typed ?? defaultName(i)
 
-  const base = timeSeriesChartOption({
-    grid: s.grid,
-    color: lineColors[0],
-    yWindow: s.yWindow,
-    xWindow: s.xWindow,
-    showSymbol: false,
-    textSize: chartTextPx(24),
-  })
+  // ---- One chart, a curve per row ----
+
+  const base = timeSeriesChartOption({ grid: s.grid, color: lineColors[0], yWindow: s.yWindow, xWindow: s.xWindow, showSymbol: false, textSize: chartTextPx(FORM_CHART_TEXT) })
   const option = markRaw({
     ...base,
     color: lineColors.slice(0, ROWS),
@@ -98,14 +78,19 @@ export function useHeatChange() {
     brush: { throttleType: 'debounce', throttleDelay: 100 },
     series: Array.from({ length: ROWS }, (_, i) => ({ ...base.series[0], id: `row${i}`, color: lineColors[i], name: '', sampling: 'max', data: [] as unknown[] })),
   })
-
-  const defaultName = (i: number) => defaultNameKeys[i].map((key) => t(key)).join('+')
-  const nameOf = (i: number) => rows.value[i].typed ?? defaultName(i)
+  const charts = useFormCharts({
+    count: 1,
+    option: () => option,
+    onUserZoom: (_, chart) => symbolsAfterUserZoom(chart, option, choices.symbolStep, s.zoomLimit),
+  })
 
   function drawChart(): void {
     option.series.forEach((series, i) => (series.name = nameOf(i)))
-    chart?.setOption(option)
+    charts.draw()
   }
+  const queue = useRedrawQueue({ draw: drawChart })
+
+  // ---- The frame ----
 
   const readoutRunning = ref(false)
   const frame = useExperimentFrame<HeatButton>({
@@ -120,7 +105,10 @@ export function useHeatChange() {
       onRunStart,
       onRunSample: keepSample,
       onRunEnd: afterStop,
-      onBatchEnd: () => dirty && flush(),
+      onBatchEnd: () => {
+        queue.batchEnd()
+        kept.batchEnd()
+      },
       onSettings: () => {
         updateChartLang()
         changeFontSize()
@@ -128,33 +116,25 @@ export function useHeatChange() {
     },
   })
   const slot = frame.slots.slots[0]
+  // A run is full at its length (not past it).
+  const kept = useKeptSamples({ choices, end: () => frame.run.end('limit'), full: runLengthReached })
 
   const windows = useFollowingWindows({
     option: () => option,
-    chart: () => chart,
+    chart: () => charts.charts[0],
     mode: 'scroll',
-    step: intervalS,
+    step: choices.intervalS,
     initial: { 0: [...s.yWindow], 1: [...s.xWindow] },
   })
 
   const selectArea = useSelectArea<HeatButton>({
-    chart: () => chart,
+    chart: () => charts.charts[0],
     grid: () => ({ ...s.grid }),
     buttons: frame.buttons,
     button: 'isConstituency',
-    interval: intervalS,
+    interval: choices.intervalS,
     series: () => chartData.map((data, i) => ({ name: nameOf(i), color: lineColors[i], unit: slot.unit, data })),
   })
-
-  let dirty = false
-  function flush(): void {
-    dirty = false
-    drawChart()
-  }
-
-  function seriesOf(i: number): Point[] {
-    return chartData[i].length <= s.limitNumber ? chartData[i] : curChartData
-  }
 
   function onRunStart(): void {
     selectArea.leave()
@@ -171,8 +151,8 @@ export function useHeatChange() {
   }
 
   function keepSample(_slot: number, info: LabDataInfo): void {
-    const index = sampleIndex(info)
-    if (!Number.isFinite(index) || index % keptStep(intervalS()) !== 0) return
+    const index = kept.keptIndex(info)
+    if (index === undefined) return
     const v = oneDecimal(sampleValue(info))
     const i = rowIndex.value
     const point: Point = [oneDecimal(index * 0.1), v]
@@ -180,16 +160,14 @@ export function useHeatChange() {
     chartData[i].push(point)
     curChartData.push(point)
     if (curChartData.length > s.limitNumber) curChartData.shift()
-    option.series[i].data = seriesOf(i)
+    option.series[i].data = chartData[i].length <= s.limitNumber ? chartData[i] : curChartData
     windows.follow(point[0], v)
-    dirty = true
-    if (runLengthReached(chartData[i].length, intervalS(), minutes())) {
-      flush()
-      frame.run.end('limit')
-    }
+    queue.mark()
+    kept.counted(chartData[i].length, index)
   }
 
   function afterStop(): void {
+    queue.drop()
     readoutRunning.value = false
     const i = rowIndex.value
     const row = rows.value[i]
@@ -225,10 +203,6 @@ export function useHeatChange() {
   }
   const clickButton = (name: HeatButton) => frame.buttons.click(name, actions[name])
 
-  const intervalConfirm: IntervalConfirm = { messageKey: 'common.alertMessage', cancel: 'restore' }
-
-  // ---- Table ----
-
   const tableData = computed(() =>
     rows.value.map((row, i) => ({ column0: nameOf(i), column1: row.before, column2: row.after, column3: row.change })),
   )
@@ -256,8 +230,9 @@ export function useHeatChange() {
 
   function changeFontSize(): void {
     applyFonts()
-    setChartText(option as never, chartTextPx(frame.settings.fontSet.value.chartTextBase))
-    option.legend = { show: true, left: 'left', top: 0, textStyle: { fontSize: chartTextPx(frame.settings.fontSet.value.chartTextBase) } } as never
+    const text = chartTextPx(frame.settings.fontSet.value.chartTextBase)
+    setChartText(option as never, text)
+    option.legend = { show: true, left: 'left', top: 0, textStyle: { fontSize: text } } as never
     drawChart()
   }
 
@@ -267,42 +242,40 @@ export function useHeatChange() {
     drawChart()
   }
 
-  const resize = usePageResize()
-  function getTableSize(): void {
-    void nextTick(() => {
-      const height = window.innerHeight
-      tableHeight.value = 0.65 * height
-      rowHeight.value = `${(0.65 * height * 0.98) / 7}px`
-      chartHeight.value = 0.65 * height
-      if (tableArea.value) chartWidth.value = tableArea.value.clientWidth
-    })
-    resize.handle(() => {
-      const height = window.innerHeight
-      tableHeight.value = 0.7 * height
-      rowHeight.value = `${(0.7 * height * 0.98) / 7}px`
-    })
+  const tableType = ref<1 | 2>(2)
+  const tableHeight = ref(200)
+  const rowHeight = ref('50px')
+  const chartWidth = ref(400)
+  const chartHeight = ref(400)
+  const tableArea = ref<HTMLElement | null>(null)
+  /** Table rows of `share` of the window's height: the header and six rows fill it. */
+  const tableOf = (share: number) => {
+    const height = window.innerHeight
+    tableHeight.value = share * height
+    rowHeight.value = `${(share * height * 0.98) / 7}px`
   }
+  const sizes = useTableSizes({
+    measure: () => {
+      tableOf(0.65)
+      chartHeight.value = 0.65 * window.innerHeight
+      if (tableArea.value) chartWidth.value = tableArea.value.clientWidth
+    },
+    onResize: () => tableOf(0.7),
+  })
 
   function tabChange(): void {
-    if (tableType.value === 1) void nextTick(() => chart?.resize())
-    else getTableSize()
-  }
-
-  function changeZoomType(mode: ZoomMode): void {
-    windows.changeZoomType(mode)
+    if (tableType.value === 1) void nextTick(() => charts.charts[0]?.resize())
+    else sizes.size()
   }
 
   onMounted(() => {
-    getTableSize()
-    const made = chartView.value?.createChart()
-    if (!made) return
-    chart = markRaw(made)
-    chart.on('datazoom', () => symbolsAfterUserZoom(chart, option, symbolStep, s.zoomLimit))
+    sizes.size()
+    charts.make()
+    const chart = charts.charts[0]
+    if (!chart) return
     selectArea.listen(chart)
     drawChart()
   })
-
-  onScreenGone(() => chart?.clear())
 
   return {
     frame,
@@ -310,10 +283,11 @@ export function useHeatChange() {
     buttons: frame.buttons,
     isStartClick: frame.isStartClick,
     settings: s,
+    intervalConfirm,
     fonts,
     Style,
-    collectTime,
-    collectFreqNumber,
+    collectTime: choices.collectTime,
+    collectFreqNumber: choices.collectFreqNumber,
     tableType,
     tableData,
     tableColumnData,
@@ -323,17 +297,16 @@ export function useHeatChange() {
     chartWidth,
     chartHeight,
     tableArea,
-    chartView,
+    chartView: charts.views[0],
     option,
     selectArea,
     clickButton,
-    intervalConfirm,
     Clear,
     tabChange,
     tableCellClick,
     changeInputValue,
-    changeZoomType,
-    inspect: () => ({ chart, chartData: chartData.map((d) => d.slice()), rows: rows.value.map((r) => ({ ...r })), tableData: tableData.value }),
+    changeZoomType: (mode: ZoomMode) => windows.changeZoomType(mode),
+    inspect: () => ({ chart: charts.charts[0], chartData: chartData.map((d) => d.slice()), rows: rows.value.map((r) => ({ ...r })), tableData: tableData.value }),
   }
 }
 

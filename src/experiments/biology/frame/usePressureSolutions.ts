@@ -6,17 +6,11 @@
  * solutions and where it differs (decimals, readout title, legend, thinning,
  * the delay of `stopCollect`, the language codes).
  */
-import { computed, markRaw, nextTick, onMounted, ref, shallowRef } from 'vue'
-import { sampleIndex, sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
-import { usePageResize } from '@/shell/page_resize'
-import { onScreenGone } from '@/shell/screen_scope'
-import type { EChartsType } from '@/shell/chart_library'
-import type { ChartViewHandle } from '@/screen_kit/chart_view'
+import { computed, markRaw, onMounted, ref, shallowRef } from 'vue'
+import { sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
 import type { ZoomMode } from '@/screen_kit/zoom'
-import { useTableScroll } from '@/screen_kit/window_table'
 import {
   roundedReadout,
-  runLengthPassed,
   showSymbolsForZoom,
   useExperimentFrame,
   useFollowingWindows,
@@ -29,10 +23,14 @@ import {
   TimeSeriesRun,
   chartTextPx,
   copyRows,
-  keptStep,
   setChartText,
   startRows,
   timeSeriesChartOption,
+  useFormCharts,
+  useKeptSamples,
+  useRedrawQueue,
+  useRunChoices,
+  useTableSizes,
   type RunChoice,
   type TimeRow,
 } from '@/screen_kit/time_series'
@@ -77,7 +75,7 @@ export const pressureSettings = {
     { label: '200ms', value: 0.2 },
     { label: '500ms', value: 0.5 },
   ] as RunChoice[],
-  collectTimeNumber: 2,
+  collectTime: 2,
   collectFreqNumber: 0.1,
   limitNumber: 300,
   zoomLimit: 200,
@@ -116,9 +114,8 @@ export function usePressureSolutions(profile: PressureProfile) {
   const columns = profile.solutions.length
   const decimals = profile.decimals
 
-  const collectTimeNumber = ref<number>(s.collectTimeNumber)
-  const collectFreqNumber = ref<number>(s.collectFreqNumber)
-  const defaultRows = () => startRows(s.startRowCount, collectFreqNumber.value, columns)
+  const choices = useRunChoices(s)
+  const defaultRows = () => startRows(s.startRowCount, choices.intervalS(), columns)
 
   // ---- Data: one "slot" of the run per solution column ----
 
@@ -130,8 +127,6 @@ export function usePressureSolutions(profile: PressureProfile) {
   const rowHeight = ref('20px')
   const tableArea = ref<HTMLElement | null>(null)
   const table = ref<{ scrollToRow(row?: number): void } | null>(null)
-  const chartView = ref<ChartViewHandle | null>(null)
-  let chart: EChartsType | undefined
 
   // ---- Names: captions edited in the table, series names renamed on blur ----
 
@@ -169,6 +164,12 @@ export function usePressureSolutions(profile: PressureProfile) {
     return { show: true, left: profile.legendLeft, top: '3%', itemWidth: 10, itemHeight: 10, itemGap: 10, textStyle: { fontSize: text } }
   }
   option.legend = legendOf(chartTextPx(24))
+  const charts = useFormCharts({
+    count: 1,
+    option: () => option,
+    onUserZoom: (_, chart) => showSymbolsForZoom(chart, option, 1, 1, s.zoomLimit),
+  })
+  const chart = () => charts.charts[0]
 
   /** Every redraw comes from the option, whose series hide their symbols. */
   function drawChart(replace = false): void {
@@ -176,7 +177,7 @@ export function usePressureSolutions(profile: PressureProfile) {
       series.name = seriesNames.value[i]
       series.showSymbol = false
     })
-    chart?.setOption(option, replace)
+    charts.draw(0, replace)
   }
 
   // ---- The frame ----
@@ -212,7 +213,10 @@ export function usePressureSolutions(profile: PressureProfile) {
       onRunStart,
       onRunSample: keepSample,
       onRunEnd: afterStop,
-      onBatchEnd: () => dirty && flush(),
+      onBatchEnd: () => {
+        queue.batchEnd()
+        kept.batchEnd()
+      },
       onSettings: () => {
         updateChartLang()
         changeFontSize()
@@ -220,39 +224,38 @@ export function usePressureSolutions(profile: PressureProfile) {
     },
   })
   const slot = frame.slots.slots[0]
+  const kept = useKeptSamples({ choices, end: () => frame.run.end('limit') })
 
   const windows = useFollowingWindows({
     option: () => option,
-    chart: () => chart,
+    chart,
     mode: 'scroll',
-    step: () => collectFreqNumber.value,
+    step: choices.intervalS,
     initial: { 0: [...s.yWindow], 1: [...s.xWindow] },
   })
 
   const selectArea = useSelectArea<PressureButton>({
-    chart: () => chart,
+    chart,
     grid: () => ({ ...s.grid }),
     buttons: frame.buttons,
     button: 'isConstituency',
-    interval: () => collectFreqNumber.value,
+    interval: choices.intervalS,
     series: () => run.chartData.map((data, i) => ({ name: seriesNames.value[i], color: profile.solutions[i].color, unit: slot.unit, data })),
   })
 
   // ---- Run ----
 
-  let dirty = false
-  const scroll = useTableScroll()
   let lastRow = 0
+  const queue = useRedrawQueue({ draw: flush })
 
   function flush(): void {
-    dirty = false
     const l = lastRow
     const rows = run.curTableData
     // The live window: from the first row through row l (at least the start rows), or the last `limitNumber` rows up to l.
     const shown = l + 1 <= s.limitNumber ? rows.slice(0, Math.max(l + 1, s.startRowCount)) : rows.slice(l + 1 - s.limitNumber, l + 1)
     tableData.value = copyRows(shown)
     drawChart()
-    scroll.later(() => table.value?.scrollToRow(lastRow))
+    queue.scrollLater(() => table.value?.scrollToRow(lastRow))
   }
 
   function onRunStart(): void {
@@ -263,25 +266,20 @@ export function usePressureSolutions(profile: PressureProfile) {
   }
 
   function keepSample(_slot: number, info: LabDataInfo): void {
-    const step = keptStep(collectFreqNumber.value)
-    const index = sampleIndex(info)
-    if (!Number.isFinite(index) || index % step !== 0) return
+    const index = kept.keptIndex(info)
+    if (index === undefined) return
     const c = columnIndex.value - 1
-    const kept = run.keep(c, index, roundedReadout(sampleValue(info), decimals) as number, step)
-    lastRow = kept.n - 1
+    const sample = run.keep(c, index, roundedReadout(sampleValue(info), decimals) as number, choices.step())
+    lastRow = sample.n - 1
     option.series[c].data = run.liveSeries(c)
-    windows.follow(kept.t, kept.v)
-    dirty = true
-    if (runLengthPassed(kept.n, collectFreqNumber.value, collectTimeNumber.value)) {
-      flush()
-      frame.run.end('limit')
-    }
+    windows.follow(sample.t, sample.v)
+    queue.mark()
+    kept.counted(sample.n, index)
   }
 
   function afterStop(): void {
     running.value = false
-    dirty = false
-    scroll.cancel()
+    queue.drop()
     const c = columnIndex.value - 1
     tableData.value = copyRows(run.curTableData)
     option.series[c].data = run.chartData[c]
@@ -371,29 +369,26 @@ export function usePressureSolutions(profile: PressureProfile) {
 
   // ---- Sizes and zoom ----
 
-  const resize = usePageResize()
-  function sizes(): void {
-    const height = tableArea.value?.clientHeight ?? tableHeight.value
-    tableHeight.value = height
-    rowHeight.value = `${height / 10}px`
-  }
+  const sizes = useTableSizes({
+    measure: () => {
+      const height = tableArea.value?.clientHeight ?? tableHeight.value
+      tableHeight.value = height
+      rowHeight.value = `${height / 10}px`
+    },
+  })
 
   function changeZoomType(mode: ZoomMode): void {
     windows.changeZoomType(mode)
   }
 
   onMounted(() => {
-    void nextTick(sizes)
-    resize.handle(sizes)
-    const made = chartView.value?.createChart()
+    sizes.size()
+    charts.make()
+    const made = chart()
     if (!made) return
-    chart = markRaw(made)
-    chart.on('datazoom', () => showSymbolsForZoom(chart, option, 1, 1, s.zoomLimit))
-    selectArea.listen(chart)
+    selectArea.listen(made)
     updateChartLang()
   })
-
-  onScreenGone(() => chart?.clear())
 
   return {
     profile,
@@ -411,7 +406,7 @@ export function usePressureSolutions(profile: PressureProfile) {
     tableArea,
     table,
     columnIndex,
-    chartView,
+    chartView: charts.views[0],
     option,
     selectArea,
     showDialog,
@@ -420,19 +415,19 @@ export function usePressureSolutions(profile: PressureProfile) {
     clickButton,
     tableCellClick,
     headerCellClick,
-    collectTimeNumber,
-    collectFreqNumber,
+    collectTime: choices.collectTime,
+    collectFreqNumber: choices.collectFreqNumber,
     clearAllData,
     closeDialog,
     changeZoomType,
     inspect: () => ({
-      chart,
+      chart: chart(),
       chartData: run.chartData.map((d) => d.slice()),
       curTableData: run.curTableData,
       tableData: tableData.value,
       columnIndex: columnIndex.value,
-      collectFreqNumber: collectFreqNumber.value,
-      collectTimeNumber: collectTimeNumber.value,
+      collectFreqNumber: choices.collectFreqNumber.value,
+      collectTimeNumber: choices.collectTime.value,
     }),
   }
 }

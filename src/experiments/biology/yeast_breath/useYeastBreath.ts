@@ -4,18 +4,13 @@
  * its three curves; one chart shows all six on two y axes (CO₂ on the
  * second). Start needs all three sensors while idle, one after a Stop.
  */
-import { computed, markRaw, nextTick, onMounted, ref, shallowRef } from 'vue'
-import { sampleIndex, sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
-import { usePageResize } from '@/shell/page_resize'
-import { onScreenGone } from '@/shell/screen_scope'
+import { computed, onMounted, ref, shallowRef } from 'vue'
+import { sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
 import { lineColors } from '@/shell/startup_values'
-import type { EChartsType } from '@/shell/chart_library'
-import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
-import { useTableScroll, type TableColumn } from '@/screen_kit/window_table'
+import type { TableColumn } from '@/screen_kit/window_table'
 import {
   roundedReadout,
-  runLengthPassed,
   showSymbolsForZoom,
   twoAxisLayout,
   useExperimentFrame,
@@ -26,7 +21,19 @@ import {
   useFormFonts,
 } from '@/screen_kit/frame'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries } from '@/experiments/biology/frame'
-import { RunEndInBatch, TimeSeriesRun, chartTextPx, copyRows, keptStep, startRows, type RunChoice, type TimeRow } from '@/screen_kit/time_series'
+import {
+  TimeSeriesRun,
+  chartTextPx,
+  copyRows,
+  startRows,
+  useFormCharts,
+  useKeptSamples,
+  useRedrawQueue,
+  useRunChoices,
+  useTableSizes,
+  type RunChoice,
+  type TimeRow,
+} from '@/screen_kit/time_series'
 import { fixedHalfAway } from '@/shell/decimal_round'
 
 export type YeastButton = 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
@@ -64,17 +71,14 @@ const fontSets = {
   other: { tableFont: '0.8vmax', realDataTitleFont: '1.2vmax', realDataNumberFont: '1.8vmax', collectTitleFont: '0.6vmax', tabFont: '0.8vmax', chartText: 16 },
 }
 
-/** The symbol rule counts in the interval in force when the chart is made. */
-const SYMBOL_STEP = keptStep(yeastSettings.collectFreqNumber)
 const GROUPS = [1, 2] as const
 
 export function useYeastBreath() {
   const { t } = useOptionalI18n()
   const s = yeastSettings
 
-  const collectTime = ref<number>(s.collectTime)
-  const collectFreqNumber = ref<number>(s.collectFreqNumber)
-  const defaultRows = () => startRows(s.startRowCount, collectFreqNumber.value, yeastSlots.length)
+  const choices = useRunChoices(s)
+  const defaultRows = () => startRows(s.startRowCount, choices.intervalS(), yeastSlots.length)
 
   // ---- Groups: each a run of three slots with its full table and live windows ----
 
@@ -86,8 +90,6 @@ export function useYeastBreath() {
   const tableHeight = ref(200)
   const rowHeight = ref('20px')
   const tables = GROUPS.map(() => ref<{ scrollToRow(row?: number): void } | null>(null))
-  const chartView = ref<ChartViewHandle | null>(null)
-  let chart: EChartsType | undefined
 
   const seriesIndex = (group: number, slot: number) => 3 * (group - 1) + slot
 
@@ -107,9 +109,16 @@ export function useYeastBreath() {
     ),
   })
 
+  const charts = useFormCharts({
+    count: 1,
+    option: () => option,
+    onUserZoom: (_, chart) => showSymbolsForZoom(chart, option, 2, choices.symbolStep, s.zoomLimit),
+  })
+  const chart = () => charts.charts[0]
+
   function drawChart(): void {
     option.series.forEach((series) => (series.showSymbol = false))
-    chart?.setOption(option)
+    charts.draw()
   }
 
   // ---- The frame ----
@@ -136,7 +145,10 @@ export function useYeastBreath() {
       onRunStart,
       onRunSample: keepSample,
       onRunEnd: afterStop,
-      onBatchEnd,
+      onBatchEnd: () => {
+        queue.batchEnd()
+        kept.batchEnd()
+      },
       onSettings: () => {
         updateChartLang()
         changeFontSize()
@@ -144,24 +156,26 @@ export function useYeastBreath() {
     },
   })
   const slots = frame.slots.slots
+  // Each series counts its own rows: the first to reach the run length ends the run, after the batch.
+  const kept = useKeptSamples({ choices, end: () => frame.run.end('limit') })
 
   const windows = useFollowingWindows({
     option: () => option,
-    chart: () => chart,
+    chart,
     mode: 'scroll',
     layout: twoAxisLayout,
-    step: () => collectFreqNumber.value,
+    step: choices.intervalS,
     scrollEarly: true,
   })
 
   const seriesName = (g: number, k: number) => `${t(yeastSlots[k].key)}${g}`
 
   const selectArea = useSelectArea<YeastButton>({
-    chart: () => chart,
+    chart,
     grid: () => ({ ...s.grid }),
     buttons: frame.buttons,
     button: 'isConstituency',
-    interval: () => collectFreqNumber.value,
+    interval: choices.intervalS,
     layout: twoAxisLayout,
     series: () =>
       GROUPS.flatMap((g) =>
@@ -178,23 +192,15 @@ export function useYeastBreath() {
 
   // ---- Run ----
 
-  let dirty = false
-  const scroll = useTableScroll()
-  const runEnd = new RunEndInBatch()
+  const queue = useRedrawQueue({ draw: flush })
 
   const setWindows = (ends: typeof s.windowsAtStart) => setZoomWindows(option, ends)
 
   function flush(): void {
-    dirty = false
     const g = tableTab.value - 1
     tableData[g].value = copyRows(groups[g].showTableData)
     drawChart()
-    scroll.later(() => tables[tableTab.value - 1].value?.scrollToRow())
-  }
-
-  function onBatchEnd(): void {
-    if (dirty) flush()
-    if (runEnd.due()) frame.run.end('limit')
+    queue.scrollLater(() => tables[tableTab.value - 1].value?.scrollToRow())
   }
 
   function onRunStart(): void {
@@ -205,23 +211,20 @@ export function useYeastBreath() {
   }
 
   function keepSample(k: number, info: LabDataInfo): void {
-    const step = keptStep(collectFreqNumber.value)
-    const index = sampleIndex(info)
-    if (!Number.isFinite(index) || index % step !== 0 || !runEnd.takes(index)) return
+    const index = kept.keptIndex(info)
+    if (index === undefined) return
     const g = tableTab.value
     const group = groups[g - 1]
-    const kept = group.keep(k, index, roundedReadout(sampleValue(info), 2), step)
+    const sample = group.keep(k, index, roundedReadout(sampleValue(info), 2), choices.step())
     option.series[seriesIndex(g, k)].data = group.liveSeries(k)
-    windows.follow(kept.t, kept.v, yeastSlots[k].yWindow)
-    dirty = true
-    // Each series counts its own rows: the first to reach the run length ends the run, after the batch.
-    if (runLengthPassed(kept.n, collectFreqNumber.value, collectTime.value)) runEnd.filled(index)
+    windows.follow(sample.t, sample.v, yeastSlots[k].yWindow)
+    queue.mark()
+    kept.counted(sample.n, index)
   }
 
   function afterStop(): void {
     running.value = false
-    dirty = false
-    scroll.cancel()
+    queue.drop()
     const g = tableTab.value - 1
     tableData[g].value = copyRows(groups[g].curTableData)
     GROUPS.forEach((group) => yeastSlots.forEach((_, k) => (option.series[seriesIndex(group, k)].data = groups[group - 1].chartData[k])))
@@ -296,29 +299,26 @@ export function useYeastBreath() {
 
   // ---- Sizes and zoom ----
 
-  const resize = usePageResize()
-  function sizes(): void {
-    const height = 0.66 * window.innerHeight
-    tableHeight.value = height
-    rowHeight.value = `${(height - 4) / 10}px`
-  }
+  const sizes = useTableSizes({
+    measure: () => {
+      const height = 0.66 * window.innerHeight
+      tableHeight.value = height
+      rowHeight.value = `${(height - 4) / 10}px`
+    },
+  })
 
   function changeZoomType(mode: ZoomMode): void {
     windows.changeZoomType(mode)
   }
 
   onMounted(() => {
-    void nextTick(sizes)
-    resize.handle(sizes)
-    const made = chartView.value?.createChart()
+    sizes.size()
+    charts.make()
+    const made = chart()
     if (!made) return
-    chart = markRaw(made)
-    chart.on('datazoom', () => showSymbolsForZoom(chart, option, 2, SYMBOL_STEP, s.zoomLimit))
-    selectArea.listen(chart)
+    selectArea.listen(made)
     updateChartLang()
   })
-
-  onScreenGone(() => chart?.clear())
 
   return {
     settings: s,
@@ -335,17 +335,17 @@ export function useYeastBreath() {
     tableHeight,
     rowHeight,
     tables,
-    chartView,
+    chartView: charts.views[0],
     option,
     selectArea,
     clickButton,
     tabChange,
-    collectTime,
-    collectFreqNumber,
+    collectTime: choices.collectTime,
+    collectFreqNumber: choices.collectFreqNumber,
     clearAllData,
     changeZoomType,
     inspect: () => ({
-      chart,
+      chart: chart(),
       chartData: groups.flatMap((group) => group.chartData.map((d) => d.slice())),
       curTableData: groups.map((group) => group.curTableData),
       tableData: tableData.map((rows) => rows.value),

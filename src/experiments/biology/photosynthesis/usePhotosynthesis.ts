@@ -5,19 +5,13 @@
  * column pair of one shared table, whose rows are sample ordinals. The three
  * screens differ only by their profile (photosynthesis_profiles.ts).
  */
-import { computed, markRaw, nextTick, onMounted, ref, shallowRef } from 'vue'
-import { sampleIndex, sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
+import { computed, onMounted, ref, shallowRef } from 'vue'
+import { sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
 import { HostBridge } from '@/shell/host_bridge'
-import { usePageResize } from '@/shell/page_resize'
-import { onScreenGone } from '@/shell/screen_scope'
 import { lineColors } from '@/shell/startup_values'
-import type { EChartsType } from '@/shell/chart_library'
-import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
-import { useTableScroll } from '@/screen_kit/window_table'
 import {
   roundedReadout,
-  runLengthPassed,
   showSymbolsForZoom,
   twoAxisLayout,
   useExperimentFrame,
@@ -27,7 +21,17 @@ import {
   type ExperimentFrame,
   useFormFonts,
 } from '@/screen_kit/frame'
-import { RunEndInBatch, chartTextPx, keptStep, oneDecimal, type Point, type TimeRow } from '@/screen_kit/time_series'
+import {
+  chartTextPx,
+  oneDecimal,
+  useFormCharts,
+  useKeptSamples,
+  useRedrawQueue,
+  useRunChoices,
+  useTableSizes,
+  type Point,
+  type TimeRow,
+} from '@/screen_kit/time_series'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries, type TwoAxisSeries } from '@/experiments/biology/frame'
 import { useConditions, type ConditionEntry } from '@/experiments/biology/condition_list'
 import { photosynthesisSettings as s, type PhotosynthesisProfile } from './photosynthesis_profiles'
@@ -40,8 +44,6 @@ const fontSets = {
   other: { realDataTitleFont: '1.2vmax', realDataNumberFont: '1.8vmax', collectTitleFont: '0.6vmax', tabFont: '0.8vmax', selectFont: '0.8vmax', chartText: 16 },
 }
 
-/** The symbol rule counts in the interval in force when the chart is made. */
-const SYMBOL_STEP = keptStep(s.collectFreqNumber)
 /** The select-area panel's figures: 2 decimals on these screens. */
 const STAT_DECIMALS = 2
 
@@ -54,10 +56,8 @@ interface Row {
 export function usePhotosynthesis(profile: PhotosynthesisProfile) {
   const { t } = useOptionalI18n()
 
-  /** The interval in seconds and the run length in minutes. */
-  const interval = ref<number>(s.collectFreqNumber)
-  const minutes = ref<number>(s.collectTime)
-  const intervalS = () => interval.value
+  const choices = useRunChoices(s)
+  const intervalS = choices.intervalS
 
   // ---- Conditions and their data ----
 
@@ -94,9 +94,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
   const columnWidth = ref('50px')
   const dialogHeight = ref(640)
   const table = ref<{ scrollToRow(row?: number): void } | null>(null)
-  const chartView = ref<ChartViewHandle | null>(null)
   const viewArea = ref<HTMLElement | null>(null)
-  let chart: EChartsType | undefined
 
   // ---- Chart ----
 
@@ -133,9 +131,16 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     )
   }
 
+  const charts = useFormCharts({
+    count: 1,
+    option: () => option,
+    onUserZoom: (_, chart) => showSymbolsForZoom(chart, option, 2, choices.symbolStep, s.zoomLimit),
+  })
+  const chart = () => charts.charts[0]
+
   function drawChart(replace = false): void {
     option.series = buildSeries()
-    chart?.setOption(option, replace)
+    charts.draw(0, replace)
   }
 
   // ---- The frame ----
@@ -168,7 +173,10 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
       onReading: (slot, info) => {
         if (slot === 2) conditionReading.value = roundedReadout(sampleValue(info), 2)
       },
-      onBatchEnd,
+      onBatchEnd: () => {
+        queue.batchEnd()
+        kept.batchEnd()
+      },
       onSettings: () => {
         updateChartLang()
         changeFontSize()
@@ -176,17 +184,19 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     },
   })
   const slots = frame.slots.slots
+  // The first gas to fill the run ends it, after the batch: the other gas keeps its samples up to that index.
+  const kept = useKeptSamples({ choices, end: () => frame.run.end('limit') })
 
   const windows = useFollowingWindows({
     option: () => option,
-    chart: () => chart,
+    chart,
     mode: 'scroll',
     layout: twoAxisLayout,
     step: intervalS,
   })
 
   const selectArea = useSelectArea<PhotosynthesisButton>({
-    chart: () => chart,
+    chart,
     grid: () => ({ ...s.grid }),
     buttons: frame.buttons,
     button: 'isConstituency',
@@ -207,22 +217,14 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
 
   // ---- Run ----
 
-  let dirty = false
   let lastRow = 0
-  const scroll = useTableScroll()
-  const runEnd = new RunEndInBatch()
-
-  function flush(): void {
-    dirty = false
-    if (tab.value === 1) drawChart()
-    else tableData.value = tableRows(live.start, live.end)
-    scroll.later(() => table.value?.scrollToRow(lastRow + 1))
-  }
-
-  function onBatchEnd(): void {
-    if (dirty) flush()
-    if (runEnd.due()) frame.run.end('limit')
-  }
+  const queue = useRedrawQueue({
+    draw: () => {
+      if (tab.value === 1) drawChart()
+      else tableData.value = tableRows(live.start, live.end)
+      queue.scrollLater(() => table.value?.scrollToRow(lastRow + 1))
+    },
+  })
 
   function onRunStart(): void {
     selectArea.leave()
@@ -242,8 +244,8 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
   function keepSample(slot: number, info: LabDataInfo): void {
     if (slot > 1 || runningId === null) return
     const gas = slot as 0 | 1
-    const index = sampleIndex(info)
-    if (!Number.isFinite(index) || index % keptStep(interval.value) !== 0 || !runEnd.takes(index)) return
+    const index = kept.keptIndex(info)
+    if (index === undefined) return
     const v = roundedReadout(sampleValue(info), gas === 0 ? 0 : 2)
     const list = pointsOf(runningId)[gas]
     list.push([oneDecimal(index * 0.1), v])
@@ -262,16 +264,14 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     }
     windows.follow(list[r][0], v, gas)
     lastRow = r
-    dirty = true
-    // The first gas to fill the run ends it, after the batch: the other gas keeps its samples up to that index.
-    if (runLengthPassed(n, intervalS(), minutes.value)) runEnd.filled(index)
+    queue.mark()
+    kept.counted(n, index)
   }
 
   function afterStop(): void {
     running.value = false
     runningId = null
-    dirty = false
-    scroll.cancel()
+    queue.drop()
     tableData.value = tableRows()
     drawChart()
   }
@@ -376,23 +376,23 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     dialogHeight.value = profile.dialogShare * window.innerHeight
   }
 
-  const resize = usePageResize()
+  const tableSizes = useTableSizes({
+    measure: () => sizes(profile.columnDivisor.mount),
+    onResize: () => sizes(profile.columnDivisor.resize),
+  })
 
   onMounted(() => {
-    const made = chartView.value?.createChart()
+    charts.make()
+    const made = chart()
     if (made) {
-      chart = markRaw(made)
-      chart.on('datazoom', () => showSymbolsForZoom(chart, option, 2, SYMBOL_STEP, s.zoomLimit))
-      selectArea.listen(chart)
+      selectArea.listen(made)
       drawChart()
     }
-    void nextTick(() => sizes(profile.columnDivisor.mount))
-    resize.handle(() => sizes(profile.columnDivisor.resize))
+    tableSizes.size()
     HostBridge.getAllSensorInfo()
     HostBridge.setFrequency(FrequencyCodes.timeSeries)
   })
 
-  onScreenGone(() => chart?.clear())
 
   return {
     profile,
@@ -414,7 +414,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     columnWidth,
     dialogHeight,
     table,
-    chartView,
+    chartView: charts.views[0],
     viewArea,
     option,
     selectArea,
@@ -425,12 +425,12 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     addSolution,
     delSolution,
     editSolution,
-    interval,
-    minutes,
+    collectTime: choices.collectTime,
+    collectFreqNumber: choices.collectFreqNumber,
     clearAllData,
     changeZoomType: (mode: ZoomMode) => windows.changeZoomType(mode),
     inspect: () => ({
-      chart,
+      chart: chart(),
       chartData: list.value.flatMap((c) => pointsOf(c.id).map((d) => d.slice())),
       curTableData: tableRows(),
       tableData: tableData.value,

@@ -5,11 +5,10 @@
  * kept sample the one after, Stop the change. Select area measures the
  * curves; Delete empties one row, Clear every row's values.
  */
-import { computed, markRaw, nextTick, onMounted, ref } from 'vue'
+import { computed, markRaw, nextTick, ref } from 'vue'
 import { sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
 import { lineColors } from '@/shell/startup_values'
-import type { ZoomMode } from '@/screen_kit/zoom'
-import { useExperimentFrame, useFollowingWindows, useSelectArea, roundedReadout, useOptionalI18n, useFormFonts } from '@/screen_kit/frame'
+import { roundedReadout, useOptionalI18n } from '@/screen_kit/frame'
 import type { TableColumn } from '@/screen_kit/window_table'
 import {
   FORM_CHART_TEXT,
@@ -19,11 +18,9 @@ import {
   setChartText,
   symbolsAfterUserZoom,
   timeSeriesChartOption,
-  useFormCharts,
-  useKeptSamples,
-  useRedrawQueue,
-  useRunChoices,
-  useTableSizes,
+  useOneChartForm,
+  type OneChartForm,
+  type StoredSample,
   type IntervalConfirm,
   type Point,
 } from '@/screen_kit/time_series'
@@ -52,12 +49,13 @@ export const heatSettings = {
   grid: { top: '16%', left: '7%', right: '3%', bottom: '14%' },
 } as const
 
+type HeatFonts = (typeof formFonts)['chinese']
+
 const intervalConfirm: IntervalConfirm = { messageKey: 'common.alertMessage', cancel: 'restore' }
 
 export function useHeatChange() {
   const { t } = useOptionalI18n()
   const s = heatSettings
-  const choices = useRunChoices(s)
 
   // ---- The results table: a run per row ----
 
@@ -78,66 +76,77 @@ export function useHeatChange() {
     brush: { throttleType: 'debounce', throttleDelay: 100 },
     series: Array.from({ length: ROWS }, (_, i) => ({ ...base.series[0], id: `row${i}`, color: lineColors[i], name: '', sampling: 'max', data: [] as unknown[] })),
   })
-  const charts = useFormCharts({
-    count: 1,
-    option: () => option,
-    onUserZoom: (_, chart) => symbolsAfterUserZoom(chart, option, choices.symbolStep, s.zoomLimit),
-  })
 
   function drawChart(): void {
     option.series.forEach((series, i) => (series.name = nameOf(i)))
-    charts.draw()
+    form.draw()
   }
-  const queue = useRedrawQueue({ draw: drawChart })
-
-  // ---- The frame ----
 
   const readoutRunning = ref(false)
-  const frame = useExperimentFrame<HeatButton>({
-    family: 'timeSeries',
-    slots: [{ codes: s.codes, initial: 1, show: (value) => roundedReadout(value, readoutRunning.value ? 1 : 2) }],
-    buttons: { isStart: 'enabled', isStop: 'disabled', isConstituency: 'enabled', isDelete: 'enabled', isClear: 'enabled' },
-    toggles: ['isConstituency'],
-    startup: { frequencyAtMount: FrequencyCodes.timeSeries },
-    batch: { singleWhileRunning: 'ignore' },
-    endRunOnLostSensor: true,
+  const tableType = ref<1 | 2>(2)
+  const tableHeight = ref(200)
+  const rowHeight = ref('50px')
+  const chartWidth = ref(400)
+  const chartHeight = ref(400)
+  const tableArea = ref<HTMLElement | null>(null)
+  /** Table rows of `share` of the window's height: the header and six rows fill it. */
+  const tableOf = (share: number) => {
+    const height = window.innerHeight
+    tableHeight.value = share * height
+    rowHeight.value = `${(share * height * 0.98) / 7}px`
+  }
+
+  const form: OneChartForm<never, HeatFonts> = useOneChartForm<never, HeatFonts>({
+    choices: s,
+    option,
+    onUserZoom: (chart) => symbolsAfterUserZoom(chart, option, form.symbolStep, s.zoomLimit),
+    frame: {
+      slots: [{ codes: s.codes, initial: 1, show: (value) => roundedReadout(value, readoutRunning.value ? 1 : 2) }],
+      buttons: { isStart: 'enabled', isStop: 'disabled', isConstituency: 'enabled', isDelete: 'enabled', isClear: 'enabled' },
+      startup: { frequencyAtMount: FrequencyCodes.timeSeries },
+      endRunOnLostSensor: true,
+    },
+    windows: { initial: { 0: [...s.yWindow], 1: [...s.xWindow] } },
+    selection: {
+      grid: () => ({ ...s.grid }),
+      series: () => chartData.map((data, i) => ({ name: nameOf(i), color: lineColors[i], unit: slot.unit, data })),
+    },
+    fontSets: formFonts,
+    styleFonts: ['tabFont', 'selectFont'],
+    sizes: {
+      measure: () => {
+        tableOf(0.65)
+        chartHeight.value = 0.65 * window.innerHeight
+        if (tableArea.value) chartWidth.value = tableArea.value.clientWidth
+      },
+      onResize: () => tableOf(0.7),
+    },
+    // A run is full at its length (not past it).
+    full: runLengthReached,
     hooks: {
       onRunStart,
-      onRunSample: keepSample,
-      onRunEnd: afterStop,
-      onBatchEnd: () => {
-        queue.batchEnd()
-        kept.batchEnd()
+      keep,
+      draw: drawChart,
+      afterStop,
+      onDelete,
+      onClear,
+      language: () => {
+        option.xAxis.name = `${t('heat_change.time')}(s)`
+        option.yAxis.name = `${t('heat_change.temperature')}(℃)`
+        drawChart()
       },
-      onSettings: () => {
-        updateChartLang()
-        changeFontSize()
+      fonts: () => {
+        const text = chartTextPx(form.frame.settings.fontSet.value.chartTextBase)
+        setChartText(option as never, text)
+        option.legend = { show: true, left: 'left', top: 0, textStyle: { fontSize: text } } as never
+        drawChart()
       },
+      onMounted: () => form.chart() && drawChart(),
     },
   })
-  const slot = frame.slots.slots[0]
-  // A run is full at its length (not past it).
-  const kept = useKeptSamples({ choices, end: () => frame.run.end('limit'), full: runLengthReached })
-
-  const windows = useFollowingWindows({
-    option: () => option,
-    chart: () => charts.charts[0],
-    mode: 'scroll',
-    step: choices.intervalS,
-    initial: { 0: [...s.yWindow], 1: [...s.xWindow] },
-  })
-
-  const selectArea = useSelectArea<HeatButton>({
-    chart: () => charts.charts[0],
-    grid: () => ({ ...s.grid }),
-    buttons: frame.buttons,
-    button: 'isConstituency',
-    interval: choices.intervalS,
-    series: () => chartData.map((data, i) => ({ name: nameOf(i), color: lineColors[i], unit: slot.unit, data })),
-  })
+  const slot = form.frame.slots.slots[0]
 
   function onRunStart(): void {
-    selectArea.leave()
     readoutRunning.value = true
     const row = rows.value[rowIndex.value]
     // Only a reading of the bound sensor counts as the temperature before.
@@ -150,9 +159,7 @@ export function useHeatChange() {
     drawChart()
   }
 
-  function keepSample(_slot: number, info: LabDataInfo): void {
-    const index = kept.keptIndex(info)
-    if (index === undefined) return
+  function keep(_slot: number, index: number, info: LabDataInfo): StoredSample {
     const v = oneDecimal(sampleValue(info))
     const i = rowIndex.value
     const point: Point = [oneDecimal(index * 0.1), v]
@@ -161,13 +168,10 @@ export function useHeatChange() {
     curChartData.push(point)
     if (curChartData.length > s.limitNumber) curChartData.shift()
     option.series[i].data = chartData[i].length <= s.limitNumber ? chartData[i] : curChartData
-    windows.follow(point[0], v)
-    queue.mark()
-    kept.counted(chartData[i].length, index)
+    return { t: point[0], v, n: chartData[i].length }
   }
 
   function afterStop(): void {
-    queue.drop()
     readoutRunning.value = false
     const i = rowIndex.value
     const row = rows.value[i]
@@ -176,7 +180,7 @@ export function useHeatChange() {
     drawChart()
   }
 
-  function Delete(): void {
+  function onDelete(): void {
     const i = rowIndex.value
     rows.value[i] = { typed: rows.value[i].typed, before: '', after: '', change: '' }
     chartData[i] = []
@@ -184,7 +188,7 @@ export function useHeatChange() {
     drawChart()
   }
 
-  function Clear(): void {
+  function onClear(): void {
     rows.value = rows.value.map((row) => ({ typed: row.typed, before: '', after: '', change: '' }))
     chartData.forEach((_, i) => {
       chartData[i] = []
@@ -193,15 +197,6 @@ export function useHeatChange() {
     curChartData = []
     drawChart()
   }
-
-  const actions: Record<HeatButton, () => void> = {
-    isStart: () => frame.start(),
-    isStop: () => frame.stop(),
-    isConstituency: () => selectArea.toggle(),
-    isDelete: Delete,
-    isClear: Clear,
-  }
-  const clickButton = (name: HeatButton) => frame.buttons.click(name, actions[name])
 
   const tableData = computed(() =>
     rows.value.map((row, i) => ({ column0: nameOf(i), column1: row.before, column2: row.after, column3: row.change })),
@@ -223,71 +218,16 @@ export function useHeatChange() {
     drawChart()
   }
 
-  // ---- Language, fonts, sizes, zoom ----
-
-  const { fonts, applyFonts } = useFormFonts(frame.settings, formFonts)
-  const Style = computed(() => ({ ...frame.settings.style, '--tabFont': fonts.tabFont, '--selectFont': fonts.selectFont }))
-
-  function changeFontSize(): void {
-    applyFonts()
-    const text = chartTextPx(frame.settings.fontSet.value.chartTextBase)
-    setChartText(option as never, text)
-    option.legend = { show: true, left: 'left', top: 0, textStyle: { fontSize: text } } as never
-    drawChart()
-  }
-
-  function updateChartLang(): void {
-    option.xAxis.name = `${t('heat_change.time')}(s)`
-    option.yAxis.name = `${t('heat_change.temperature')}(℃)`
-    drawChart()
-  }
-
-  const tableType = ref<1 | 2>(2)
-  const tableHeight = ref(200)
-  const rowHeight = ref('50px')
-  const chartWidth = ref(400)
-  const chartHeight = ref(400)
-  const tableArea = ref<HTMLElement | null>(null)
-  /** Table rows of `share` of the window's height: the header and six rows fill it. */
-  const tableOf = (share: number) => {
-    const height = window.innerHeight
-    tableHeight.value = share * height
-    rowHeight.value = `${(share * height * 0.98) / 7}px`
-  }
-  const sizes = useTableSizes({
-    measure: () => {
-      tableOf(0.65)
-      chartHeight.value = 0.65 * window.innerHeight
-      if (tableArea.value) chartWidth.value = tableArea.value.clientWidth
-    },
-    onResize: () => tableOf(0.7),
-  })
-
   function tabChange(): void {
-    if (tableType.value === 1) void nextTick(() => charts.charts[0]?.resize())
-    else sizes.size()
+    if (tableType.value === 1) void nextTick(() => form.chart()?.resize())
+    else form.sizes.size()
   }
-
-  onMounted(() => {
-    sizes.size()
-    charts.make()
-    const chart = charts.charts[0]
-    if (!chart) return
-    selectArea.listen(chart)
-    drawChart()
-  })
 
   return {
-    frame,
+    ...form,
     slot,
-    buttons: frame.buttons,
-    isStartClick: frame.isStartClick,
     settings: s,
     intervalConfirm,
-    fonts,
-    Style,
-    collectTime: choices.collectTime,
-    collectFreqNumber: choices.collectFreqNumber,
     tableType,
     tableData,
     tableColumnData,
@@ -297,16 +237,12 @@ export function useHeatChange() {
     chartWidth,
     chartHeight,
     tableArea,
-    chartView: charts.views[0],
     option,
-    selectArea,
-    clickButton,
-    Clear,
+    Clear: onClear,
     tabChange,
     tableCellClick,
     changeInputValue,
-    changeZoomType: (mode: ZoomMode) => windows.changeZoomType(mode),
-    inspect: () => ({ chart: charts.charts[0], chartData: chartData.map((d) => d.slice()), rows: rows.value.map((r) => ({ ...r })), tableData: tableData.value }),
+    inspect: () => ({ chart: form.chart(), chartData: chartData.map((d) => d.slice()), rows: rows.value.map((r) => ({ ...r })), tableData: tableData.value }),
   }
 }
 

@@ -20,7 +20,7 @@ import {
   type SelectAreaOptions,
 } from '@/screen_kit/frame'
 import type { ZoomMode } from '@/screen_kit/zoom'
-import { useRunChoices, type RunChoiceSettings } from './useRunChoices'
+import type { RunChoices } from './useRunChoices'
 import { useKeptSamples, type KeptSamplesOptions } from './useKeptSamples'
 import { useRedrawQueue } from './useRedrawQueue'
 import { useFormCharts } from './useFormCharts'
@@ -58,7 +58,8 @@ export interface OneChartHooks<F> {
 }
 
 export interface OneChartFormOptions<N extends string, F extends object> {
-  choices: RunChoiceSettings
+  /** The screen's run length and interval (`useRunChoices`). */
+  choices: RunChoices
   /** The chart's option record. */
   option: EChartsZoomOption & object
   /** The symbol rule on the user's own zoom. */
@@ -82,7 +83,7 @@ export interface OneChartFormOptions<N extends string, F extends object> {
 export function useOneChartForm<N extends string = never, F extends object = Record<string, string>>(options: OneChartFormOptions<N, F>) {
   type B = N | OneChartButton
   const { hooks } = options
-  const choices = useRunChoices(options.choices)
+  const choices = options.choices
   const charts = useFormCharts({ count: 1, option: () => options.option, onUserZoom: (_, chart) => options.onUserZoom(chart) })
   const chart = () => charts.charts[0]
   const queue = useRedrawQueue({ draw: hooks.draw })

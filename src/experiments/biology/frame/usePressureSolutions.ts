@@ -6,19 +6,9 @@
  * solutions and where it differs (decimals, readout title, legend, thinning,
  * the delay of `stopCollect`, the language codes).
  */
-import { computed, markRaw, onMounted, ref, shallowRef } from 'vue'
-import { sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
-import type { ZoomMode } from '@/screen_kit/zoom'
-import {
-  roundedReadout,
-  showSymbolsForZoom,
-  useExperimentFrame,
-  useFollowingWindows,
-  useOptionalI18n,
-  useSelectArea,
-  type Language,
-  useFormFonts,
-} from '@/screen_kit/frame'
+import { computed, markRaw, ref, shallowRef } from 'vue'
+import { sampleValue, FrequencyCodes } from '@/shell/host_contract'
+import { roundedReadout, showSymbolsForZoom, useOptionalI18n, type Language } from '@/screen_kit/frame'
 import {
   TimeSeriesRun,
   chartTextPx,
@@ -26,11 +16,9 @@ import {
   setChartText,
   startRows,
   timeSeriesChartOption,
-  useFormCharts,
-  useKeptSamples,
-  useRedrawQueue,
+  useOneChartForm,
   useRunChoices,
-  useTableSizes,
+  type OneChartForm,
   type RunChoice,
   type TimeRow,
 } from '@/screen_kit/time_series'
@@ -86,6 +74,8 @@ export const pressureSettings = {
   calibrateHeight: 800,
   initValue: 101.3,
 } as const
+
+type PressureFonts = (typeof fontSets)['chinese']
 
 const fontSets = {
   chinese: {
@@ -164,127 +154,108 @@ export function usePressureSolutions(profile: PressureProfile) {
     return { show: true, left: profile.legendLeft, top: '3%', itemWidth: 10, itemHeight: 10, itemGap: 10, textStyle: { fontSize: text } }
   }
   option.legend = legendOf(chartTextPx(24))
-  const charts = useFormCharts({
-    count: 1,
-    option: () => option,
-    onUserZoom: (_, chart) => showSymbolsForZoom(chart, option, 1, 1, s.zoomLimit),
-  })
-  const chart = () => charts.charts[0]
-
   /** Every redraw comes from the option, whose series hide their symbols. */
   function drawChart(replace = false): void {
     option.series.forEach((series, i) => {
       series.name = seriesNames.value[i]
       series.showSymbol = false
     })
-    charts.draw(0, replace)
+    form.draw(0, replace)
   }
 
-  // ---- The frame ----
+  // ---- The form ----
 
   const running = ref(false)
-  const frame = useExperimentFrame<PressureButton>({
-    family: 'timeSeries',
-    slots: [
-      {
-        codes: s.codes,
-        initial: 0,
-        // A run shows every sample to the recorded decimals; idle the rounded number (101.3).
-        show: (value) => (running.value ? fixedHalfAway(value, decimals) : roundedReadout(value, decimals)),
-      },
-    ],
-    buttons: {
-      isPressureCalibrate: 'disabled',
-      isStart: 'disabled',
-      isStop: 'disabled',
-      isConstituency: 'enabled',
-      isDelete: 'enabled',
-      isClear: 'enabled',
-    },
-    toggles: ['isConstituency'],
-    // The dialog opener follows the binding like Start; the dialog's own Calibrate waits for a reading.
-    bindingButtons: ['isStart', 'isPressureCalibrate'],
-    calibrateButtons: {},
-    startup: { frequencyAtMount: FrequencyCodes.timeSeries },
-    run: { collectDelayMs: 20, stopDelayMs: profile.stopDelayMs ?? 0 },
-    batch: { singleWhileRunning: 'ignore' },
-    languageOf: profile.languageOf,
-    hooks: {
-      onRunStart,
-      onRunSample: keepSample,
-      onRunEnd: afterStop,
-      onBatchEnd: () => {
-        queue.batchEnd()
-        kept.batchEnd()
-      },
-      onSettings: () => {
-        updateChartLang()
-        changeFontSize()
-      },
-    },
-  })
-  const slot = frame.slots.slots[0]
-  const kept = useKeptSamples({ choices, end: () => frame.run.end('limit') })
-
-  const windows = useFollowingWindows({
-    option: () => option,
-    chart,
-    mode: 'scroll',
-    step: choices.intervalS,
-    initial: { 0: [...s.yWindow], 1: [...s.xWindow] },
-  })
-
-  const selectArea = useSelectArea<PressureButton>({
-    chart,
-    grid: () => ({ ...s.grid }),
-    buttons: frame.buttons,
-    button: 'isConstituency',
-    interval: choices.intervalS,
-    series: () => run.chartData.map((data, i) => ({ name: seriesNames.value[i], color: profile.solutions[i].color, unit: slot.unit, data })),
-  })
-
-  // ---- Run ----
-
+  const showDialog = ref(false)
+  let labelledIn: unknown
   let lastRow = 0
-  const queue = useRedrawQueue({ draw: flush })
 
-  function flush(): void {
-    const l = lastRow
-    const rows = run.curTableData
-    // The live window: from the first row through row l (at least the start rows), or the last `limitNumber` rows up to l.
-    const shown = l + 1 <= s.limitNumber ? rows.slice(0, Math.max(l + 1, s.startRowCount)) : rows.slice(l + 1 - s.limitNumber, l + 1)
-    tableData.value = copyRows(shown)
-    drawChart()
-    queue.scrollLater(() => table.value?.scrollToRow(lastRow))
-  }
-
-  function onRunStart(): void {
-    selectArea.leave()
-    running.value = true
-    windows.reset()
-    Delete()
-  }
-
-  function keepSample(_slot: number, info: LabDataInfo): void {
-    const index = kept.keptIndex(info)
-    if (index === undefined) return
-    const c = columnIndex.value - 1
-    const sample = run.keep(c, index, roundedReadout(sampleValue(info), decimals) as number, choices.step())
-    lastRow = sample.n - 1
-    option.series[c].data = run.liveSeries(c)
-    windows.follow(sample.t, sample.v)
-    queue.mark()
-    kept.counted(sample.n, index)
-  }
-
-  function afterStop(): void {
-    running.value = false
-    queue.drop()
-    const c = columnIndex.value - 1
-    tableData.value = copyRows(run.curTableData)
-    option.series[c].data = run.chartData[c]
-    drawChart()
-  }
+  const form: OneChartForm<'isPressureCalibrate', PressureFonts> = useOneChartForm<'isPressureCalibrate', PressureFonts>({
+    choices,
+    option,
+    onUserZoom: (chart) => showSymbolsForZoom(chart, option, 1, 1, s.zoomLimit),
+    frame: {
+      slots: [
+        {
+          codes: s.codes,
+          initial: 0,
+          // A run shows every sample to the recorded decimals; idle the rounded number (101.3).
+          show: (value) => (running.value ? fixedHalfAway(value, decimals) : roundedReadout(value, decimals)),
+        },
+      ],
+      buttons: {
+        isPressureCalibrate: 'disabled',
+        isStart: 'disabled',
+        isStop: 'disabled',
+        isConstituency: 'enabled',
+        isDelete: 'enabled',
+        isClear: 'enabled',
+      },
+      // The dialog opener follows the binding like Start; the dialog's own Calibrate waits for a reading.
+      bindingButtons: ['isStart', 'isPressureCalibrate'],
+      calibrateButtons: {},
+      startup: { frequencyAtMount: FrequencyCodes.timeSeries },
+      run: { collectDelayMs: 20, stopDelayMs: profile.stopDelayMs ?? 0 },
+      languageOf: profile.languageOf,
+    },
+    windows: { initial: { 0: [...s.yWindow], 1: [...s.xWindow] } },
+    selection: {
+      grid: () => ({ ...s.grid }),
+      series: () => run.chartData.map((data, i) => ({ name: seriesNames.value[i], color: profile.solutions[i].color, unit: slot.unit, data })),
+    },
+    fontSets,
+    styleFonts: ['selectFont'],
+    sizes: {
+      measure: () => {
+        const height = tableArea.value?.clientHeight ?? tableHeight.value
+        tableHeight.value = height
+        rowHeight.value = `${height / 10}px`
+      },
+    },
+    actions: { isPressureCalibrate: () => (showDialog.value = true) },
+    hooks: {
+      onRunStart: () => {
+        running.value = true
+        form.resetWindows()
+        Delete()
+      },
+      keep: (_slot, index, info) => {
+        const c = columnIndex.value - 1
+        const sample = run.keep(c, index, roundedReadout(sampleValue(info), decimals) as number, choices.step())
+        lastRow = sample.n - 1
+        option.series[c].data = run.liveSeries(c)
+        return sample
+      },
+      draw: () => {
+        const l = lastRow
+        const rows = run.curTableData
+        // The live window: from the first row through row l (at least the start rows), or the last `limitNumber` rows up to l.
+        const shown = l + 1 <= s.limitNumber ? rows.slice(0, Math.max(l + 1, s.startRowCount)) : rows.slice(l + 1 - s.limitNumber, l + 1)
+        tableData.value = copyRows(shown)
+        drawChart()
+        form.queue.scrollLater(() => table.value?.scrollToRow(lastRow))
+      },
+      afterStop: () => {
+        running.value = false
+        const c = columnIndex.value - 1
+        tableData.value = copyRows(run.curTableData)
+        option.series[c].data = run.chartData[c]
+        drawChart()
+      },
+      onDelete: Delete,
+      onClear: clearAllData,
+      language: updateChartLang,
+      fonts: (set) => {
+        const text = chartTextPx(set.chartText)
+        setChartText(option as never, text)
+        option.legend = legendOf(text)
+        drawChart()
+      },
+      onMounted: () => form.chart() && updateChartLang(),
+    },
+  })
+  const slot = form.frame.slots.slots[0]
+  labelledIn = form.frame.settings.locale.value
 
   /** Empties the chosen column: its field in every row, its points, its series. Rows and times stay. */
   function Delete(): void {
@@ -300,26 +271,22 @@ export function usePressureSolutions(profile: PressureProfile) {
   }
 
   function clearAllData(): void {
-    selectArea.leave()
+    form.selectArea.leave()
     run.reset(defaultRows())
     tableData.value = copyRows(run.curTableData)
     option.series.forEach((series) => (series.data = []))
     drawChart(true)
   }
 
-  function pressureCalibrate(): void {
-    showDialog.value = true
+  /** Default series names at every settings call; default captions only when the language changed. */
+  function updateChartLang(): void {
+    option.xAxis.name = `${t('seniorBiologyCommon.time')}(s)`
+    option.yAxis.name = `${t('seniorBiologyCommon.pressure')}${profile.yAxisUnit}`
+    seriesNames.value = profile.solutions.map((_, i) => defaultName(i))
+    if (form.frame.settings.locale.value !== labelledIn) tableColumnData.value = defaultCaptions()
+    labelledIn = form.frame.settings.locale.value
+    drawChart()
   }
-
-  const actions: Record<PressureButton, () => void> = {
-    isPressureCalibrate: pressureCalibrate,
-    isStart: () => frame.start(),
-    isStop: () => frame.stop(),
-    isConstituency: () => selectArea.toggle(),
-    isDelete: Delete,
-    isClear: clearAllData,
-  }
-  const clickButton = (name: PressureButton) => frame.buttons.click(name, actions[name])
 
   // ---- Table ----
 
@@ -335,70 +302,11 @@ export function usePressureSolutions(profile: PressureProfile) {
     drawChart()
   }
 
-  // ---- Pressure calibration ----
-
-  const showDialog = ref(false)
-  const calibrateRecord = computed(() => frame.slots.calibrateRecord(0))
-  function closeDialog(shown: false): void {
-    showDialog.value = shown
-  }
-
-  // ---- Language and fonts ----
-
-  const { fonts, applyFonts } = useFormFonts(frame.settings, fontSets)
-  const Style = computed(() => ({ ...frame.settings.style, '--selectFont': fonts.selectFont }))
-  let labelledIn = frame.settings.locale.value
-
-  function changeFontSize(): void {
-    const set = applyFonts()
-    const text = chartTextPx(set.chartText)
-    setChartText(option as never, text)
-    option.legend = legendOf(text)
-    drawChart()
-  }
-
-  /** Default series names at every settings call; default captions only when the language changed. */
-  function updateChartLang(): void {
-    option.xAxis.name = `${t('seniorBiologyCommon.time')}(s)`
-    option.yAxis.name = `${t('seniorBiologyCommon.pressure')}${profile.yAxisUnit}`
-    seriesNames.value = profile.solutions.map((_, i) => defaultName(i))
-    if (frame.settings.locale.value !== labelledIn) tableColumnData.value = defaultCaptions()
-    labelledIn = frame.settings.locale.value
-    drawChart()
-  }
-
-  // ---- Sizes and zoom ----
-
-  const sizes = useTableSizes({
-    measure: () => {
-      const height = tableArea.value?.clientHeight ?? tableHeight.value
-      tableHeight.value = height
-      rowHeight.value = `${height / 10}px`
-    },
-  })
-
-  function changeZoomType(mode: ZoomMode): void {
-    windows.changeZoomType(mode)
-  }
-
-  onMounted(() => {
-    sizes.size()
-    charts.make()
-    const made = chart()
-    if (!made) return
-    selectArea.listen(made)
-    updateChartLang()
-  })
-
   return {
+    ...form,
     profile,
     settings: s,
-    frame,
     slot,
-    buttons: frame.buttons,
-    isStartClick: frame.isStartClick,
-    fonts,
-    Style,
     tableData,
     tableColumnData,
     tableHeight,
@@ -406,22 +314,15 @@ export function usePressureSolutions(profile: PressureProfile) {
     tableArea,
     table,
     columnIndex,
-    chartView: charts.views[0],
     option,
-    selectArea,
     showDialog,
-    calibrateRecord,
-    language: computed(() => frame.settings.locale.value),
-    clickButton,
+    calibrateRecord: computed(() => form.frame.slots.calibrateRecord(0)),
     tableCellClick,
     headerCellClick,
-    collectTime: choices.collectTime,
-    collectFreqNumber: choices.collectFreqNumber,
     clearAllData,
-    closeDialog,
-    changeZoomType,
+    closeDialog: (shown: false) => (showDialog.value = shown),
     inspect: () => ({
-      chart: chart(),
+      chart: form.chart(),
       chartData: run.chartData.map((d) => d.slice()),
       curTableData: run.curTableData,
       tableData: tableData.value,

@@ -19,6 +19,7 @@ import {
   symbolsAfterUserZoom,
   timeSeriesChartOption,
   useOneChartForm,
+  useRunChoices,
   type OneChartForm,
   type StoredSample,
   type IntervalConfirm,
@@ -97,7 +98,7 @@ export function useHeatChange() {
   }
 
   const form: OneChartForm<never, HeatFonts> = useOneChartForm<never, HeatFonts>({
-    choices: s,
+    choices: useRunChoices(s),
     option,
     onUserZoom: (chart) => symbolsAfterUserZoom(chart, option, form.symbolStep, s.zoomLimit),
     frame: {

@@ -4,33 +4,20 @@
  * its three curves; one chart shows all six on two y axes (CO₂ on the
  * second). Start needs all three sensors while idle, one after a Stop.
  */
-import { computed, onMounted, ref, shallowRef } from 'vue'
-import { sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
+import { computed, ref, shallowRef } from 'vue'
+import { sampleValue, FrequencyCodes } from '@/shell/host_contract'
 import { lineColors } from '@/shell/startup_values'
-import type { ZoomMode } from '@/screen_kit/zoom'
 import type { TableColumn } from '@/screen_kit/window_table'
-import {
-  roundedReadout,
-  showSymbolsForZoom,
-  twoAxisLayout,
-  useExperimentFrame,
-  useFollowingWindows,
-  useOptionalI18n,
-  useSelectArea,
-  type ExperimentFrame,
-  useFormFonts,
-} from '@/screen_kit/frame'
+import { roundedReadout, showSymbolsForZoom, twoAxisLayout, useOptionalI18n } from '@/screen_kit/frame'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries } from '@/experiments/biology/frame'
 import {
   TimeSeriesRun,
   chartTextPx,
   copyRows,
   startRows,
-  useFormCharts,
-  useKeptSamples,
-  useRedrawQueue,
+  useOneChartForm,
   useRunChoices,
-  useTableSizes,
+  type OneChartForm,
   type RunChoice,
   type TimeRow,
 } from '@/screen_kit/time_series'
@@ -65,6 +52,8 @@ export const yeastSettings = {
   windowsAtStart: { 0: [0, 100], 1: [0, 30000], 2: [0, 30] },
   grid: { top: '18%', left: '15%', right: '22%', bottom: '12%' },
 } as const
+
+type YeastFonts = (typeof fontSets)['chinese']
 
 const fontSets = {
   chinese: { tableFont: '1.2vmax', realDataTitleFont: '2vmax', realDataNumberFont: '2.5vmax', collectTitleFont: '0.8vmax', tabFont: '1.5vmax', chartText: 24 },
@@ -109,125 +98,103 @@ export function useYeastBreath() {
     ),
   })
 
-  const charts = useFormCharts({
-    count: 1,
-    option: () => option,
-    onUserZoom: (_, chart) => showSymbolsForZoom(chart, option, 2, choices.symbolStep, s.zoomLimit),
-  })
-  const chart = () => charts.charts[0]
-
   function drawChart(): void {
     option.series.forEach((series) => (series.showSymbol = false))
-    charts.draw()
+    form.draw()
   }
-
-  // ---- The frame ----
-
-  const running = ref(false)
-  const anyBound = (): boolean => frame.slots.slots.some((slot) => slot.connectState === 0)
-  const frame: ExperimentFrame<YeastButton> = useExperimentFrame<YeastButton>({
-    family: 'timeSeries',
-    slots: yeastSlots.map((slot) => ({
-      codes: slot.codes,
-      initial: '',
-      // Two decimals as text during a run (8.50), the rounded number otherwise (8.5).
-      show: (value: number) => (running.value ? fixedHalfAway(value, 2) : roundedReadout(value, 2)),
-    })),
-    requireAllSlots: 'whileIdle',
-    pollAtMount: true,
-    buttons: { isStart: 'disabled', isStop: 'disabled', isConstituency: 'enabled', isDelete: 'enabled', isClear: 'enabled' },
-    toggles: ['isConstituency'],
-    calibrateButtons: {},
-    startup: { frequencyAtMount: FrequencyCodes.timeSeries },
-    run: { collectDelayMs: 20, stopDelayMs: 20, rearmPoll: 'always', rearmWhen: (): boolean => anyBound() },
-    batch: { singleWhileRunning: 'ignore' },
-    hooks: {
-      onRunStart,
-      onRunSample: keepSample,
-      onRunEnd: afterStop,
-      onBatchEnd: () => {
-        queue.batchEnd()
-        kept.batchEnd()
-      },
-      onSettings: () => {
-        updateChartLang()
-        changeFontSize()
-      },
-    },
-  })
-  const slots = frame.slots.slots
-  // Each series counts its own rows: the first to reach the run length ends the run, after the batch.
-  const kept = useKeptSamples({ choices, end: () => frame.run.end('limit') })
-
-  const windows = useFollowingWindows({
-    option: () => option,
-    chart,
-    mode: 'scroll',
-    layout: twoAxisLayout,
-    step: choices.intervalS,
-    scrollEarly: true,
-  })
 
   const seriesName = (g: number, k: number) => `${t(yeastSlots[k].key)}${g}`
 
-  const selectArea = useSelectArea<YeastButton>({
-    chart,
-    grid: () => ({ ...s.grid }),
-    buttons: frame.buttons,
-    button: 'isConstituency',
-    interval: choices.intervalS,
-    layout: twoAxisLayout,
-    series: () =>
-      GROUPS.flatMap((g) =>
-        yeastSlots.map((slot, k) => ({
-          name: seriesName(g, k),
-          color: lineColors[seriesIndex(g, k)],
-          unit: slots[k].unit,
-          data: groups[g - 1].chartData[k],
-          index: seriesIndex(g, k),
-          yWindow: slot.yWindow,
-        })),
-      ),
+  // ---- The form ----
+
+  const running = ref(false)
+  const anyBound = (): boolean => form.frame.slots.slots.some((slot) => slot.connectState === 0)
+  const form: OneChartForm<never, YeastFonts> = useOneChartForm<never, YeastFonts>({
+    choices,
+    option,
+    onUserZoom: (chart) => showSymbolsForZoom(chart, option, 2, choices.symbolStep, s.zoomLimit),
+    frame: {
+      slots: yeastSlots.map((slot) => ({
+        codes: slot.codes,
+        initial: '',
+        // Two decimals as text during a run (8.50), the rounded number otherwise (8.5).
+        show: (value: number) => (running.value ? fixedHalfAway(value, 2) : roundedReadout(value, 2)),
+      })),
+      requireAllSlots: 'whileIdle',
+      pollAtMount: true,
+      buttons: { isStart: 'disabled', isStop: 'disabled', isConstituency: 'enabled', isDelete: 'enabled', isClear: 'enabled' },
+      calibrateButtons: {},
+      startup: { frequencyAtMount: FrequencyCodes.timeSeries },
+      run: { collectDelayMs: 20, stopDelayMs: 20, rearmPoll: 'always', rearmWhen: (): boolean => anyBound() },
+    },
+    windows: { layout: twoAxisLayout, scrollEarly: true },
+    selection: {
+      grid: () => ({ ...s.grid }),
+      layout: twoAxisLayout,
+      series: () =>
+        GROUPS.flatMap((g) =>
+          yeastSlots.map((slot, k) => ({
+            name: seriesName(g, k),
+            color: lineColors[seriesIndex(g, k)],
+            unit: form.frame.slots.slots[k].unit,
+            data: groups[g - 1].chartData[k],
+            index: seriesIndex(g, k),
+            yWindow: slot.yWindow,
+          })),
+        ),
+    },
+    fontSets,
+    styleFonts: ['tabFont'],
+    sizes: {
+      measure: () => {
+        const height = 0.66 * window.innerHeight
+        tableHeight.value = height
+        rowHeight.value = `${(height - 4) / 10}px`
+      },
+    },
+    hooks: {
+      onRunStart: () => {
+        running.value = true
+        setZoomWindows(option, s.windowsAtStart)
+        Delete()
+      },
+      // Each series counts its own rows: the first to reach the run length ends the run, after the batch.
+      keep: (k, index, info) => {
+        const g = tableTab.value
+        const group = groups[g - 1]
+        const sample = group.keep(k, index, roundedReadout(sampleValue(info), 2), choices.step())
+        option.series[seriesIndex(g, k)].data = group.liveSeries(k)
+        return { ...sample, yWindow: yeastSlots[k].yWindow }
+      },
+      draw: () => {
+        const g = tableTab.value - 1
+        tableData[g].value = copyRows(groups[g].showTableData)
+        drawChart()
+        form.queue.scrollLater(() => tables[tableTab.value - 1].value?.scrollToRow())
+      },
+      afterStop: () => {
+        running.value = false
+        const g = tableTab.value - 1
+        tableData[g].value = copyRows(groups[g].curTableData)
+        GROUPS.forEach((group) => yeastSlots.forEach((_, k) => (option.series[seriesIndex(group, k)].data = groups[group - 1].chartData[k])))
+        drawChart()
+      },
+      onDelete: Delete,
+      onClear: clearAllData,
+      language: updateChartLang,
+      fonts: (set) => {
+        setTwoAxisText(option, chartTextPx(set.chartText))
+        drawChart()
+      },
+      onMounted: () => form.chart() && updateChartLang(),
+    },
   })
 
-  // ---- Run ----
-
-  const queue = useRedrawQueue({ draw: flush })
-
-  const setWindows = (ends: typeof s.windowsAtStart) => setZoomWindows(option, ends)
-
-  function flush(): void {
-    const g = tableTab.value - 1
-    tableData[g].value = copyRows(groups[g].showTableData)
-    drawChart()
-    queue.scrollLater(() => tables[tableTab.value - 1].value?.scrollToRow())
-  }
-
-  function onRunStart(): void {
-    selectArea.leave()
-    running.value = true
-    setWindows(s.windowsAtStart)
-    Delete()
-  }
-
-  function keepSample(k: number, info: LabDataInfo): void {
-    const index = kept.keptIndex(info)
-    if (index === undefined) return
-    const g = tableTab.value
-    const group = groups[g - 1]
-    const sample = group.keep(k, index, roundedReadout(sampleValue(info), 2), choices.step())
-    option.series[seriesIndex(g, k)].data = group.liveSeries(k)
-    windows.follow(sample.t, sample.v, yeastSlots[k].yWindow)
-    queue.mark()
-    kept.counted(sample.n, index)
-  }
-
-  function afterStop(): void {
-    running.value = false
-    queue.drop()
-    const g = tableTab.value - 1
-    tableData[g].value = copyRows(groups[g].curTableData)
-    GROUPS.forEach((group) => yeastSlots.forEach((_, k) => (option.series[seriesIndex(group, k)].data = groups[group - 1].chartData[k])))
+  function updateChartLang(): void {
+    option.xAxis.name = `${t('seniorBiologyCommon.time')}(s)`
+    option.yAxis[0].name = `${t('yeast_breath.dissolved_oxygen')}(mg/L)${t('yeast_breath.alcohol')}/ppm`
+    option.yAxis[1].name = `${t('seniorBiologyCommon.carbon_dioxide')}/ppm`
+    GROUPS.forEach((g) => yeastSlots.forEach((_, k) => (option.series[seriesIndex(g, k)].name = seriesName(g, k))))
     drawChart()
   }
 
@@ -241,7 +208,7 @@ export function useYeastBreath() {
   }
 
   function clearAllData(): void {
-    selectArea.leave()
+    form.selectArea.leave()
     GROUPS.forEach((g) => {
       groups[g - 1].reset(defaultRows())
       tableData[g - 1].value = copyRows(groups[g - 1].curTableData)
@@ -250,20 +217,9 @@ export function useYeastBreath() {
     drawChart()
   }
 
-  const actions: Record<YeastButton, () => void> = {
-    isStart: () => frame.start(),
-    isStop: () => frame.stop(),
-    isConstituency: () => selectArea.toggle(),
-    isDelete: Delete,
-    isClear: clearAllData,
-  }
-  const clickButton = (name: YeastButton) => frame.buttons.click(name, actions[name])
-
-  // ---- Tabs ----
-
   /** 1 the chart, 2 and 3 the groups' tables; during a run the group stays. */
   function tabChange(head: 1 | 2 | 3): void {
-    if (frame.isStartClick.value) {
+    if (form.isStartClick.value) {
       if (head === 1 || head === tableTab.value + 1) tab.value = head
       return
     }
@@ -277,75 +233,23 @@ export function useYeastBreath() {
       { prop: 'column2', label: `${t('yeast_breath.alcohol')}${g}(ppm)` },
       { prop: 'column3', label: `${t('seniorBiologyCommon.carbon_dioxide')}${g}(ppm)` },
     ])
-  const tableColumnData = GROUPS.map(groupColumns)
-
-  // ---- Language and fonts ----
-
-  const { fonts, applyFonts } = useFormFonts(frame.settings, fontSets)
-  const Style = computed(() => ({ ...frame.settings.style, '--tabFont': fonts.tabFont }))
-
-  function changeFontSize(): void {
-    setTwoAxisText(option, chartTextPx(applyFonts().chartText))
-    drawChart()
-  }
-
-  function updateChartLang(): void {
-    option.xAxis.name = `${t('seniorBiologyCommon.time')}(s)`
-    option.yAxis[0].name = `${t('yeast_breath.dissolved_oxygen')}(mg/L)${t('yeast_breath.alcohol')}/ppm`
-    option.yAxis[1].name = `${t('seniorBiologyCommon.carbon_dioxide')}/ppm`
-    GROUPS.forEach((g) => yeastSlots.forEach((_, k) => (option.series[seriesIndex(g, k)].name = seriesName(g, k))))
-    drawChart()
-  }
-
-  // ---- Sizes and zoom ----
-
-  const sizes = useTableSizes({
-    measure: () => {
-      const height = 0.66 * window.innerHeight
-      tableHeight.value = height
-      rowHeight.value = `${(height - 4) / 10}px`
-    },
-  })
-
-  function changeZoomType(mode: ZoomMode): void {
-    windows.changeZoomType(mode)
-  }
-
-  onMounted(() => {
-    sizes.size()
-    charts.make()
-    const made = chart()
-    if (!made) return
-    selectArea.listen(made)
-    updateChartLang()
-  })
 
   return {
+    ...form,
     settings: s,
-    frame,
-    slots,
-    buttons: frame.buttons,
-    isStartClick: frame.isStartClick,
-    fonts,
-    Style,
+    slots: form.frame.slots.slots,
     tab,
     tableTab,
     tableData,
-    tableColumnData,
+    tableColumnData: GROUPS.map(groupColumns),
     tableHeight,
     rowHeight,
     tables,
-    chartView: charts.views[0],
     option,
-    selectArea,
-    clickButton,
     tabChange,
-    collectTime: choices.collectTime,
-    collectFreqNumber: choices.collectFreqNumber,
     clearAllData,
-    changeZoomType,
     inspect: () => ({
-      chart: chart(),
+      chart: form.chart(),
       chartData: groups.flatMap((group) => group.chartData.map((d) => d.slice())),
       curTableData: groups.map((group) => group.curTableData),
       tableData: tableData.map((rows) => rows.value),

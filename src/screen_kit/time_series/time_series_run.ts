@@ -173,3 +173,10 @@ export interface IntervalConfirm {
   /** A cancelled change keeps the new interval, or puts the one before back. */
   cancel: 'keep' | 'restore'
 }
+
+/** Interval choices in seconds, shown as "200ms" below a second and as "1s" from there. */
+export const intervalChoices = (seconds: readonly number[]): RunChoice[] =>
+  seconds.map((value) => ({ label: value < 1 ? `${Math.round(value * 1000)}ms` : `${value}s`, value }))
+
+/** Run-length choices in minutes, shown as "5min". */
+export const lengthChoices = (minutes: readonly number[]): RunChoice[] => minutes.map((value) => ({ label: `${value}min`, value }))

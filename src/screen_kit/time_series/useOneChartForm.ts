@@ -25,6 +25,7 @@ import { useKeptSamples, type KeptSamplesOptions } from './useKeptSamples'
 import { useRedrawQueue } from './useRedrawQueue'
 import { useFormCharts } from './useFormCharts'
 import { useTableSizes, type TableSizesOptions } from './useTableSizes'
+import { checkOneChartForm } from './form_checks'
 
 /** The buttons every screen of this form has; its calibrations come on top. */
 export type OneChartButton = 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
@@ -83,6 +84,13 @@ export interface OneChartFormOptions<N extends string, F extends object> {
 export function useOneChartForm<N extends string = never, F extends object = Record<string, string>>(options: OneChartFormOptions<N, F>) {
   type B = N | OneChartButton
   const { hooks } = options
+  if (import.meta.env.DEV)
+    checkOneChartForm({
+      windowsLayout: options.windows?.layout,
+      selectionLayout: options.selection.layout,
+      buttons: Object.keys(options.frame.buttons),
+      actions: Object.keys(options.actions ?? {}),
+    })
   const choices = options.choices
   const charts = useFormCharts({ count: 1, option: () => options.option, onUserZoom: (_, chart) => options.onUserZoom(chart) })
   const chart = () => charts.charts[0]

@@ -33,6 +33,7 @@ import { useFormCharts } from './useFormCharts'
 import { useTableSizes } from './useTableSizes'
 import { useFormCalibrations, type CalibrationButton } from './useFormCalibrations'
 import { formFonts, FORM_CHART_TEXT } from './form_fonts'
+import { checkSlotForm } from './form_checks'
 
 export interface TimeSeriesSlot {
   /** Accepted sensor type codes, exactly as the screen lists them. */
@@ -138,26 +139,11 @@ export interface TimeSeriesFormOptions<N extends string> {
 
 type BaseButton = 'isStart' | 'isStop' | 'isClear'
 
-const warned = new Set<string>()
-
-function checkOptions<N extends string>(options: TimeSeriesFormOptions<N>): void {
-  const warn = (kind: string, message: string) => {
-    if (warned.has(kind)) return
-    warned.add(kind)
-    console.warn(`[time-series form] ${message}`)
-  }
-  const s = options.settings
-  const n = s.slots.length
-  for (const [name, list] of [['yWindowsAtMount', s.yWindowsAtMount], ['yWindowsAfterClear', s.yWindowsAfterClear], ['grids', s.grids]] as const)
-    if (list.length !== n) warn(name, `\`settings.${name}\` has ${list.length} entries for ${n} slots.`)
-  const calibrations = Object.values(options.calibrations ?? {}) as CalibrationButton[]
-  for (const kind of ['dialog', 'demarcate'] as const)
-    if (calibrations.filter((c) => c.kind === kind).length > 1) warn(kind, `Only one calibration of kind '${kind}' is shown; the others are never opened.`)
-  for (const c of calibrations) if (c.slot >= n) warn('calibrationSlot', `A calibration targets slot ${c.slot}, which the screen lacks.`)
-}
-
 export function useTimeSeriesForm<C extends string = never>(options: TimeSeriesFormOptions<C>) {
-  if (import.meta.env.DEV) checkOptions(options)
+  if (import.meta.env.DEV) {
+    const { yWindowsAtMount, yWindowsAfterClear, grids } = options.settings
+    checkSlotForm(options.settings.slots.length, { yWindowsAtMount, yWindowsAfterClear, grids }, Object.values(options.calibrations ?? {}) as CalibrationButton[])
+  }
   type N = BaseButton | C
   const settings = options.settings
   const sw: Required<TimeSeriesSwitches> = { ...defaultSwitches, ...options.switches }

@@ -19,8 +19,9 @@ import {
   useOneChartForm,
   useRunChoices,
   type OneChartForm,
-  type RunChoice,
   type TimeRow,
+  intervalChoices,
+  lengthChoices,
 } from '@/screen_kit/time_series'
 import type { SolutionColumn } from './PressureTable.vue'
 import { fixedHalfAway } from '@/shell/decimal_round'
@@ -53,16 +54,8 @@ export interface PressureProfile {
 
 export const pressureSettings = {
   codes: ['1'],
-  timeList: [
-    { label: '1min', value: 1 },
-    { label: '2min', value: 2 },
-    { label: '5min', value: 5 },
-  ] as RunChoice[],
-  freqList: [
-    { label: '100ms', value: 0.1 },
-    { label: '200ms', value: 0.2 },
-    { label: '500ms', value: 0.5 },
-  ] as RunChoice[],
+  timeList: lengthChoices([1, 2, 5]),
+  freqList: intervalChoices([0.1, 0.2, 0.5]),
   collectTime: 2,
   collectFreqNumber: 0.1,
   limitNumber: 300,

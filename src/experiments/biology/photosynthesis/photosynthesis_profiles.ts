@@ -1,18 +1,10 @@
 /** What the three photosynthesis screens share, and what each does its own way. */
-import type { RunChoice } from '@/screen_kit/time_series'
+import { intervalChoices, lengthChoices } from '@/screen_kit/time_series'
 import type { ConditionVariant, DefaultName } from '@/experiments/biology/condition_list'
 
 export const photosynthesisSettings = {
-  timeList: [
-    { label: '10min', value: 10 },
-    { label: '20min', value: 20 },
-    { label: '30min', value: 30 },
-  ] as RunChoice[],
-  freqList: [
-    { label: '1s', value: 1 },
-    { label: '2s', value: 2 },
-    { label: '5s', value: 5 },
-  ] as RunChoice[],
+  timeList: lengthChoices([10, 20, 30]),
+  freqList: intervalChoices([1, 2, 5]),
   /** Start interval (s) and run length (min). */
   collectFreqNumber: 2,
   collectTime: 20,

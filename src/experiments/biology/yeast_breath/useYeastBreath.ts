@@ -18,8 +18,9 @@ import {
   useOneChartForm,
   useRunChoices,
   type OneChartForm,
-  type RunChoice,
   type TimeRow,
+  intervalChoices,
+  lengthChoices,
 } from '@/screen_kit/time_series'
 import { fixedHalfAway } from '@/shell/decimal_round'
 
@@ -33,16 +34,8 @@ export const yeastSlots = [
 ] as const
 
 export const yeastSettings = {
-  timeList: [
-    { label: '5min', value: 5 },
-    { label: '10min', value: 10 },
-    { label: '30min', value: 30 },
-  ] as RunChoice[],
-  freqList: [
-    { label: '200ms', value: 0.2 },
-    { label: '500ms', value: 0.5 },
-    { label: '1s', value: 1 },
-  ] as RunChoice[],
+  timeList: lengthChoices([5, 10, 30]),
+  freqList: intervalChoices([0.2, 0.5, 1]),
   collectTime: 10,
   collectFreqNumber: 0.5,
   limitNumber: 300,

@@ -24,6 +24,8 @@ import {
   type StoredSample,
   type IntervalConfirm,
   type Point,
+  intervalChoices,
+  lengthChoices,
 } from '@/screen_kit/time_series'
 import { ROWS, defaultNameKeys, emptyRows, runLengthReached, temperatureChange, type HeatRow } from './heat_rows'
 
@@ -31,16 +33,8 @@ export type HeatButton = 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 
 
 export const heatSettings = {
   codes: ['29', '30', '64', '106', '123', '126'],
-  timeList: [
-    { label: '2min', value: 2 },
-    { label: '5min', value: 5 },
-    { label: '10min', value: 10 },
-  ],
-  freqList: [
-    { label: '100ms', value: 0.1 },
-    { label: '200ms', value: 0.2 },
-    { label: '500ms', value: 0.5 },
-  ],
+  timeList: lengthChoices([2, 5, 10]),
+  freqList: intervalChoices([0.1, 0.2, 0.5]),
   collectTime: '2min',
   collectFreqNumber: '100ms',
   limitNumber: 600,

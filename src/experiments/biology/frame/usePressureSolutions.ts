@@ -9,20 +9,7 @@
 import { computed, markRaw, ref, shallowRef } from 'vue'
 import { sampleValue, FrequencyCodes } from '@/shell/host_contract'
 import { roundedReadout, showSymbolsForZoom, useOptionalI18n, type Language } from '@/screen_kit/frame'
-import {
-  TimeSeriesRun,
-  chartTextPx,
-  copyRows,
-  setChartText,
-  startRows,
-  timeSeriesChartOption,
-  useOneChartForm,
-  useRunChoices,
-  type OneChartForm,
-  type TimeRow,
-  intervalChoices,
-  lengthChoices,
-} from '@/screen_kit/time_series'
+import { chartTextPx, copyRows, intervalChoices, lengthChoices, setChartText, startRows, timeSeriesChartOption, TimeSeriesRun, useOneChartForm, useRunChoices, type OneChartForm, type TimeRow } from '@/screen_kit/time_series'
 import type { SolutionColumn } from './PressureTable.vue'
 import { fixedHalfAway } from '@/shell/decimal_round'
 

@@ -10,18 +10,7 @@ import { lineColors } from '@/shell/startup_values'
 import type { TableColumn } from '@/screen_kit/window_table'
 import { roundedReadout, showSymbolsForZoom, twoAxisLayout, useOptionalI18n } from '@/screen_kit/frame'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries } from '@/experiments/biology/frame'
-import {
-  TimeSeriesRun,
-  chartTextPx,
-  copyRows,
-  startRows,
-  useOneChartForm,
-  useRunChoices,
-  type OneChartForm,
-  type TimeRow,
-  intervalChoices,
-  lengthChoices,
-} from '@/screen_kit/time_series'
+import { chartTextPx, copyRows, intervalChoices, lengthChoices, startRows, TimeSeriesRun, useOneChartForm, useRunChoices, type OneChartForm, type TimeRow } from '@/screen_kit/time_series'
 import { fixedHalfAway } from '@/shell/decimal_round'
 
 export type YeastButton = 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'

@@ -6,36 +6,10 @@
  * solutions and where it differs (decimals, readout title, legend, thinning,
  * the delay of `stopCollect`, the language codes).
  */
-import { computed, markRaw, nextTick, onMounted, ref, shallowRef } from 'vue'
-import { sampleIndex, sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
-import { usePageResize } from '@/shell/page_resize'
-import { onScreenGone } from '@/shell/screen_scope'
-import type { EChartsType } from '@/shell/chart_library'
-import type { ChartViewHandle } from '@/screen_kit/chart_view'
-import type { ZoomMode } from '@/screen_kit/zoom'
-import type { CollectChoice } from '@/screen_kit/collect_solution'
-import { useTableScroll } from '@/screen_kit/window_table'
-import {
-  roundedReadout,
-  runLengthPassed,
-  showSymbolsForZoom,
-  useExperimentFrame,
-  useFollowingWindows,
-  useOptionalI18n,
-  useSelectArea,
-  type Language,
-  useFormFonts,
-} from '@/screen_kit/frame'
-import {
-  TimeSeriesRun,
-  chartTextPx,
-  copyRows,
-  keptStep,
-  setChartText,
-  startRows,
-  timeSeriesChartOption,
-  type TimeRow,
-} from '@/experiments/chemistry/frame'
+import { computed, markRaw, ref, shallowRef } from 'vue'
+import { sampleValue, FrequencyCodes } from '@/shell/host_contract'
+import { roundedReadout, showSymbolsForZoom, useOptionalI18n, type Language } from '@/screen_kit/frame'
+import { chartTextPx, copyRows, intervalChoices, lengthChoices, setChartText, startRows, timeSeriesChartOption, TimeSeriesRun, useOneChartForm, useRunChoices, type OneChartForm, type TimeRow } from '@/screen_kit/time_series'
 import type { SolutionColumn } from './PressureTable.vue'
 import { fixedHalfAway } from '@/shell/decimal_round'
 
@@ -67,19 +41,10 @@ export interface PressureProfile {
 
 export const pressureSettings = {
   codes: ['1'],
-  collectTimeList: [
-    { label: '1', value: '1min' },
-    { label: '2', value: '2min' },
-    { label: '5', value: '5min' },
-  ] as CollectChoice[],
-  collectFreqList: [
-    { label: '0.1', value: '100ms' },
-    { label: '0.2', value: '200ms' },
-    { label: '0.5', value: '500ms' },
-  ] as CollectChoice[],
-  collectTimeNumber: 2,
+  timeList: lengthChoices([1, 2, 5]),
+  freqList: intervalChoices([0.1, 0.2, 0.5]),
+  collectTime: 2,
   collectFreqNumber: 0.1,
-  initFreqIndex: 0,
   limitNumber: 300,
   zoomLimit: 200,
   startRowCount: 8,
@@ -89,6 +54,8 @@ export const pressureSettings = {
   calibrateHeight: 800,
   initValue: 101.3,
 } as const
+
+type PressureFonts = (typeof fontSets)['chinese']
 
 const fontSets = {
   chinese: {
@@ -117,9 +84,8 @@ export function usePressureSolutions(profile: PressureProfile) {
   const columns = profile.solutions.length
   const decimals = profile.decimals
 
-  const collectTimeNumber = ref<number>(s.collectTimeNumber)
-  const collectFreqNumber = ref<number>(s.collectFreqNumber)
-  const defaultRows = () => startRows(s.startRowCount, collectFreqNumber.value, columns)
+  const choices = useRunChoices(s)
+  const defaultRows = () => startRows(s.startRowCount, choices.intervalS(), columns)
 
   // ---- Data: one "slot" of the run per solution column ----
 
@@ -131,8 +97,6 @@ export function usePressureSolutions(profile: PressureProfile) {
   const rowHeight = ref('20px')
   const tableArea = ref<HTMLElement | null>(null)
   const table = ref<{ scrollToRow(row?: number): void } | null>(null)
-  const chartView = ref<ChartViewHandle | null>(null)
-  let chart: EChartsType | undefined
 
   // ---- Names: captions edited in the table, series names renamed on blur ----
 
@@ -170,124 +134,108 @@ export function usePressureSolutions(profile: PressureProfile) {
     return { show: true, left: profile.legendLeft, top: '3%', itemWidth: 10, itemHeight: 10, itemGap: 10, textStyle: { fontSize: text } }
   }
   option.legend = legendOf(chartTextPx(24))
-
   /** Every redraw comes from the option, whose series hide their symbols. */
   function drawChart(replace = false): void {
     option.series.forEach((series, i) => {
       series.name = seriesNames.value[i]
       series.showSymbol = false
     })
-    chart?.setOption(option, replace)
+    form.draw(0, replace)
   }
 
-  // ---- The frame ----
+  // ---- The form ----
 
   const running = ref(false)
-  const frame = useExperimentFrame<PressureButton>({
-    family: 'timeSeries',
-    slots: [
-      {
-        codes: s.codes,
-        initial: 0,
-        // A run shows every sample to the recorded decimals; idle the rounded number (101.3).
-        show: (value) => (running.value ? fixedHalfAway(value, decimals) : roundedReadout(value, decimals)),
-      },
-    ],
-    buttons: {
-      isPressureCalibrate: 'disabled',
-      isStart: 'disabled',
-      isStop: 'disabled',
-      isConstituency: 'enabled',
-      isDelete: 'enabled',
-      isClear: 'enabled',
-    },
-    toggles: ['isConstituency'],
-    // The dialog opener follows the binding like Start; the dialog's own Calibrate waits for a reading.
-    bindingButtons: ['isStart', 'isPressureCalibrate'],
-    calibrateButtons: {},
-    startup: { frequencyAtMount: FrequencyCodes.timeSeries },
-    run: { collectDelayMs: 20, stopDelayMs: profile.stopDelayMs ?? 0 },
-    batch: { singleWhileRunning: 'ignore' },
-    languageOf: profile.languageOf,
-    hooks: {
-      onRunStart,
-      onRunSample: keepSample,
-      onRunEnd: afterStop,
-      onBatchEnd: () => dirty && flush(),
-      onSettings: () => {
-        updateChartLang()
-        changeFontSize()
-      },
-    },
-  })
-  const slot = frame.slots.slots[0]
-
-  const windows = useFollowingWindows({
-    option: () => option,
-    chart: () => chart,
-    mode: 'scroll',
-    step: () => collectFreqNumber.value,
-    initial: { 0: [...s.yWindow], 1: [...s.xWindow] },
-  })
-
-  const selectArea = useSelectArea<PressureButton>({
-    chart: () => chart,
-    grid: () => ({ ...s.grid }),
-    buttons: frame.buttons,
-    button: 'isConstituency',
-    interval: () => collectFreqNumber.value,
-    series: () => run.chartData.map((data, i) => ({ name: seriesNames.value[i], color: profile.solutions[i].color, unit: slot.unit, data })),
-  })
-
-  // ---- Run ----
-
-  let dirty = false
-  const scroll = useTableScroll()
+  const showDialog = ref(false)
+  let labelledIn: unknown
   let lastRow = 0
 
-  function flush(): void {
-    dirty = false
-    const l = lastRow
-    const rows = run.curTableData
-    // The live window: from the first row through row l (at least the start rows), or the last `limitNumber` rows up to l.
-    const shown = l + 1 <= s.limitNumber ? rows.slice(0, Math.max(l + 1, s.startRowCount)) : rows.slice(l + 1 - s.limitNumber, l + 1)
-    tableData.value = copyRows(shown)
-    drawChart()
-    scroll.later(() => table.value?.scrollToRow(lastRow))
-  }
-
-  function onRunStart(): void {
-    selectArea.leave()
-    running.value = true
-    windows.reset()
-    Delete()
-  }
-
-  function keepSample(_slot: number, info: LabDataInfo): void {
-    const step = keptStep(collectFreqNumber.value)
-    const index = sampleIndex(info)
-    if (!Number.isFinite(index) || index % step !== 0) return
-    const c = columnIndex.value - 1
-    const kept = run.keep(c, index, roundedReadout(sampleValue(info), decimals) as number, step)
-    lastRow = kept.n - 1
-    option.series[c].data = run.liveSeries(c)
-    windows.follow(kept.t, kept.v)
-    dirty = true
-    if (runLengthPassed(kept.n, collectFreqNumber.value, collectTimeNumber.value)) {
-      flush()
-      frame.run.end('limit')
-    }
-  }
-
-  function afterStop(): void {
-    running.value = false
-    dirty = false
-    scroll.cancel()
-    const c = columnIndex.value - 1
-    tableData.value = copyRows(run.curTableData)
-    option.series[c].data = run.chartData[c]
-    drawChart()
-  }
+  const form: OneChartForm<'isPressureCalibrate', PressureFonts> = useOneChartForm<'isPressureCalibrate', PressureFonts>({
+    choices,
+    option,
+    onUserZoom: (chart) => showSymbolsForZoom(chart, option, 1, 1, s.zoomLimit),
+    frame: {
+      slots: [
+        {
+          codes: s.codes,
+          initial: 0,
+          // A run shows every sample to the recorded decimals; idle the rounded number (101.3).
+          show: (value) => (running.value ? fixedHalfAway(value, decimals) : roundedReadout(value, decimals)),
+        },
+      ],
+      buttons: {
+        isPressureCalibrate: 'disabled',
+        isStart: 'disabled',
+        isStop: 'disabled',
+        isConstituency: 'enabled',
+        isDelete: 'enabled',
+        isClear: 'enabled',
+      },
+      // The dialog opener follows the binding like Start; the dialog's own Calibrate waits for a reading.
+      bindingButtons: ['isStart', 'isPressureCalibrate'],
+      calibrateButtons: {},
+      startup: { frequencyAtMount: FrequencyCodes.timeSeries },
+      run: { collectDelayMs: 20, stopDelayMs: profile.stopDelayMs ?? 0 },
+      languageOf: profile.languageOf,
+    },
+    windows: { initial: { 0: [...s.yWindow], 1: [...s.xWindow] } },
+    selection: {
+      grid: () => ({ ...s.grid }),
+      series: () => run.chartData.map((data, i) => ({ name: seriesNames.value[i], color: profile.solutions[i].color, unit: slot.unit, data })),
+    },
+    fontSets,
+    styleFonts: ['selectFont'],
+    sizes: {
+      measure: () => {
+        const height = tableArea.value?.clientHeight ?? tableHeight.value
+        tableHeight.value = height
+        rowHeight.value = `${height / 10}px`
+      },
+    },
+    actions: { isPressureCalibrate: () => (showDialog.value = true) },
+    hooks: {
+      onRunStart: () => {
+        running.value = true
+        form.resetWindows()
+        Delete()
+      },
+      keep: (_slot, index, info) => {
+        const c = columnIndex.value - 1
+        const sample = run.keep(c, index, roundedReadout(sampleValue(info), decimals) as number, choices.step())
+        lastRow = sample.n - 1
+        option.series[c].data = run.liveSeries(c)
+        return sample
+      },
+      draw: () => {
+        const l = lastRow
+        const rows = run.curTableData
+        // The live window: from the first row through row l (at least the start rows), or the last `limitNumber` rows up to l.
+        const shown = l + 1 <= s.limitNumber ? rows.slice(0, Math.max(l + 1, s.startRowCount)) : rows.slice(l + 1 - s.limitNumber, l + 1)
+        tableData.value = copyRows(shown)
+        drawChart()
+        form.queue.scrollLater(() => table.value?.scrollToRow(lastRow))
+      },
+      afterStop: () => {
+        running.value = false
+        const c = columnIndex.value - 1
+        tableData.value = copyRows(run.curTableData)
+        option.series[c].data = run.chartData[c]
+        drawChart()
+      },
+      onDelete: Delete,
+      onClear: clearAllData,
+      language: updateChartLang,
+      fonts: (set) => {
+        const text = chartTextPx(set.chartText)
+        setChartText(option as never, text)
+        option.legend = legendOf(text)
+        drawChart()
+      },
+      onMounted: () => form.chart() && updateChartLang(),
+    },
+  })
+  const slot = form.frame.slots.slots[0]
+  labelledIn = form.frame.settings.locale.value
 
   /** Empties the chosen column: its field in every row, its points, its series. Rows and times stay. */
   function Delete(): void {
@@ -303,26 +251,22 @@ export function usePressureSolutions(profile: PressureProfile) {
   }
 
   function clearAllData(): void {
-    selectArea.leave()
+    form.selectArea.leave()
     run.reset(defaultRows())
     tableData.value = copyRows(run.curTableData)
     option.series.forEach((series) => (series.data = []))
     drawChart(true)
   }
 
-  function pressureCalibrate(): void {
-    showDialog.value = true
+  /** Default series names at every settings call; default captions only when the language changed. */
+  function updateChartLang(): void {
+    option.xAxis.name = `${t('seniorBiologyCommon.time')}(s)`
+    option.yAxis.name = `${t('seniorBiologyCommon.pressure')}${profile.yAxisUnit}`
+    seriesNames.value = profile.solutions.map((_, i) => defaultName(i))
+    if (form.frame.settings.locale.value !== labelledIn) tableColumnData.value = defaultCaptions()
+    labelledIn = form.frame.settings.locale.value
+    drawChart()
   }
-
-  const actions: Record<PressureButton, () => void> = {
-    isPressureCalibrate: pressureCalibrate,
-    isStart: () => frame.start(),
-    isStop: () => frame.stop(),
-    isConstituency: () => selectArea.toggle(),
-    isDelete: Delete,
-    isClear: clearAllData,
-  }
-  const clickButton = (name: PressureButton) => frame.buttons.click(name, actions[name])
 
   // ---- Table ----
 
@@ -338,84 +282,11 @@ export function usePressureSolutions(profile: PressureProfile) {
     drawChart()
   }
 
-  // ---- Run settings ----
-
-  function timeChange(label: string): void {
-    collectTimeNumber.value = Number(label)
-  }
-
-  function freqChange(label: string): void {
-    collectFreqNumber.value = Number(label)
-    clearAllData()
-  }
-
-  // ---- Pressure calibration ----
-
-  const showDialog = ref(false)
-  const calibrateRecord = computed(() => frame.slots.calibrateRecord(0))
-  function closeDialog(shown: false): void {
-    showDialog.value = shown
-  }
-
-  // ---- Language and fonts ----
-
-  const { fonts, applyFonts } = useFormFonts(frame.settings, fontSets)
-  const Style = computed(() => ({ ...frame.settings.style, '--selectFont': fonts.selectFont }))
-  let labelledIn = frame.settings.locale.value
-
-  function changeFontSize(): void {
-    const set = applyFonts()
-    const text = chartTextPx(set.chartText)
-    setChartText(option as never, text)
-    option.legend = legendOf(text)
-    drawChart()
-  }
-
-  /** Default series names at every settings call; default captions only when the language changed. */
-  function updateChartLang(): void {
-    option.xAxis.name = `${t('seniorBiologyCommon.time')}(s)`
-    option.yAxis.name = `${t('seniorBiologyCommon.pressure')}${profile.yAxisUnit}`
-    seriesNames.value = profile.solutions.map((_, i) => defaultName(i))
-    if (frame.settings.locale.value !== labelledIn) tableColumnData.value = defaultCaptions()
-    labelledIn = frame.settings.locale.value
-    drawChart()
-  }
-
-  // ---- Sizes and zoom ----
-
-  const resize = usePageResize()
-  function sizes(): void {
-    const height = tableArea.value?.clientHeight ?? tableHeight.value
-    tableHeight.value = height
-    rowHeight.value = `${height / 10}px`
-  }
-
-  function changeZoomType(mode: ZoomMode): void {
-    windows.changeZoomType(mode)
-  }
-
-  onMounted(() => {
-    void nextTick(sizes)
-    resize.handle(sizes)
-    const made = chartView.value?.createChart()
-    if (!made) return
-    chart = markRaw(made)
-    chart.on('datazoom', () => showSymbolsForZoom(chart, option, 1, 1, s.zoomLimit))
-    selectArea.listen(chart)
-    updateChartLang()
-  })
-
-  onScreenGone(() => chart?.clear())
-
   return {
+    ...form,
     profile,
     settings: s,
-    frame,
     slot,
-    buttons: frame.buttons,
-    isStartClick: frame.isStartClick,
-    fonts,
-    Style,
     tableData,
     tableColumnData,
     tableHeight,
@@ -423,27 +294,21 @@ export function usePressureSolutions(profile: PressureProfile) {
     tableArea,
     table,
     columnIndex,
-    chartView,
     option,
-    selectArea,
     showDialog,
-    calibrateRecord,
-    language: computed(() => frame.settings.locale.value),
-    clickButton,
+    calibrateRecord: computed(() => form.frame.slots.calibrateRecord(0)),
     tableCellClick,
     headerCellClick,
-    timeChange,
-    freqChange,
-    closeDialog,
-    changeZoomType,
+    clearAllData,
+    closeDialog: (shown: false) => (showDialog.value = shown),
     inspect: () => ({
-      chart,
+      chart: form.chart(),
       chartData: run.chartData.map((d) => d.slice()),
       curTableData: run.curTableData,
       tableData: tableData.value,
       columnIndex: columnIndex.value,
-      collectFreqNumber: collectFreqNumber.value,
-      collectTimeNumber: collectTimeNumber.value,
+      collectFreqNumber: choices.collectFreqNumber.value,
+      collectTimeNumber: choices.collectTime.value,
     }),
   }
 }

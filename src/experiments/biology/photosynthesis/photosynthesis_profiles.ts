@@ -1,20 +1,13 @@
 /** What the three photosynthesis screens share, and what each does its own way. */
-import type { CollectChoice } from '@/screen_kit/collect_solution'
+import { intervalChoices, lengthChoices } from '@/screen_kit/time_series'
 import type { ConditionVariant, DefaultName } from '@/experiments/biology/condition_list'
 
 export const photosynthesisSettings = {
-  collectTimeList: [
-    { label: '10', value: '10min' },
-    { label: '20', value: '20min' },
-    { label: '30', value: '30min' },
-  ] as CollectChoice[],
-  collectFreqList: [
-    { label: '10', value: '1s' },
-    { label: '20', value: '2s' },
-    { label: '50', value: '5s' },
-  ] as CollectChoice[],
-  startFreq: '20',
-  startTime: '20',
+  timeList: lengthChoices([10, 20, 30]),
+  freqList: intervalChoices([1, 2, 5]),
+  /** Start interval (s) and run length (min). */
+  collectFreqNumber: 2,
+  collectTime: 20,
   limitNumber: 100,
   zoomLimit: 150,
   startRowCount: 8,

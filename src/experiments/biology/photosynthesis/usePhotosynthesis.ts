@@ -5,29 +5,21 @@
  * column pair of one shared table, whose rows are sample ordinals. The three
  * screens differ only by their profile (photosynthesis_profiles.ts).
  */
-import { computed, markRaw, nextTick, onMounted, ref, shallowRef } from 'vue'
-import { sampleIndex, sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
+import { computed, ref, shallowRef } from 'vue'
+import { sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
 import { HostBridge } from '@/shell/host_bridge'
-import { usePageResize } from '@/shell/page_resize'
-import { onScreenGone } from '@/shell/screen_scope'
 import { lineColors } from '@/shell/startup_values'
-import type { EChartsType } from '@/shell/chart_library'
-import type { ChartViewHandle } from '@/screen_kit/chart_view'
-import type { ZoomMode } from '@/screen_kit/zoom'
-import { useTableScroll } from '@/screen_kit/window_table'
+import { roundedReadout, showSymbolsForZoom, twoAxisLayout, useOptionalI18n } from '@/screen_kit/frame'
 import {
-  roundedReadout,
-  runLengthPassed,
-  showSymbolsForZoom,
-  twoAxisLayout,
-  useExperimentFrame,
-  useFollowingWindows,
-  useOptionalI18n,
-  useSelectArea,
-  type ExperimentFrame,
-  useFormFonts,
-} from '@/screen_kit/frame'
-import { RunEndInBatch, chartTextPx, keptStep, oneDecimal, type Point, type TimeRow } from '@/experiments/chemistry/frame'
+  chartTextPx,
+  oneDecimal,
+  useOneChartForm,
+  useRunChoices,
+  type OneChartForm,
+  type StoredSample,
+  type Point,
+  type TimeRow,
+} from '@/screen_kit/time_series'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries, type TwoAxisSeries } from '@/experiments/biology/frame'
 import { useConditions, type ConditionEntry } from '@/experiments/biology/condition_list'
 import { photosynthesisSettings as s, type PhotosynthesisProfile } from './photosynthesis_profiles'
@@ -35,13 +27,13 @@ import { fixedHalfAway } from '@/shell/decimal_round'
 
 export type PhotosynthesisButton = 'isOxygenCalibrate' | 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
 
+type PhotosynthesisFonts = (typeof fontSets)['chinese']
+
 const fontSets = {
   chinese: { realDataTitleFont: '2vmax', realDataNumberFont: '2.5vmax', collectTitleFont: '0.8vmax', tabFont: '1.5vmax', selectFont: '1.2vmax', chartText: 24 },
   other: { realDataTitleFont: '1.2vmax', realDataNumberFont: '1.8vmax', collectTitleFont: '0.6vmax', tabFont: '0.8vmax', selectFont: '0.8vmax', chartText: 16 },
 }
 
-/** The symbol rule counts in the interval in force when the chart is made. */
-const SYMBOL_STEP = keptStep(Number(s.startFreq) * 0.1)
 /** The select-area panel's figures: 2 decimals on these screens. */
 const STAT_DECIMALS = 2
 
@@ -54,10 +46,8 @@ interface Row {
 export function usePhotosynthesis(profile: PhotosynthesisProfile) {
   const { t } = useOptionalI18n()
 
-  /** Sample indexes per kept sample (10, 20 or 50) and the run length in minutes, both as labels. */
-  const step = ref(Number(s.startFreq))
-  const minutes = ref(Number(s.startTime))
-  const intervalS = () => oneDecimal(step.value * 0.1)
+  const choices = useRunChoices(s)
+  const intervalS = choices.intervalS
 
   // ---- Conditions and their data ----
 
@@ -94,9 +84,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
   const columnWidth = ref('50px')
   const dialogHeight = ref(640)
   const table = ref<{ scrollToRow(row?: number): void } | null>(null)
-  const chartView = ref<ChartViewHandle | null>(null)
   const viewArea = ref<HTMLElement | null>(null)
-  let chart: EChartsType | undefined
 
   // ---- Chart ----
 
@@ -135,97 +123,98 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
 
   function drawChart(replace = false): void {
     option.series = buildSeries()
-    chart?.setOption(option, replace)
+    form.draw(0, replace)
   }
 
-  // ---- The frame ----
+  // ---- The form ----
 
   const running = ref(false)
   const shows = (decimals: number) => (value: number) => (running.value ? fixedHalfAway(value, decimals) : roundedReadout(value, decimals))
   /** The condition sensor's idle reading, which the list's dialog offers. */
   const conditionReading = ref<number | string>(0)
+  let lastRow = 0
 
-  const frame: ExperimentFrame<PhotosynthesisButton> = useExperimentFrame<PhotosynthesisButton>({
-    family: 'timeSeries',
-    slots: [
-      { codes: ['76'], initial: '', show: shows(0) },
-      { codes: ['23', '28'], initial: '', show: shows(2), calibrateValue: 20.9 },
-      ...(profile.conditionSlot ? [{ codes: profile.conditionSlot.codes, initial: '', show: shows(2) }] : []),
-    ],
-    runSlots: 2,
-    buttons: { isOxygenCalibrate: 'disabled', isStart: 'enabled', isStop: 'disabled', isConstituency: 'enabled', isDelete: 'enabled', isClear: 'enabled' },
-    toggles: ['isConstituency'],
-    calibrateButtons: { isOxygenCalibrate: 1 },
-    // The list first, then code 6: sent by the screen at mount.
-    startup: { frequencyAtMount: null, askSensorsAtMount: false },
-    run: { collectDelayMs: 20, stopDelayMs: 20 },
-    batch: { singleWhileRunning: 'ignore' },
-    calibration: { tint: 'rgba(237, 255, 233, 0.39)', doneAtMs: profile.completeKey ? 3000 : undefined, toast: false },
+  const form: OneChartForm<'isOxygenCalibrate', PhotosynthesisFonts> = useOneChartForm<'isOxygenCalibrate', PhotosynthesisFonts>({
+    choices,
+    option,
+    onUserZoom: (chart) => showSymbolsForZoom(chart, option, 2, choices.symbolStep, s.zoomLimit),
+    frame: {
+      slots: [
+        { codes: ['76'], initial: '', show: shows(0) },
+        { codes: ['23', '28'], initial: '', show: shows(2), calibrateValue: 20.9 },
+        ...(profile.conditionSlot ? [{ codes: profile.conditionSlot.codes, initial: '', show: shows(2) }] : []),
+      ],
+      runSlots: 2,
+      buttons: { isOxygenCalibrate: 'disabled', isStart: 'enabled', isStop: 'disabled', isConstituency: 'enabled', isDelete: 'enabled', isClear: 'enabled' },
+      calibrateButtons: { isOxygenCalibrate: 1 },
+      // The list first, then code 6: sent by the screen at mount.
+      startup: { frequencyAtMount: null, askSensorsAtMount: false },
+      run: { collectDelayMs: 20, stopDelayMs: 20 },
+      calibration: { tint: 'rgba(237, 255, 233, 0.39)', doneAtMs: profile.completeKey ? 3000 : undefined, toast: false },
+    },
+    windows: { layout: twoAxisLayout },
+    selection: {
+      grid: () => ({ ...s.grid }),
+      decimals: STAT_DECIMALS,
+      snapX: false,
+      layout: twoAxisLayout,
+      series: () =>
+        buildSeries().map((series, index) => ({
+          name: series.name,
+          color: series.color,
+          unit: form.frame.slots.slots[series.yAxisIndex].unit,
+          data: pointsOf(list.value[index >> 1].id)[series.yAxisIndex],
+          index,
+          yWindow: series.yAxisIndex,
+        })),
+    },
+    fontSets,
+    styleFonts: ['tabFont', 'selectFont'],
+    sizes: {
+      measure: () => sizes(profile.columnDivisor.mount),
+      onResize: () => sizes(profile.columnDivisor.resize),
+    },
+    actions: { isOxygenCalibrate: () => form.frame.calibrateSlot(1, 'button') },
     hooks: {
       onRunStart,
-      onRunSample: keepSample,
-      onRunEnd: afterStop,
+      keep,
+      draw: () => {
+        if (tab.value === 1) drawChart()
+        else tableData.value = tableRows(live.start, live.end)
+        form.queue.scrollLater(() => table.value?.scrollToRow(lastRow + 1))
+      },
+      afterStop: () => {
+        running.value = false
+        runningId = null
+        tableData.value = tableRows()
+        drawChart()
+      },
+      onDelete: clearData,
+      onClear: clearAllData,
+      language: () => {
+        option.xAxis.name = `${t('seniorBiologyCommon.time')}(s)`
+        option.yAxis[0].name = `${t('seniorBiologyCommon.carbon_dioxide')}/ppm`
+        option.yAxis[1].name = `${t('seniorBiologyCommon.oxygen')}/%`
+        tableData.value = tableRows()
+        drawChart()
+      },
+      fonts: (set) => {
+        const text = chartTextPx(set.chartText)
+        setTwoAxisText(option, text, profile.xNameGap, profile.yNameGap(text))
+        drawChart()
+      },
+      onMounted: () => {
+        if (form.chart()) drawChart()
+        HostBridge.getAllSensorInfo()
+        HostBridge.setFrequency(FrequencyCodes.timeSeries)
+      },
       onReading: (slot, info) => {
         if (slot === 2) conditionReading.value = roundedReadout(sampleValue(info), 2)
       },
-      onBatchEnd,
-      onSettings: () => {
-        updateChartLang()
-        changeFontSize()
-      },
     },
   })
-  const slots = frame.slots.slots
-
-  const windows = useFollowingWindows({
-    option: () => option,
-    chart: () => chart,
-    mode: 'scroll',
-    layout: twoAxisLayout,
-    step: intervalS,
-  })
-
-  const selectArea = useSelectArea<PhotosynthesisButton>({
-    chart: () => chart,
-    grid: () => ({ ...s.grid }),
-    buttons: frame.buttons,
-    button: 'isConstituency',
-    interval: intervalS,
-    decimals: STAT_DECIMALS,
-    snapX: false,
-    layout: twoAxisLayout,
-    series: () =>
-      buildSeries().map((series, index) => ({
-        name: series.name,
-        color: series.color,
-        unit: slots[series.yAxisIndex].unit,
-        data: pointsOf(list.value[index >> 1].id)[series.yAxisIndex],
-        index,
-        yWindow: series.yAxisIndex,
-      })),
-  })
-
-  // ---- Run ----
-
-  let dirty = false
-  let lastRow = 0
-  const scroll = useTableScroll()
-  const runEnd = new RunEndInBatch()
-
-  function flush(): void {
-    dirty = false
-    if (tab.value === 1) drawChart()
-    else tableData.value = tableRows(live.start, live.end)
-    scroll.later(() => table.value?.scrollToRow(lastRow + 1))
-  }
-
-  function onBatchEnd(): void {
-    if (dirty) flush()
-    if (runEnd.due()) frame.run.end('limit')
-  }
 
   function onRunStart(): void {
-    selectArea.leave()
     running.value = true
     setZoomWindows(option, { 2: [0, 30], 1: profile.oxygenAtStart, 0: [0, 10000] })
     clearData()
@@ -239,11 +228,9 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     return rows[r]
   }
 
-  function keepSample(slot: number, info: LabDataInfo): void {
-    if (slot > 1 || runningId === null) return
+  function keep(slot: number, index: number, info: LabDataInfo): StoredSample | undefined {
+    if (slot > 1 || runningId === null) return undefined
     const gas = slot as 0 | 1
-    const index = sampleIndex(info)
-    if (!Number.isFinite(index) || index % step.value !== 0 || !runEnd.takes(index)) return
     const v = roundedReadout(sampleValue(info), gas === 0 ? 0 : 2)
     const list = pointsOf(runningId)[gas]
     list.push([oneDecimal(index * 0.1), v])
@@ -260,20 +247,9 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
       live.start += r + 1 - live.end
       live.end = r + 1
     }
-    windows.follow(list[r][0], v, gas)
     lastRow = r
-    dirty = true
     // The first gas to fill the run ends it, after the batch: the other gas keeps its samples up to that index.
-    if (runLengthPassed(n, intervalS(), minutes.value)) runEnd.filled(index)
-  }
-
-  function afterStop(): void {
-    running.value = false
-    runningId = null
-    dirty = false
-    scroll.cancel()
-    tableData.value = tableRows()
-    drawChart()
+    return { t: list[r][0], v, n, yWindow: gas }
   }
 
   /** Delete: the current condition's columns and curves; rows and the others stay. */
@@ -287,26 +263,12 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
   }
 
   function clearAllData(): void {
-    selectArea.leave()
+    form.selectArea.leave()
     rows = defaultRows()
     points.clear()
     tableData.value = tableRows()
     drawChart()
   }
-
-  function Calibrate(): void {
-    frame.calibrateSlot(1, 'button')
-  }
-
-  const actions: Record<PhotosynthesisButton, () => void> = {
-    isOxygenCalibrate: Calibrate,
-    isStart: () => frame.start(),
-    isStop: () => frame.stop(),
-    isConstituency: () => selectArea.toggle(),
-    isDelete: clearData,
-    isClear: clearAllData,
-  }
-  const clickButton = (name: PhotosynthesisButton) => frame.buttons.click(name, actions[name])
 
   /** During a run the hidden view lags; the one shown catches up. */
   function tabChange(head: 1 | 2): void {
@@ -317,10 +279,6 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
   }
 
   // ---- The condition list's events ----
-
-  function solutionChange(label: string): void {
-    conditions.select(label)
-  }
 
   function addSolution(entry: ConditionEntry, name?: string): void {
     const added = conditions.add(entry, name)
@@ -344,39 +302,6 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     drawChart()
   }
 
-  // ---- Run settings ----
-
-  function timeChange(label: string): void {
-    minutes.value = Number(label)
-  }
-
-  function freqChange(label: string): void {
-    step.value = Number(label)
-    clearAllData()
-  }
-
-  // ---- Language and fonts ----
-
-  const { fonts, applyFonts } = useFormFonts(frame.settings, fontSets)
-  const Style = computed(() => ({ ...frame.settings.style, '--tabFont': fonts.tabFont, '--selectFont': fonts.selectFont }))
-  const language = computed(() => String(frame.settings.locale.value))
-
-  function changeFontSize(): void {
-    const text = chartTextPx(applyFonts().chartText)
-    setTwoAxisText(option, text, profile.xNameGap, profile.yNameGap(text))
-    drawChart()
-  }
-
-  function updateChartLang(): void {
-    option.xAxis.name = `${t('seniorBiologyCommon.time')}(s)`
-    option.yAxis[0].name = `${t('seniorBiologyCommon.carbon_dioxide')}/ppm`
-    option.yAxis[1].name = `${t('seniorBiologyCommon.oxygen')}/%`
-    tableData.value = tableRows()
-    drawChart()
-  }
-
-  // ---- Sizes and zoom ----
-
   /** Measured on the area the chart and the table share, so a resize on either tab measures the same. */
   function sizes(divisor: number): void {
     const area = viewArea.value
@@ -387,37 +312,15 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     dialogHeight.value = profile.dialogShare * window.innerHeight
   }
 
-  const resize = usePageResize()
-
-  onMounted(() => {
-    const made = chartView.value?.createChart()
-    if (made) {
-      chart = markRaw(made)
-      chart.on('datazoom', () => showSymbolsForZoom(chart, option, 2, SYMBOL_STEP, s.zoomLimit))
-      selectArea.listen(chart)
-      drawChart()
-    }
-    void nextTick(() => sizes(profile.columnDivisor.mount))
-    resize.handle(() => sizes(profile.columnDivisor.resize))
-    HostBridge.getAllSensorInfo()
-    HostBridge.setFrequency(FrequencyCodes.timeSeries)
-  })
-
-  onScreenGone(() => chart?.clear())
-
   return {
+    ...form,
     profile,
     settings: s,
-    frame,
-    slots,
-    buttons: frame.buttons,
-    calibration: frame.calibration,
-    isStartClick: frame.isStartClick,
+    slots: form.frame.slots.slots,
+    calibration: form.frame.calibration,
     conditions,
     conditionReading,
-    fonts,
-    Style,
-    language,
+    language: computed(() => String(form.frame.settings.locale.value)),
     tab,
     tableData,
     tableHeight,
@@ -425,22 +328,17 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     columnWidth,
     dialogHeight,
     table,
-    chartView,
     viewArea,
     option,
-    selectArea,
     statDecimals: STAT_DECIMALS,
-    clickButton,
     tabChange,
-    solutionChange,
+    solutionChange: (label: string) => conditions.select(label),
     addSolution,
     delSolution,
     editSolution,
-    timeChange,
-    freqChange,
-    changeZoomType: (mode: ZoomMode) => windows.changeZoomType(mode),
+    clearAllData,
     inspect: () => ({
-      chart,
+      chart: form.chart(),
       chartData: list.value.flatMap((c) => pointsOf(c.id).map((d) => d.slice())),
       curTableData: tableRows(),
       tableData: tableData.value,

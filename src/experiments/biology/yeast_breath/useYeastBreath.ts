@@ -4,30 +4,13 @@
  * its three curves; one chart shows all six on two y axes (CO₂ on the
  * second). Start needs all three sensors while idle, one after a Stop.
  */
-import { computed, markRaw, nextTick, onMounted, ref, shallowRef } from 'vue'
-import { sampleIndex, sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
-import { usePageResize } from '@/shell/page_resize'
-import { onScreenGone } from '@/shell/screen_scope'
+import { computed, ref, shallowRef } from 'vue'
+import { sampleValue, FrequencyCodes } from '@/shell/host_contract'
 import { lineColors } from '@/shell/startup_values'
-import type { EChartsType } from '@/shell/chart_library'
-import type { ChartViewHandle } from '@/screen_kit/chart_view'
-import type { ZoomMode } from '@/screen_kit/zoom'
-import type { CollectChoice } from '@/screen_kit/collect_solution'
-import { useTableScroll, type TableColumn } from '@/screen_kit/window_table'
-import {
-  roundedReadout,
-  runLengthPassed,
-  showSymbolsForZoom,
-  twoAxisLayout,
-  useExperimentFrame,
-  useFollowingWindows,
-  useOptionalI18n,
-  useSelectArea,
-  type ExperimentFrame,
-  useFormFonts,
-} from '@/screen_kit/frame'
+import type { TableColumn } from '@/screen_kit/window_table'
+import { roundedReadout, showSymbolsForZoom, twoAxisLayout, useOptionalI18n } from '@/screen_kit/frame'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries } from '@/experiments/biology/frame'
-import { RunEndInBatch, TimeSeriesRun, chartTextPx, copyRows, keptStep, startRows, type TimeRow } from '@/experiments/chemistry/frame'
+import { chartTextPx, copyRows, intervalChoices, lengthChoices, startRows, TimeSeriesRun, useOneChartForm, useRunChoices, type OneChartForm, type TimeRow } from '@/screen_kit/time_series'
 import { fixedHalfAway } from '@/shell/decimal_round'
 
 export type YeastButton = 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
@@ -40,16 +23,8 @@ export const yeastSlots = [
 ] as const
 
 export const yeastSettings = {
-  collectTimeList: [
-    { label: '5', value: '5min' },
-    { label: '10', value: '10min' },
-    { label: '30', value: '30min' },
-  ] as CollectChoice[],
-  collectFreqList: [
-    { label: '0.2', value: '200ms' },
-    { label: '0.5', value: '500ms' },
-    { label: '1', value: '1s' },
-  ] as CollectChoice[],
+  timeList: lengthChoices([5, 10, 30]),
+  freqList: intervalChoices([0.2, 0.5, 1]),
   collectTime: 10,
   collectFreqNumber: 0.5,
   limitNumber: 300,
@@ -60,22 +35,21 @@ export const yeastSettings = {
   grid: { top: '18%', left: '15%', right: '22%', bottom: '12%' },
 } as const
 
+type YeastFonts = (typeof fontSets)['chinese']
+
 const fontSets = {
   chinese: { tableFont: '1.2vmax', realDataTitleFont: '2vmax', realDataNumberFont: '2.5vmax', collectTitleFont: '0.8vmax', tabFont: '1.5vmax', chartText: 24 },
   other: { tableFont: '0.8vmax', realDataTitleFont: '1.2vmax', realDataNumberFont: '1.8vmax', collectTitleFont: '0.6vmax', tabFont: '0.8vmax', chartText: 16 },
 }
 
-/** The symbol rule counts in the interval in force when the chart is made. */
-const SYMBOL_STEP = keptStep(yeastSettings.collectFreqNumber)
 const GROUPS = [1, 2] as const
 
 export function useYeastBreath() {
   const { t } = useOptionalI18n()
   const s = yeastSettings
 
-  const collectTime = ref<number>(s.collectTime)
-  const collectFreqNumber = ref<number>(s.collectFreqNumber)
-  const defaultRows = () => startRows(s.startRowCount, collectFreqNumber.value, yeastSlots.length)
+  const choices = useRunChoices(s)
+  const defaultRows = () => startRows(s.startRowCount, choices.intervalS(), yeastSlots.length)
 
   // ---- Groups: each a run of three slots with its full table and live windows ----
 
@@ -87,8 +61,6 @@ export function useYeastBreath() {
   const tableHeight = ref(200)
   const rowHeight = ref('20px')
   const tables = GROUPS.map(() => ref<{ scrollToRow(row?: number): void } | null>(null))
-  const chartView = ref<ChartViewHandle | null>(null)
-  let chart: EChartsType | undefined
 
   const seriesIndex = (group: number, slot: number) => 3 * (group - 1) + slot
 
@@ -110,122 +82,101 @@ export function useYeastBreath() {
 
   function drawChart(): void {
     option.series.forEach((series) => (series.showSymbol = false))
-    chart?.setOption(option)
+    form.draw()
   }
-
-  // ---- The frame ----
-
-  const running = ref(false)
-  const anyBound = (): boolean => frame.slots.slots.some((slot) => slot.connectState === 0)
-  const frame: ExperimentFrame<YeastButton> = useExperimentFrame<YeastButton>({
-    family: 'timeSeries',
-    slots: yeastSlots.map((slot) => ({
-      codes: slot.codes,
-      initial: '',
-      // Two decimals as text during a run (8.50), the rounded number otherwise (8.5).
-      show: (value: number) => (running.value ? fixedHalfAway(value, 2) : roundedReadout(value, 2)),
-    })),
-    requireAllSlots: 'whileIdle',
-    pollAtMount: true,
-    buttons: { isStart: 'disabled', isStop: 'disabled', isConstituency: 'enabled', isDelete: 'enabled', isClear: 'enabled' },
-    toggles: ['isConstituency'],
-    calibrateButtons: {},
-    startup: { frequencyAtMount: FrequencyCodes.timeSeries },
-    run: { collectDelayMs: 20, stopDelayMs: 20, rearmPoll: 'always', rearmWhen: (): boolean => anyBound() },
-    batch: { singleWhileRunning: 'ignore' },
-    hooks: {
-      onRunStart,
-      onRunSample: keepSample,
-      onRunEnd: afterStop,
-      onBatchEnd,
-      onSettings: () => {
-        updateChartLang()
-        changeFontSize()
-      },
-    },
-  })
-  const slots = frame.slots.slots
-
-  const windows = useFollowingWindows({
-    option: () => option,
-    chart: () => chart,
-    mode: 'scroll',
-    layout: twoAxisLayout,
-    step: () => collectFreqNumber.value,
-    scrollEarly: true,
-  })
 
   const seriesName = (g: number, k: number) => `${t(yeastSlots[k].key)}${g}`
 
-  const selectArea = useSelectArea<YeastButton>({
-    chart: () => chart,
-    grid: () => ({ ...s.grid }),
-    buttons: frame.buttons,
-    button: 'isConstituency',
-    interval: () => collectFreqNumber.value,
-    layout: twoAxisLayout,
-    series: () =>
-      GROUPS.flatMap((g) =>
-        yeastSlots.map((slot, k) => ({
-          name: seriesName(g, k),
-          color: lineColors[seriesIndex(g, k)],
-          unit: slots[k].unit,
-          data: groups[g - 1].chartData[k],
-          index: seriesIndex(g, k),
-          yWindow: slot.yWindow,
-        })),
-      ),
+  // ---- The form ----
+
+  const running = ref(false)
+  const anyBound = (): boolean => form.frame.slots.slots.some((slot) => slot.connectState === 0)
+  const form: OneChartForm<never, YeastFonts> = useOneChartForm<never, YeastFonts>({
+    choices,
+    option,
+    onUserZoom: (chart) => showSymbolsForZoom(chart, option, 2, choices.symbolStep, s.zoomLimit),
+    frame: {
+      slots: yeastSlots.map((slot) => ({
+        codes: slot.codes,
+        initial: '',
+        // Two decimals as text during a run (8.50), the rounded number otherwise (8.5).
+        show: (value: number) => (running.value ? fixedHalfAway(value, 2) : roundedReadout(value, 2)),
+      })),
+      requireAllSlots: 'whileIdle',
+      pollAtMount: true,
+      buttons: { isStart: 'disabled', isStop: 'disabled', isConstituency: 'enabled', isDelete: 'enabled', isClear: 'enabled' },
+      calibrateButtons: {},
+      startup: { frequencyAtMount: FrequencyCodes.timeSeries },
+      run: { collectDelayMs: 20, stopDelayMs: 20, rearmPoll: 'always', rearmWhen: (): boolean => anyBound() },
+    },
+    windows: { layout: twoAxisLayout, scrollEarly: true },
+    selection: {
+      grid: () => ({ ...s.grid }),
+      layout: twoAxisLayout,
+      series: () =>
+        GROUPS.flatMap((g) =>
+          yeastSlots.map((slot, k) => ({
+            name: seriesName(g, k),
+            color: lineColors[seriesIndex(g, k)],
+            unit: form.frame.slots.slots[k].unit,
+            data: groups[g - 1].chartData[k],
+            index: seriesIndex(g, k),
+            yWindow: slot.yWindow,
+          })),
+        ),
+    },
+    fontSets,
+    styleFonts: ['tabFont'],
+    sizes: {
+      measure: () => {
+        const height = 0.66 * window.innerHeight
+        tableHeight.value = height
+        rowHeight.value = `${(height - 4) / 10}px`
+      },
+    },
+    hooks: {
+      onRunStart: () => {
+        running.value = true
+        setZoomWindows(option, s.windowsAtStart)
+        Delete()
+      },
+      // Each series counts its own rows: the first to reach the run length ends the run, after the batch.
+      keep: (k, index, info) => {
+        const g = tableTab.value
+        const group = groups[g - 1]
+        const sample = group.keep(k, index, roundedReadout(sampleValue(info), 2), choices.step())
+        option.series[seriesIndex(g, k)].data = group.liveSeries(k)
+        return { ...sample, yWindow: yeastSlots[k].yWindow }
+      },
+      draw: () => {
+        const g = tableTab.value - 1
+        tableData[g].value = copyRows(groups[g].showTableData)
+        drawChart()
+        form.queue.scrollLater(() => tables[tableTab.value - 1].value?.scrollToRow())
+      },
+      afterStop: () => {
+        running.value = false
+        const g = tableTab.value - 1
+        tableData[g].value = copyRows(groups[g].curTableData)
+        GROUPS.forEach((group) => yeastSlots.forEach((_, k) => (option.series[seriesIndex(group, k)].data = groups[group - 1].chartData[k])))
+        drawChart()
+      },
+      onDelete: Delete,
+      onClear: clearAllData,
+      language: updateChartLang,
+      fonts: (set) => {
+        setTwoAxisText(option, chartTextPx(set.chartText))
+        drawChart()
+      },
+      onMounted: () => form.chart() && updateChartLang(),
+    },
   })
 
-  // ---- Run ----
-
-  let dirty = false
-  const scroll = useTableScroll()
-  const runEnd = new RunEndInBatch()
-
-  const setWindows = (ends: typeof s.windowsAtStart) => setZoomWindows(option, ends)
-
-  function flush(): void {
-    dirty = false
-    const g = tableTab.value - 1
-    tableData[g].value = copyRows(groups[g].showTableData)
-    drawChart()
-    scroll.later(() => tables[tableTab.value - 1].value?.scrollToRow())
-  }
-
-  function onBatchEnd(): void {
-    if (dirty) flush()
-    if (runEnd.due()) frame.run.end('limit')
-  }
-
-  function onRunStart(): void {
-    selectArea.leave()
-    running.value = true
-    setWindows(s.windowsAtStart)
-    Delete()
-  }
-
-  function keepSample(k: number, info: LabDataInfo): void {
-    const step = keptStep(collectFreqNumber.value)
-    const index = sampleIndex(info)
-    if (!Number.isFinite(index) || index % step !== 0 || !runEnd.takes(index)) return
-    const g = tableTab.value
-    const group = groups[g - 1]
-    const kept = group.keep(k, index, roundedReadout(sampleValue(info), 2), step)
-    option.series[seriesIndex(g, k)].data = group.liveSeries(k)
-    windows.follow(kept.t, kept.v, yeastSlots[k].yWindow)
-    dirty = true
-    // Each series counts its own rows: the first to reach the run length ends the run, after the batch.
-    if (runLengthPassed(kept.n, collectFreqNumber.value, collectTime.value)) runEnd.filled(index)
-  }
-
-  function afterStop(): void {
-    running.value = false
-    dirty = false
-    scroll.cancel()
-    const g = tableTab.value - 1
-    tableData[g].value = copyRows(groups[g].curTableData)
-    GROUPS.forEach((group) => yeastSlots.forEach((_, k) => (option.series[seriesIndex(group, k)].data = groups[group - 1].chartData[k])))
+  function updateChartLang(): void {
+    option.xAxis.name = `${t('seniorBiologyCommon.time')}(s)`
+    option.yAxis[0].name = `${t('yeast_breath.dissolved_oxygen')}(mg/L)${t('yeast_breath.alcohol')}/ppm`
+    option.yAxis[1].name = `${t('seniorBiologyCommon.carbon_dioxide')}/ppm`
+    GROUPS.forEach((g) => yeastSlots.forEach((_, k) => (option.series[seriesIndex(g, k)].name = seriesName(g, k))))
     drawChart()
   }
 
@@ -239,7 +190,7 @@ export function useYeastBreath() {
   }
 
   function clearAllData(): void {
-    selectArea.leave()
+    form.selectArea.leave()
     GROUPS.forEach((g) => {
       groups[g - 1].reset(defaultRows())
       tableData[g - 1].value = copyRows(groups[g - 1].curTableData)
@@ -248,34 +199,14 @@ export function useYeastBreath() {
     drawChart()
   }
 
-  const actions: Record<YeastButton, () => void> = {
-    isStart: () => frame.start(),
-    isStop: () => frame.stop(),
-    isConstituency: () => selectArea.toggle(),
-    isDelete: Delete,
-    isClear: clearAllData,
-  }
-  const clickButton = (name: YeastButton) => frame.buttons.click(name, actions[name])
-
-  // ---- Tabs, run settings ----
-
   /** 1 the chart, 2 and 3 the groups' tables; during a run the group stays. */
   function tabChange(head: 1 | 2 | 3): void {
-    if (frame.isStartClick.value) {
+    if (form.isStartClick.value) {
       if (head === 1 || head === tableTab.value + 1) tab.value = head
       return
     }
     tab.value = head
     if (head > 1) tableTab.value = (head - 1) as 1 | 2
-  }
-
-  function timeChange(label: string): void {
-    collectTime.value = Number(label)
-  }
-
-  function freqChange(label: string): void {
-    collectFreqNumber.value = Number(label)
-    clearAllData()
   }
 
   const groupColumns = (g: number) =>
@@ -284,77 +215,23 @@ export function useYeastBreath() {
       { prop: 'column2', label: `${t('yeast_breath.alcohol')}${g}(ppm)` },
       { prop: 'column3', label: `${t('seniorBiologyCommon.carbon_dioxide')}${g}(ppm)` },
     ])
-  const tableColumnData = GROUPS.map(groupColumns)
-
-  // ---- Language and fonts ----
-
-  const { fonts, applyFonts } = useFormFonts(frame.settings, fontSets)
-  const Style = computed(() => ({ ...frame.settings.style, '--tabFont': fonts.tabFont }))
-
-  function changeFontSize(): void {
-    setTwoAxisText(option, chartTextPx(applyFonts().chartText))
-    drawChart()
-  }
-
-  function updateChartLang(): void {
-    option.xAxis.name = `${t('seniorBiologyCommon.time')}(s)`
-    option.yAxis[0].name = `${t('yeast_breath.dissolved_oxygen')}(mg/L)${t('yeast_breath.alcohol')}/ppm`
-    option.yAxis[1].name = `${t('seniorBiologyCommon.carbon_dioxide')}/ppm`
-    GROUPS.forEach((g) => yeastSlots.forEach((_, k) => (option.series[seriesIndex(g, k)].name = seriesName(g, k))))
-    drawChart()
-  }
-
-  // ---- Sizes and zoom ----
-
-  const resize = usePageResize()
-  function sizes(): void {
-    const height = 0.66 * window.innerHeight
-    tableHeight.value = height
-    rowHeight.value = `${(height - 4) / 10}px`
-  }
-
-  function changeZoomType(mode: ZoomMode): void {
-    windows.changeZoomType(mode)
-  }
-
-  onMounted(() => {
-    void nextTick(sizes)
-    resize.handle(sizes)
-    const made = chartView.value?.createChart()
-    if (!made) return
-    chart = markRaw(made)
-    chart.on('datazoom', () => showSymbolsForZoom(chart, option, 2, SYMBOL_STEP, s.zoomLimit))
-    selectArea.listen(chart)
-    updateChartLang()
-  })
-
-  onScreenGone(() => chart?.clear())
 
   return {
+    ...form,
     settings: s,
-    frame,
-    slots,
-    buttons: frame.buttons,
-    isStartClick: frame.isStartClick,
-    fonts,
-    Style,
+    slots: form.frame.slots.slots,
     tab,
     tableTab,
     tableData,
-    tableColumnData,
+    tableColumnData: GROUPS.map(groupColumns),
     tableHeight,
     rowHeight,
     tables,
-    chartView,
     option,
-    selectArea,
-    clickButton,
     tabChange,
-    timeChange,
-    freqChange,
-    changeZoomType,
+    clearAllData,
     inspect: () => ({
-      chart,
+      chart: form.chart(),
       chartData: groups.flatMap((group) => group.chartData.map((d) => d.slice())),
       curTableData: groups.map((group) => group.curTableData),
       tableData: tableData.map((rows) => rows.value),

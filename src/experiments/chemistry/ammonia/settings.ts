@@ -1,6 +1,7 @@
 /** The ammonia screen's constants: one absolute-pressure slot, its run choices and windows. */
 import { FrequencyCodes } from '@/shell/host_contract'
-import type { TimeSeriesSettings, TimeSeriesSwitches } from '@/experiments/chemistry/frame'
+import type { TimeSeriesSettings, TimeSeriesSwitches } from '@/screen_kit/time_series'
+import { intervalChoices, lengthChoices } from '@/screen_kit/time_series'
 
 export const ammoniaSettings: TimeSeriesSettings = {
   slots: [
@@ -8,17 +9,9 @@ export const ammoniaSettings: TimeSeriesSettings = {
   ],
   timeKey: 'seniorChemistryCommon.time',
   xAxisTimeSuffix: '(s)',
-  timeList: [
-    { label: '1min', value: 1 },
-    { label: '2min', value: 2 },
-    { label: '5min', value: 5 },
-  ],
+  timeList: lengthChoices([1, 2, 5]),
   collectTime: '2min',
-  freqList: [
-    { label: '100ms', value: 0.1 },
-    { label: '200ms', value: 0.2 },
-    { label: '500ms', value: 0.5 },
-  ],
+  freqList: intervalChoices([0.1, 0.2, 0.5]),
   collectFreqNumber: '100ms',
   freq: FrequencyCodes.timeSeries,
   limitNumber: 300,
@@ -31,12 +24,8 @@ export const ammoniaSettings: TimeSeriesSettings = {
 }
 
 export const ammoniaSwitches: TimeSeriesSwitches = {
-  liveChart: 'limitNumber',
   redraw: 'both',
   scroll: 'none',
-  stopResetsX: false,
-  cancelKeepsInterval: false,
-  resizeOnTab: 'table',
+  collectDelayMs: 0,
   tableLockedDuringRun: false,
-  symbolsAtStart: false,
 }

@@ -1,6 +1,7 @@
 /** The iron-corrosion screen's constants: three slots, three charts, the run choices and windows. */
 import { FrequencyCodes } from '@/shell/host_contract'
-import type { TimeSeriesSettings } from '@/experiments/chemistry/frame'
+import type { TimeSeriesSettings, TimeSeriesSwitches } from '@/screen_kit/time_series'
+import { intervalChoices, lengthChoices } from '@/screen_kit/time_series'
 
 export const ironCorrosionSettings: TimeSeriesSettings = {
   slots: [
@@ -9,18 +10,12 @@ export const ironCorrosionSettings: TimeSeriesSettings = {
     { codes: ['1'], titleKey: 'icon_corrosion.pressure', unit: 'kPa', calibrateValue: 0 },
   ],
   timeKey: 'icon_corrosion.time',
-  timeList: [
-    { label: '5min', value: 5 },
-    { label: '10min', value: 10 },
-    { label: '30min', value: 30 },
-  ],
+  timeList: lengthChoices([5, 10, 30]),
   collectTime: '5min',
-  freqList: [
-    { label: '200ms', value: 0.2 },
-    { label: '500ms', value: 0.5 },
-    { label: '1s', value: 1 },
-  ],
+  freqList: intervalChoices([0.2, 0.5, 1]),
   collectFreqNumber: '200ms',
+  // A cancelled interval change keeps the new interval and the old data.
+  intervalCancel: 'keep',
   freq: FrequencyCodes.timeSeries,
   limitNumber: 200,
   zoomLimit: 200,
@@ -41,4 +36,11 @@ export const ironCorrosionSettings: TimeSeriesSettings = {
     { top: '14%', left: '8%', right: '3%', bottom: '12%' },
     { top: '14%', left: '8%', right: '3%', bottom: '12%' },
   ],
+}
+
+export const ironCorrosionSwitches: TimeSeriesSwitches = {
+  liveChart: 'zoomLimit',
+  collectDelayMs: 0,
+  resizeOnTab: 'every',
+  symbolsAtStart: true,
 }

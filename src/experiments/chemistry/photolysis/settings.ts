@@ -1,6 +1,7 @@
 /** The photolysis screen's constants: pH, chloride ion and oxygen, the run choices and windows. */
 import { FrequencyCodes } from '@/shell/host_contract'
-import type { TimeSeriesSettings, TimeSeriesSwitches } from '@/experiments/chemistry/frame'
+import type { TimeSeriesSettings, TimeSeriesSwitches } from '@/screen_kit/time_series'
+import { intervalChoices, lengthChoices } from '@/screen_kit/time_series'
 
 export const photolysisSettings: TimeSeriesSettings = {
   slots: [
@@ -10,17 +11,9 @@ export const photolysisSettings: TimeSeriesSettings = {
   ],
   timeKey: 'seniorChemistryCommon.time',
   chartColor: '#ff7972',
-  timeList: [
-    { label: '10min', value: 10 },
-    { label: '20min', value: 20 },
-    { label: '30min', value: 30 },
-  ],
+  timeList: lengthChoices([10, 20, 30]),
   collectTime: '10min',
-  freqList: [
-    { label: '500ms', value: 0.5 },
-    { label: '1s', value: 1 },
-    { label: '2s', value: 2 },
-  ],
+  freqList: intervalChoices([0.5, 1, 2]),
   collectFreqNumber: '500ms',
   freq: FrequencyCodes.timeSeries,
   limitNumber: 300,
@@ -45,8 +38,6 @@ export const photolysisSettings: TimeSeriesSettings = {
 }
 
 export const photolysisSwitches: TimeSeriesSwitches = {
-  stopResetsX: false,
-  cancelKeepsInterval: false,
-  resizeOnTab: 'table',
-  symbolsAtStart: false,
+  liveChart: 'zoomLimit',
+  collectDelayMs: 0,
 }

@@ -3,6 +3,14 @@ import { startupValues } from '@/shell/startup_values'
 import type { EChartsZoomOption, EChartsZoomWindow } from '@/screen_kit/chart_windows'
 import { applySymbolRule, type FollowedChart } from '@/screen_kit/frame'
 
+/**
+ * Chart text in px: window height / 768 × the base. A portrait window counts
+ * 0.75 × its width where that is less, so axis texts still fit the narrow charts.
+ */
+export function chartTextPx(base: number, width = window.innerWidth, height = window.innerHeight): number {
+  return (Math.min(height, 0.75 * width) / 768) * base
+}
+
 export interface ChartGrid {
   top: string
   left: string

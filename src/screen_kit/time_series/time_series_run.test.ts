@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TimeSeriesRun, keptStep, settingValue, startRows, type TimeRow } from './time_series_run'
+import { TimeSeriesRun, intervalChoices, keptStep, lengthChoices, settingValue, startRows, type TimeRow } from './time_series_run'
 
 const intervals = [
   { label: '200ms', value: 0.2 },
@@ -15,6 +15,15 @@ describe('run settings', () => {
   ] as const)('%s counts as %s s, a kept sample every %s indexes', (setting, seconds, step) => {
     expect(settingValue(setting, intervals)).toBe(seconds)
     expect(keptStep(settingValue(setting, intervals))).toBe(step)
+  })
+
+  it('labels interval choices in ms below a second, in s from there, and run lengths in min', () => {
+    expect(intervalChoices([0.1, 0.2, 0.5, 1, 2, 5]).map((c) => c.label)).toEqual(['100ms', '200ms', '500ms', '1s', '2s', '5s'])
+    expect(lengthChoices([1, 10, 30])).toEqual([
+      { label: '1min', value: 1 },
+      { label: '10min', value: 10 },
+      { label: '30min', value: 30 },
+    ])
   })
 
   it('start rows run from 0.0 by the interval with empty value cells', () => {

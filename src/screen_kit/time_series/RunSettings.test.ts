@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
-import CollectSolution from './CollectSolution.vue'
+import RunSettings from './RunSettings.vue'
 
 const i18n = createI18n({
   legacy: false,
   locale: 'en',
   messages: {
     en: {
-      common: { confirm: 'confirm', cancel: 'cancel' },
+      common: { confirm: 'confirm', cancel: 'cancel', alertMessage: 'Clear all data' },
       seniorBiologyCommon: { alert5: 'Switching the collection interval will clear all data, switch?' },
     },
   },
@@ -16,22 +16,37 @@ const i18n = createI18n({
 
 // The peroxide screen's lists.
 const times = [
-  { label: '1', value: '1min' },
-  { label: '2', value: '2min' },
-  { label: '5', value: '5min' },
+  { label: '1min', value: 1 },
+  { label: '2min', value: 2 },
+  { label: '5min', value: 5 },
 ]
 const freqs = [
-  { label: '0.1', value: '100ms' },
-  { label: '0.2', value: '200ms' },
-  { label: '0.5', value: '500ms' },
+  { label: '100ms', value: 0.1 },
+  { label: '200ms', value: 0.2 },
+  { label: '500ms', value: 0.5 },
 ]
+const restore = { messageKey: 'seniorBiologyCommon.alert5', cancel: 'restore' } as const
 
+/** The radios look as the peroxide screen has it, its models kept by the test like a screen's refs. */
 function mountPicker(props: Record<string, unknown> = {}) {
-  return mount(CollectSolution, {
-    props: { collectTimeList: times, collectFreqList: freqs, initFreqIndex: 0, ...props },
+  const w: VueWrapper = mount(RunSettings, {
+    props: {
+      look: 'radios',
+      timeList: times,
+      freqList: freqs,
+      confirm: restore,
+      lengthTitle: '',
+      intervalTitle: '',
+      length: 2,
+      interval: 0.1,
+      'onUpdate:length': (value: unknown) => w.setProps({ length: value }),
+      'onUpdate:interval': (value: unknown) => w.setProps({ interval: value }),
+      ...props,
+    },
     global: { plugins: [i18n] },
     attachTo: document.body,
   })
+  return w
 }
 
 let wrapper: VueWrapper | undefined
@@ -50,6 +65,8 @@ async function pick(w: VueWrapper, half: 'time' | 'freq', shown: string): Promis
   await flushPromises()
 }
 
+const intervalOf = (w: VueWrapper) => (w.props() as Record<string, unknown>).interval
+
 /** A closed box may linger while it fades out: the newest one is the open one. */
 function box(): HTMLElement | null {
   const boxes = document.body.querySelectorAll<HTMLElement>('.el-message-box')
@@ -66,21 +83,21 @@ async function answer(button: 'confirm' | 'cancel' | 'close'): Promise<void> {
   await flushPromises()
 }
 
-describe('CollectSolution', () => {
-  it('starts on the second run length and the interval at initFreqIndex, raising nothing', () => {
+describe('RunSettings, radios', () => {
+  it('checks the given run length and interval, raising nothing', () => {
     wrapper = mountPicker()
     expect(checked(wrapper, 'time')).toBe('2min')
     expect(checked(wrapper, 'freq')).toBe('100ms')
     expect(wrapper.emitted()).toEqual({})
-    const yeast = mountPicker({ initFreqIndex: undefined })
+    const yeast = mountPicker({ interval: 0.2 })
     expect(checked(yeast, 'freq')).toBe('200ms')
     yeast.unmount()
   })
 
-  it('reports a new run length at once', async () => {
+  it('takes a new run length at once', async () => {
     wrapper = mountPicker()
     await pick(wrapper, 'time', '5min')
-    expect(wrapper.emitted('timeChange')).toEqual([['5']])
+    expect(wrapper.emitted('update:length')).toEqual([[5]])
     expect(box()).toBeNull()
   })
 
@@ -88,11 +105,13 @@ describe('CollectSolution', () => {
     wrapper = mountPicker()
     await pick(wrapper, 'freq', '500ms')
     expect(box()!.textContent).toContain('Switching the collection interval will clear all data, switch?')
+    expect(box()!.querySelector('.el-message-box__status')).toBeNull()
     expect(checked(wrapper, 'freq')).toBe('500ms')
-    expect(wrapper.emitted('freqChange')).toBeUndefined()
+    expect(wrapper.emitted('intervalChange')).toBeUndefined()
 
     await answer('confirm')
-    expect(wrapper.emitted('freqChange')).toEqual([['0.5']])
+    expect(wrapper.emitted('intervalChange')).toHaveLength(1)
+    expect(intervalOf(wrapper)).toBe(0.5)
   })
 
   it.each(['cancel', 'close'] as const)('%s puts the last confirmed interval back and raises nothing', async (how) => {
@@ -102,23 +121,35 @@ describe('CollectSolution', () => {
     await pick(wrapper, 'freq', '500ms')
     await answer(how)
     expect(checked(wrapper, 'freq')).toBe('200ms')
-    expect(wrapper.emitted('freqChange')).toEqual([['0.2']])
+    expect(intervalOf(wrapper)).toBe(0.2)
+    expect(wrapper.emitted('intervalChange')).toHaveLength(1)
+  })
+
+  it('a cancelled change keeps the new interval where the screen says so', async () => {
+    wrapper = mountPicker({ confirm: { messageKey: 'common.alertMessage', warning: true, cancel: 'keep' } })
+    await pick(wrapper, 'freq', '500ms')
+    expect(box()!.textContent).toContain('Clear all data')
+    expect(box()!.querySelector('.el-message-box__status')).not.toBeNull()
+    await answer('cancel')
+    expect(checked(wrapper, 'freq')).toBe('500ms')
+    expect(intervalOf(wrapper)).toBe(0.5)
+    expect(wrapper.emitted('intervalChange')).toBeUndefined()
   })
 
   it('locks both rows during a run', async () => {
-    wrapper = mountPicker({ isStartClick: true })
+    wrapper = mountPicker({ disabled: true })
     const inputs = wrapper.findAll('input[type="radio"]')
     expect(inputs).toHaveLength(6)
     expect(inputs.every((input) => (input.element as HTMLInputElement).disabled)).toBe(true)
-    await wrapper.setProps({ isStartClick: false })
+    await wrapper.setProps({ disabled: false })
     expect(wrapper.findAll('input[type="radio"]').some((input) => (input.element as HTMLInputElement).disabled)).toBe(false)
   })
 
-  it('takes collectTitleFont into --collectTitleFont when it changes', async () => {
-    wrapper = mountPicker({ title1: 'Acquisition time', title2: 'Collection interval' })
+  it('takes titleFont into --collectTitleFont when it changes', async () => {
+    wrapper = mountPicker({ lengthTitle: 'Acquisition time', intervalTitle: 'Collection interval' })
     const root = wrapper.element as HTMLElement
     expect(root.style.getPropertyValue('--collectTitleFont')).toBe('0.8vmax')
-    await wrapper.setProps({ collectTitleFont: '0.6vmax' })
+    await wrapper.setProps({ titleFont: '0.6vmax' })
     expect(root.style.getPropertyValue('--collectTitleFont')).toBe('0.6vmax')
     expect(wrapper.findAll('.collect-solution__title').map((el) => el.text())).toEqual(['Acquisition time', 'Collection interval'])
   })

@@ -8,7 +8,7 @@
 import { SampleSteps } from '@/shell/host_contract'
 import { roundHalfAway } from '@/shell/decimal_round'
 
-/** A run setting's choice: the label shown, the value in seconds or minutes. */
+/** A run length or interval choice: the text shown ("200ms", "5min"), the value in seconds or minutes. */
 export interface RunChoice {
   label: string
   value: number
@@ -163,3 +163,20 @@ function setRow(rows: TimeRow[], l: number, time: string, column: string, value:
   rows[l].column0 = time
   rows[l][column] = value
 }
+
+/** How a screen asks before a new interval clears its data. */
+export interface IntervalConfirm {
+  /** Key of the question. */
+  messageKey: string
+  /** The box of the warning kind. */
+  warning?: boolean
+  /** A cancelled change keeps the new interval, or puts the one before back. */
+  cancel: 'keep' | 'restore'
+}
+
+/** Interval choices in seconds, shown as "200ms" below a second and as "1s" from there. */
+export const intervalChoices = (seconds: readonly number[]): RunChoice[] =>
+  seconds.map((value) => ({ label: value < 1 ? `${Math.round(value * 1000)}ms` : `${value}s`, value }))
+
+/** Run-length choices in minutes, shown as "5min". */
+export const lengthChoices = (minutes: readonly number[]): RunChoice[] => minutes.map((value) => ({ label: `${value}min`, value }))

@@ -1,2 +1,0 @@
-export * from './collect_choice'
-export { default as CollectSolution } from './CollectSolution.vue'

@@ -1,11 +1,13 @@
 /**
  * The Boyle's-law table: a volume column built from the dialog's start and
  * step, pressures recorded into it by hand, and Calculate's 1/V and pV with
- * the points of the two charts.
+ * the points of the two charts; the charts' options and the curve of each
+ * chart's fit.
  */
-import { readHostNumber } from '@/shell/host_contract'
-import { roundedReadout } from '@/screen_kit/frame'
-import { isEmptyCell, type TableRow } from '../frame'
+import { markRaw } from 'vue'
+import { FitKinds, readHostNumber } from '@/shell/host_contract'
+import { clipFitLine, hyperbola, roundedReadout, sampleCurveByAddition, type PlotWindow } from '@/screen_kit/frame'
+import { isEmptyCell, keySeries, lineSeries, physicsChartOption, type PhysicsChartOption, type TableRow } from '../frame'
 
 export const MAX_ROWS = 20
 export const VALUE_COLUMNS = ['column1', 'column2', 'column3'] as const
@@ -23,18 +25,6 @@ export function volumeColumn(start: number, step: number): TableRow[] {
     if (rows.length === MAX_ROWS) break
   }
   return rows
-}
-
-/** Record: the cursor row takes the pressure; what Calculate wrote there is gone. */
-export function recordPressure(rows: TableRow[], cursor: number, pressure: number): void {
-  const row = rows[cursor]
-  if (row) rows[cursor] = { column0: row.column0, column1: pressure, column2: '', column3: '' }
-}
-
-/** Delete: the cursor row keeps only its volume. */
-export function emptyPressure(rows: TableRow[], cursor: number): void {
-  const row = rows[cursor]
-  if (row) rows[cursor] = { column0: row.column0, column1: '', column2: '', column3: '' }
 }
 
 export interface Calculated {
@@ -63,4 +53,35 @@ export function calculateRows(rows: TableRow[]): Calculated {
     result.inverse.push([r, p])
   }
   return result
+}
+
+/** Each chart's fit: the hyperbola of p against V, the line of p against 1/V. */
+export const FITS = {
+  1: { fittingID: FitKinds.tag.curve, fittingType: FitKinds.type.hyperbola, minPoints: 3 },
+  2: { fittingID: FitKinds.tag.firstSet, fittingType: FitKinds.type.line, minPoints: 2 },
+} as const
+
+const SAMPLE_STEPS = 1024
+
+/** Chart n's fitted series, keyed by place; the second chart's is smooth. */
+export const curveSeries = (n: number) => ({ ...lineSeries('red'), id: 'series1', ...(n === 2 ? { smooth: true } : {}) })
+
+function chartOption(xName: string, xWindow: [number, number], grid: { left: string; bottom: string }): PhysicsChartOption {
+  const option = physicsChartOption({ xName, yName: 'P/kPa', xWindow, yWindow: [0, 1.5], colours: ['red'] })
+  Object.assign(option.grid, { top: '4%', right: '1%', ...grid })
+  for (const part of [option.xAxis, option.yAxis]) part.splitLine = { show: true, lineStyle: { type: 'dotted' } }
+  keySeries(option.series)
+  return markRaw(option)
+}
+
+/** The P-V chart and the P-1/V chart. */
+export function boyleChartOptions(): PhysicsChartOption[] {
+  const options = [chartOption('V/cm³', [0, 1], { left: '6%', bottom: '10%' }), chartOption('1/V', [0, 0.1], { left: '8%', bottom: '14%' })]
+  options[1].series[1] = curveSeries(2)
+  return options
+}
+
+/** Chart n's fitted curve over the windows shown: the hyperbola sampled across x, the line clipped to the windows. */
+export function fittedCurve(n: number, c0: number, c1: number, window: PlotWindow): [number, number][] | null {
+  return n === 1 ? sampleCurveByAddition(window.xs, window.xe, SAMPLE_STEPS, hyperbola(c0, c1)) : clipFitLine(c0, c1, window)
 }

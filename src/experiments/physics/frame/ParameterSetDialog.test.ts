@@ -107,4 +107,12 @@ describe('ParameterSetDialog', () => {
     expect(w.find('[data-role="select-all"]').exists()).toBe(false)
     expect(w.find('[data-role="number1"]').exists()).toBe(true)
   })
+
+  it('the two-number inputs keep their first size until the font level first changes, then follow it', async () => {
+    const w = open({ state: true, withChoices: false, fontSizeLevel: 2 })
+    const size = () => (w.get('[data-role="parameter-set"]').element as HTMLElement).style.getPropertyValue('--numberFont')
+    expect(size()).toBe('1.5vmax')
+    await w.setProps({ fontSizeLevel: 3 })
+    expect(size()).toBe('3vmax')
+  })
 })

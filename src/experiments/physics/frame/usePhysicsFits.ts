@@ -39,7 +39,7 @@ export function usePhysicsFits(options: PhysicsFitsOptions) {
 
   function request(): void {
     const n = options.tables.tab.value
-    const points = options.tables.tabs[n - 1].chartData
+    const points = options.tables.tabs[n - 1]?.chartData ?? []
     if (points.length < options.minPoints) return
     const { fittingID, fittingType, minPoints } = options
     options.host()?.request({ fittingID, fittingType, points, minPoints, context: n })
@@ -81,7 +81,8 @@ export function usePhysicsFits(options: PhysicsFitsOptions) {
   function reply(coefficients: FitCoefficients, received: FitReply, context: number | undefined): void {
     const n = context ?? options.tables.tab.value
     store(coefficients, received)
-    options.tables.tabs[n - 1].fit = { k: k.value, b: b.value }
+    const data = options.tables.tabs[n - 1]
+    if (data) data.fit = { k: k.value, b: b.value }
     ;(options.drawLine ?? drawLine)(n)
   }
 

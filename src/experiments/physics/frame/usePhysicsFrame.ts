@@ -17,13 +17,13 @@ import {
   type RunEndReason,
 } from '@/screen_kit/frame'
 import { tablePoints, type CellValue } from './physics_tables'
-import type { CalibrationEntry, PhysicsColumn, PhysicsFonts, PhysicsSlot, PhysicsTab, SizeFactors } from './physics_types'
+import type { CalibrationEntry, PhysicsColumn, PhysicsFonts, PhysicsSlot, PhysicsTab } from './physics_types'
 import { useCalibrateButton, type CalibrateButtonOptions } from './useCalibrateButton'
 import { useCalibrationDialog } from './useCalibrationDialog'
 import { usePhysicsButtons } from './usePhysicsButtons'
 import { usePhysicsChart } from './usePhysicsChart'
 import { usePhysicsFits, type PhysicsFitsOptions } from './usePhysicsFits'
-import { usePhysicsLayout } from './usePhysicsLayout'
+import { usePhysicsLayout, type PhysicsLayoutOptions } from './usePhysicsLayout'
 import { usePhysicsPoll, type PhysicsPollOptions } from './usePhysicsPoll'
 import { usePhysicsReadouts } from './usePhysicsReadouts'
 import { usePhysicsTables } from './usePhysicsTables'
@@ -58,6 +58,17 @@ export interface PhysicsActions {
   openCalibration(): void
 }
 
+export interface PhysicsChartSetting {
+  id: string
+  xName: string
+  yName: string
+  xWindow: [number, number]
+  yWindow: [number, number]
+}
+
+/** The chart part of a screen that draws only on charts of its own: never laid out, so never made. */
+const NO_CHART: PhysicsChartSetting = { id: '', xName: '', yName: '', xWindow: [0, 1], yWindow: [0, 1] }
+
 export interface PhysicsFrameOptions<N extends string> {
   pageID: string
   pageName: string
@@ -67,17 +78,24 @@ export interface PhysicsFrameOptions<N extends string> {
   zero?: { slot: number; decimals: number }
   /** `setFrequency` at mount, or none. */
   collectFreq?: FrequencyCode
-  tabs: readonly PhysicsTab[]
-  rowCount: number
-  columns: readonly PhysicsColumn[]
-  /** The columns of a point: x and y. */
-  points: { x: string; y: string }
+  /**
+   * The frame's cursor tables, one a tab; a screen with tables of its own leaves them out.
+   * @default []
+   */
+  tabs?: readonly PhysicsTab[]
+  /** @default 0 */
+  rowCount?: number
+  /** @default [] */
+  columns?: readonly PhysicsColumn[]
+  /** The columns of a point: x and y; without them Draw draws nothing. */
+  points?: { x: string; y: string }
   /**
    * A run sample moves the cursor to its row.
    * @default true
    */
   runSampleMovesCursor?: boolean
-  chart: { id: string; xName: string; yName: string; xWindow: [number, number]; yWindow: [number, number] }
+  /** The frame's chart; a screen with charts of its own (`usePhysicsCharts`) leaves it out. */
+  chart?: PhysicsChartSetting
   fit: Pick<PhysicsFitsOptions, 'fittingID' | 'fittingType' | 'minPoints' | 'decimals' | 'drawLine'> & {
     /**
      * A reply with no request waiting is 'kept' for the next fit (stored in `k` and `b`, not drawn), or dropped.
@@ -96,7 +114,8 @@ export interface PhysicsFrameOptions<N extends string> {
   actions: (frame: PhysicsActions) => Partial<Record<N, () => void>>
   calibrate?: CalibrateButtonOptions<N>
   poll?: PhysicsPollOptions
-  sizes: { mount: SizeFactors; resize: SizeFactors }
+  /** Factors of the table area at mount and at a resize, or the screen's own rule. */
+  sizes: PhysicsLayoutOptions['sizes']
   fonts: PhysicsFonts
   /** The calibration dialog's entries. */
   calibration?: readonly CalibrationEntry[]
@@ -113,13 +132,15 @@ export interface PhysicsFrameOptions<N extends string> {
 export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N>) {
   const { t } = useOptionalI18n()
   const hooks = options.hooks ?? {}
-  const colours = options.tabs.map((entry) => entry.colour)
+  const tabList = options.tabs ?? []
+  const colours = tabList.map((entry) => entry.colour)
   // The frame is made below; the parts reach it only once the screen runs.
   let frame!: ReturnType<typeof useExperimentFrame<N, number>>
   const running = () => frame.run.isStartClick.value
 
-  const tables = usePhysicsTables({ ...options, running, sampleMovesCursor: options.runSampleMovesCursor })
-  const chart = usePhysicsChart({ ...options.chart, colours })
+  const columns = options.columns ?? []
+  const tables = usePhysicsTables({ tabs: tabList, rowCount: options.rowCount ?? 0, columns, running, sampleMovesCursor: options.runSampleMovesCursor })
+  const chart = usePhysicsChart({ ...(options.chart ?? NO_CHART), colours })
   const fits = usePhysicsFits({ ...options.fit, tables, chart, colours, host: () => frame.fit })
   const readouts = usePhysicsReadouts(options, () => frame)
   const dialog = useCalibrationDialog(options.calibration ?? [], () => frame.slots)
@@ -129,7 +150,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     calibrating: frame.calibration.calibrating,
   }))
   const polls = usePhysicsPoll(options.poll ?? {}, () => frame.poll)
-  const layout = usePhysicsLayout({ ...options, columnCount: options.columns.length, onMeasure: hooks.onMeasure }, () => frame.settings)
+  const layout = usePhysicsLayout({ ...options, columnCount: columns.length, onMeasure: hooks.onMeasure }, () => frame.settings)
 
   // Registered before the frame's own mount steps: chart and table first, then the code and the functions.
   if (getCurrentInstance()) {
@@ -197,7 +218,8 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     Delete: tables.remove,
     Draw: () => {
       const data = tables.current()
-      data.chartData = chart.drawPoints(tables.tab.value, tablePoints(data.rows, options.points.x, options.points.y))
+      const { points } = options
+      if (data && points) data.chartData = chart.drawPoints(tables.tab.value, tablePoints(data.rows, points.x, points.y))
     },
     fitting: fits.request,
     Clear: () => {

@@ -100,3 +100,6 @@ export function usePhysicsLayout(options: PhysicsLayoutOptions, settings: () => 
 }
 
 export type PhysicsLayout = ReturnType<typeof usePhysicsLayout>
+
+/** What a physics table takes of the page's layout: the physics frame, or a screen's own. */
+export type TableLayout = Pick<PhysicsLayout, 'rowHeight' | 'tableHeight' | 'columnWidth' | 'tableFont'> & { settings: Pick<HostSettings, 'font'> }

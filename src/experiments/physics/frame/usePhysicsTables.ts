@@ -18,6 +18,16 @@ export interface TabData {
   fit: { k: number; b: number }
 }
 
+/** The handles of a screen's tables, one a tab, as the layout gives them (tabs from 1). */
+export function useTableRefs(count: number) {
+  const tableRefs = shallowRef<(CursorTableHandle | null)[]>(Array.from({ length: count }, () => null))
+  const tableOf = (n: number): CursorTableHandle | null => tableRefs.value[n - 1] ?? null
+  function setTable(n: number, table: CursorTableHandle | null): void {
+    tableRefs.value[n - 1] = table
+  }
+  return { tableRefs, tableOf, setTable }
+}
+
 export interface PhysicsTablesOptions {
   tabs: readonly PhysicsTab[]
   /** Rows of a fresh table. */
@@ -43,15 +53,8 @@ export function usePhysicsTables(options: PhysicsTablesOptions) {
   const tab = ref(1)
   const tabStates = computed(() => options.tabs.map((_, i) => tab.value === i + 1))
   const tabs = reactive<TabData[]>(options.tabs.map(fresh))
-  const tableRefs = shallowRef<(CursorTableHandle | null)[]>(options.tabs.map(() => null))
-
-  const tableOf = (n: number): CursorTableHandle | null => tableRefs.value[n - 1] ?? null
+  const { tableRefs, tableOf, setTable } = useTableRefs(tabCount)
   const current = (): TabData => tabs[tab.value - 1]
-
-  /** The layout's ref of tab n's table (from 1). */
-  function setTable(n: number, table: CursorTableHandle | null): void {
-    tableRefs.value[n - 1] = table
-  }
 
   /** The cursor row takes the values; the cursor moves down. */
   function record(values: Record<string, CellValue>): void {

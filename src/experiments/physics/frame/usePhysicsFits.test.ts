@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { ref } from 'vue'
+import { FitKinds, type FitReply } from '@/shell/host_contract'
+import { usePhysicsFits } from './usePhysicsFits'
+import type { TabData } from './usePhysicsTables'
+
+/** A screen with tables and charts of its own keeps no tabs in the frame; its replies still arrive. */
+function fits(tabs: TabData[]) {
+  const drawn: number[] = []
+  const requests: unknown[] = []
+  const part = usePhysicsFits({
+    fittingID: FitKinds.tag.curve,
+    fittingType: FitKinds.type.hyperbola,
+    minPoints: 3,
+    tables: { tab: ref(1), tabs },
+    chart: { chart: () => undefined, option: {} as never, clearLine: () => {}, shownWindow: () => null },
+    colours: tabs.map(() => 'red'),
+    host: () => ({ request: (plan: unknown) => requests.push(plan) }) as never,
+    drawLine: (n) => drawn.push(n),
+  })
+  return { part, drawn, requests }
+}
+
+const reply = (fittingType: string): FitReply => ({ fittingID: FitKinds.tag.curve, fittingType, fittingParameters: {} as never })
+
+describe('fits of a screen without frame tabs', () => {
+  it('a reply for its chart 2 is stored and drawn by the screen', () => {
+    const { part, drawn } = fits([])
+    part.hooks.onFit({ c0: 1.23456, c1: 2, c2: 0 }, reply('1'), 2)
+    expect([part.k.value, part.b.value, drawn]).toEqual([1.235, 2, [2]])
+  })
+
+  it('the frame asks nothing for it: it has no points of its own', () => {
+    const { part, requests } = fits([])
+    part.request()
+    expect(requests).toEqual([])
+  })
+
+  it('with tabs, the reply goes into the tab it answers', () => {
+    const tabs: TabData[] = [1, 2].map(() => ({ rows: [], rowIndex: 0, chartData: [], fit: { k: 0, b: 0 } }))
+    const { part } = fits(tabs)
+    part.hooks.onFit({ c0: 3, c1: 4, c2: 0 }, reply('1'), 2)
+    expect(tabs.map((data) => data.fit)).toEqual([{ k: 0, b: 0 }, { k: 3, b: 4 }])
+  })
+})

@@ -1,5 +1,5 @@
 // Lint: the recommended rules of the language, TypeScript and Vue, and the
-// floors of the code (who may import whom). Formatting is Prettier's.
+// floors of the code (who may import whom; see ARCHITECTURE.md). Formatting is Prettier's.
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
@@ -7,8 +7,9 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
 const families = ['motion', 'physics', 'chemistry', 'biology']
+const app = ['@/app/**', '**/app/**']
 
-/** A folder may not import these (by alias or by a relative way up). */
+/** Imports a folder may not make, by alias or by a relative way up. */
 function forbid(patterns, message) {
   return { 'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }] }
 }
@@ -37,13 +38,31 @@ export default tseslint.config(
       'vue/no-deprecated-filter': 'off',
     },
   },
-  // The floors: the kit never reaches up into a family or the board.
-  { files: ['src/screen_kit/**'], rules: forbid(['@/experiments/**', '@/board/**', '../../experiments/**', '../../board/**'], 'The kit serves the screens; it imports none of them.') },
-  // No family imports another.
+
+  // The floors. A later block replaces an earlier one's list for its files, so each list is whole.
+  // Only the pages and the app itself load the app side (start-ups, routes, home screens).
+  { files: ['src/**'], ignores: ['src/app/**'], rules: forbid(app, 'Only the pages and the app itself import the app side.') },
+  // The host side is the ground: it stands on nothing of ours but the data.
+  {
+    files: ['src/host/**'],
+    rules: forbid(
+      [...app, '@/screen_kit/**', '@/experiments/**', '@/photogate/**', '@/board/**'],
+      'The host side is the ground floor: it imports nothing above it.',
+    ),
+  },
+  // The kit serves the screens and imports none of them.
+  {
+    files: ['src/screen_kit/**'],
+    rules: forbid(
+      [...app, '@/experiments/**', '@/photogate/**', '@/board/**', '**/experiments/**', '**/board/**'],
+      'The kit serves the screens; it imports none of them.',
+    ),
+  },
+  // No family imports another, nor the board.
   ...families.map((family) => ({
     files: [`src/experiments/${family}/**`],
     rules: forbid(
-      families.filter((other) => other !== family).flatMap((other) => [`@/experiments/${other}/**`, `**/experiments/${other}/**`]).concat(['@/board/**']),
+      [...app, '@/board/**', ...families.filter((other) => other !== family).flatMap((other) => [`@/experiments/${other}/**`, `**/experiments/${other}/**`])],
       'A family stands on the kit, not on another family: move what two share into src/screen_kit.',
     ),
   })),

@@ -167,7 +167,7 @@ export default defineConfig({
   },
   plugins: [
     vue(),
-    components({ dts: false, dirs: [], resolvers: [ElementPlusResolver({ importStyle: withKitStyles && 'css' })] }),
+    components({ dts: 'components.d.ts', dirs: [], resolvers: [ElementPlusResolver({ importStyle: withKitStyles && 'css' })] }),
     kitStylesOfScriptImports(),
     linkedStylesheets(),
     legacy(legacyOptions),

@@ -91,5 +91,7 @@ export function useStartupValues(): StartupValues {
 }
 
 declare module 'vue' {
+  // Merged into Vue's own interface, which is why it adds no member of its own.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface ComponentCustomProperties extends StartupValues {}
 }

@@ -301,7 +301,10 @@ describe('charts', () => {
       await board.callPage('updateLabData', { 1: indexes.map((i) => rec('1', i, a(i))), 2: indexes.map((i) => rec('2', i, b(i))) })
     }
     for (let from = 0; from < 4000; from += 400) await feed(from, from + 400)
-    for (let i = 0; i < 4000; i++) expected[0].push([i / 10, a(i)]) && expected[1].push([i / 10, b(i)])
+    for (let i = 0; i < 4000; i++) {
+      expected[0].push([i / 10, a(i)])
+      expected[1].push([i / 10, b(i)])
+    }
     const frames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
     type Inspected = { raw: { chartArea: { width: number } }; series: { thinStale(): boolean }[] }
     const plot = () =>
@@ -320,7 +323,10 @@ describe('charts', () => {
     expect(wider.width).not.toBe(narrower.width)
     expect(wider.stale).toEqual([false, false])
     await feed(4000, 4010)
-    for (let i = 4000; i < 4010; i++) expected[0].push([i / 10, a(i)]) && expected[1].push([i / 10, b(i)])
+    for (let i = 4000; i < 4010; i++) {
+      expected[0].push([i / 10, a(i)])
+      expected[1].push([i / 10, b(i)])
+    }
     const chart = await chartOf(board, 'panel_1')
     expect(chart.series.map((series) => series.data)).toEqual(expected)
     const drawn = await page.evaluate(() => {

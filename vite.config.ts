@@ -20,7 +20,7 @@ export const hostEngines = ['chrome >= 87', 'safari >= 14', 'ios >= 14']
  */
 export const hostPolyfills = [
   // Object.hasOwn (Chrome 93, Safari 15.4): host codes and photogate rules are looked up with it.
-  fileURLToPath(new URL('./src/shell/object_has_own.ts', import.meta.url)),
+  fileURLToPath(new URL('./src/host/object_has_own.ts', import.meta.url)),
 ]
 
 /** The legacy build's options shared by every page built here. */

@@ -3,7 +3,7 @@
  * Coefficients follow the curve kinds: "1" y = c0·x + c1, "2" y = c0·x² + c1·x + c2,
  * "3" y = c0/x + c1; a coefficient the kind does not use is 0.
  */
-import type { FitReply, FitRequest } from '@/shell/host_contract'
+import type { FitReply, FitRequest } from '@/host/host_contract'
 
 export interface FitCoefficients {
   c0: number

@@ -11,7 +11,7 @@ import type {
   HostOperationName,
   SystemInfo,
   VideoStatus,
-} from '@/shell/host_contract'
+} from '@/host/host_contract'
 import { apparatusFor, type Apparatus } from './apparatus'
 import { directoryEntries, motionFrontEndIDs } from './fixtures/directory'
 import { boardProfile, connectedSensors, motionFor, profileFor, sensorFor, sensorMapOf, sensorsFromCodes, type SimSensor } from './fixtures/sensors'

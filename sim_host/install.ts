@@ -2,8 +2,8 @@
  * Dev-server only: puts the simulated host on the page before the app's own
  * code runs, as the native host does with its host object.
  */
-import type { HostOperationName, ScriptMessageHandler } from '@/shell/host_contract'
-import { hostKindOf, isMessageHandlerHost } from '@/shell/host_bridge'
+import type { HostOperationName, ScriptMessageHandler } from '@/host/host_contract'
+import { hostKindOf, isMessageHandlerHost } from '@/host/host_bridge'
 import { createSimHost, routeOfHash, type FrontEnd } from './host'
 
 function frontEndOf(pathname: string): FrontEnd {

@@ -2,7 +2,7 @@
  * Sample generation of the simulated host: single readings, and the run
  * stream that `startContinuouslyCollect` opens, delivered in batches.
  */
-import type { LabDataBatch, LabDataRecord } from '@/shell/host_contract'
+import type { LabDataBatch, LabDataRecord } from '@/host/host_contract'
 import type { MotionKind, RunTrend, SimSensor } from './fixtures/sensors'
 import { adValuesFor, levelAt, pathAt, photogateEventMs, restingPositionAt, round, runDrift } from './signals'
 

@@ -5,8 +5,8 @@
  * whole option at most once per animation frame instead. The benchmark
  * compares the screen with both; every redraw is timed under `chart-redraw`.
  */
-import { init } from '@/shell/chart_library'
-import type { LabDataBatch } from '@/shell/host_contract'
+import { init } from '@/host/chart_library'
+import type { LabDataBatch } from '@/host/host_contract'
 
 const chart = init(document.getElementById('chart')!)
 const tbody = document.getElementById('rows')!

@@ -2,9 +2,9 @@
  * The options the dialogs offer, the texts built from them, and how a batch
  * of samples reaches the tables' rows and the charts' stored values.
  */
-import { isSingleReading, readHostNumber, sampleIndex, sensorKeysInOrder, type LabDataRecord, type SensorMap } from '@/shell/host_contract'
+import { isSingleReading, readHostNumber, sampleIndex, sensorKeysInOrder, type LabDataRecord, type SensorMap } from '@/host/host_contract'
 import type { ChartBinding, SensorOption, TableBinding, TableColumn, TableRow } from './board_layout'
-import { roundHalfAway } from '@/shell/decimal_round'
+import { roundHalfAway } from '@/host/decimal_round'
 
 export const indexOptionId = -2
 export const timeOptionId = -1

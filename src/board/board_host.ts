@@ -1,6 +1,6 @@
 /** What the board sends the host, by the bridge's one rule. */
-import { HostBridge, detectHostKind, isMessageHandlerHost } from '@/shell/host_bridge'
-import type { ExpStartState } from '@/shell/host_contract'
+import { HostBridge, detectHostKind, isMessageHandlerHost } from '@/host/host_bridge'
+import type { ExpStartState } from '@/host/host_contract'
 
 /**
  * iPad, Mac and iPhone hosts are asked for the sensor list as well; desktop

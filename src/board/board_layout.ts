@@ -2,7 +2,7 @@
  * The board's layout list and the bindings kept beside it: what each kind of
  * component starts with, and what the host is told about them.
  */
-import { readHostNumber, type ExpStartState } from '@/shell/host_contract'
+import { readHostNumber, type ExpStartState } from '@/host/host_contract'
 import type { PlotChart } from '@/screen_kit/chart_extension'
 
 export type ComponentKind = 'panel' | 'table' | 'chart'

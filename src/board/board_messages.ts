@@ -6,7 +6,7 @@
 import { createI18n } from 'vue-i18n'
 import elZh from 'element-plus/es/locale/lang/zh-cn.mjs'
 import elEn from 'element-plus/es/locale/lang/en.mjs'
-import { plainText } from '@/shell/message_tables'
+import { plainText } from '@/host/message_tables'
 
 export const boardZh = {
   addPanel: '增加显示框',

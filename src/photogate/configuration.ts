@@ -4,7 +4,7 @@
  * filled in, and the synchronising item. Both layouts confirm through here.
  */
 import { lookupCalcItem, type GDMCalcItem, type GDMCalcParam } from '@/resources/gdm_calc_catalog'
-import type { GDMGateInfo } from '@/shell/host_contract'
+import type { GDMGateInfo } from '@/host/host_contract'
 import { parameterInputs, type BarrierType, type InputValues, type Method } from './setup_tables'
 
 /** The argument of `SetGDMConfig`; field order is the wire order (Android gets JSON text). */

@@ -4,7 +4,7 @@
  * moment after the choice.
  */
 import { watch } from 'vue'
-import type { GDMGateInfo } from '@/shell/host_contract'
+import type { GDMGateInfo } from '@/host/host_contract'
 import { useScreenTimers } from '@/screen_kit/frame'
 import type { PhotogateSetupState, Socket, GateEntry } from './setup_state'
 

@@ -4,7 +4,7 @@
  */
 import { watch, type AppContext } from 'vue'
 import { ElMessage, ElMessageBox } from 'element-plus'
-import { HostBridge } from '@/shell/host_bridge'
+import { HostBridge } from '@/host/host_bridge'
 import { buildConfiguration } from './configuration'
 import type { PhotogateSetupState } from './setup_state'
 

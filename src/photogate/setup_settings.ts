@@ -3,7 +3,7 @@
  * and the theme's colours, all as style variables of the page.
  */
 import type { Ref } from 'vue'
-import { languageOfCode, readFontSizeLevel, screenFontFace, type SystemInfo } from '@/shell/host_contract'
+import { languageOfCode, readFontSizeLevel, screenFontFace, type SystemInfo } from '@/host/host_contract'
 import { initColor as applyTheme } from '@/resources/theme_table'
 import { themedVariables } from './setup_tables'
 import type { PhotogateSetupState } from './setup_state'

@@ -4,8 +4,8 @@
  * chart element (zoom windows, brush selections, fit series) and are entered
  * here under their names. All of them serve charts drawn from an ECharts option.
  */
-import { HostBridge } from '@/shell/host_bridge'
-import type { FitRequest, FrequencyCode } from '@/shell/host_contract'
+import { HostBridge } from '@/host/host_bridge'
+import type { FitRequest, FrequencyCode } from '@/host/host_contract'
 import { extendZoomWindow } from '@/screen_kit/chart_windows'
 import { brushToAxisData, brushToData } from '@/screen_kit/chart_brush'
 import { drawFitSeries } from '@/screen_kit/fit_series'

@@ -1,5 +1,5 @@
 import { reactive, watch } from 'vue'
-import { componentFontFace, FontFaces } from '@/shell/host_contract'
+import { componentFontFace, FontFaces } from '@/host/host_contract'
 
 export interface HeaderFontProps {
   headerFont: string

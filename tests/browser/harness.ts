@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { hostOperationNames, type HostOperationName, type PageFunctionName } from '../../src/shell/host_contract'
+import { hostOperationNames, type HostOperationName, type PageFunctionName } from '../../src/host/host_contract'
 // @ts-expect-error plain ES module shared with the scripts
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs'
 

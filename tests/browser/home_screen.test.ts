@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
-import type { DirectoryEntry } from '../../src/shell/host_contract'
+import type { DirectoryEntry } from '../../src/host/host_contract'
 import { allHosts, launchBrowser, messageHandlerHosts, openPage, screenShown, type HostPage } from './harness'
 
 let browser: Browser

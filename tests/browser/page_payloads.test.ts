@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type FrontEnd, type HostPage } from './harness'
 import { motionSession, pair, press } from './motion_helpers'
-import { pagePayloadShapes, type PageFunctionName } from '../../src/shell/host_contract'
+import { pagePayloadShapes, type PageFunctionName } from '../../src/host/host_contract'
 
 /**
  * Every page-level function of a screen, called with values of the wrong

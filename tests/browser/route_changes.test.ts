@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage, type FrontEnd, type HostPage } from './harness'
 import { batch, exposeScreen, motionSession, pair, press, single } from './motion_helpers'
-import type { PageFunctionName, PageTimerName } from '../../src/shell/host_contract'
+import type { PageFunctionName, PageTimerName } from '../../src/host/host_contract'
 
 /**
  * Every built motion screen, opened and left many times, idle and mid-run.

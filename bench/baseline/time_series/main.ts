@@ -6,8 +6,8 @@
  * would take the baseline most of an hour. The benchmark runs the
  * iron-corrosion screen beside it.
  */
-import { init } from '@/shell/chart_library'
-import type { LabDataBatch } from '@/shell/host_contract'
+import { init } from '@/host/chart_library'
+import type { LabDataBatch } from '@/host/host_contract'
 
 const STEP = 2
 const SAMPLES = 9001

@@ -3,7 +3,7 @@
  * voltage and a current slot read to 2 decimals, the milliampere sensor
  * shown in amperes, and the calibration dialog's two entries.
  */
-import { readHostNumber, SensorTypeCodes, SpecialSensorCodes, type LabDataInfo } from '@/shell/host_contract'
+import { readHostNumber, SensorTypeCodes, SpecialSensorCodes, type LabDataInfo } from '@/host/host_contract'
 import { roundedReadout } from '@/screen_kit/frame'
 import type { CalibrationEntry, PhysicsSlot } from './frame'
 

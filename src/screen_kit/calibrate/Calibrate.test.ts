@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
-import { plainText } from '@/shell/message_tables'
+import { plainText } from '@/host/message_tables'
 import Calibrate from './Calibrate.vue'
-import type { CalibrateRecord } from '@/shell/host_contract'
+import type { CalibrateRecord } from '@/host/host_contract'
 
 type Call = { op: string; args: unknown[] }
 let calls: Call[]

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { armPageTimer } from '@/shell/host_bridge'
+import { armPageTimer } from '@/host/host_bridge'
 import {
   brushOff,
   brushOn,

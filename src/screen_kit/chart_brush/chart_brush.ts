@@ -5,8 +5,8 @@
  * The conversions read the windows as the chart shows them at the report, so
  * a zoom made since the last redraw is allowed for.
  */
-import { readHostNumber } from '@/shell/host_contract'
-import { stopPageTimer } from '@/shell/host_bridge'
+import { readHostNumber } from '@/host/host_contract'
+import { stopPageTimer } from '@/host/host_bridge'
 import { standardLayout, type EChartsZoomWindow, type ZoomLayout } from '@/screen_kit/chart_windows'
 
 /** ECharts `grid` margins as percentage texts ("5%"). */

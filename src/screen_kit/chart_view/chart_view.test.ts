@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { escapeChartHtml, getInstanceByDom, type EChartsCoreOption } from '@/shell/chart_library'
+import { escapeChartHtml, getInstanceByDom, type EChartsCoreOption } from '@/host/chart_library'
 import { ChartView, type ChartViewHandle } from './index'
 
 /** happy-dom draws nothing: a 2D context that accepts every call and measures text roughly. */

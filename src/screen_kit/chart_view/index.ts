@@ -1,4 +1,4 @@
-import type { EChartsType } from '@/shell/chart_library'
+import type { EChartsType } from '@/host/chart_library'
 
 export { default as ChartView } from './ChartView.vue'
 

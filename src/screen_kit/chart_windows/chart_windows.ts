@@ -6,7 +6,7 @@
  * steps. Ends become one-decimal texts; every path leaves the point inside
  * its window. Points that are not numbers move no window.
  */
-import { readHostNumber } from '@/shell/host_contract'
+import { readHostNumber } from '@/host/host_contract'
 
 /** One inside zoom window of an ECharts option (`dataZoom[i]`); its ends become decimal texts once widened here. */
 export interface EChartsZoomWindow {

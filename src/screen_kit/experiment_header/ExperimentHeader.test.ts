@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { pageFunction } from '@/shell/host_bridge'
+import { pageFunction } from '@/host/host_bridge'
 import ExperimentHeader from './ExperimentHeader.vue'
 
 let calls: Array<[string, unknown[]]>

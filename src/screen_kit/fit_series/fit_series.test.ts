@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest'
-import type { EChartsType } from '@/shell/chart_library'
+import type { EChartsType } from '@/host/chart_library'
 import { drawFitSeries, fitSeriesName, type EChartsOptionTarget, type EChartsSeries } from './fit_series'
 
 describe('drawFitSeries', () => {

@@ -3,7 +3,7 @@
  * of `series`, named by its equation, drawing exactly the points it is given
  * (the caller samples the curve or clips the line).
  */
-import { readHostNumber } from '@/shell/host_contract'
+import { readHostNumber } from '@/host/host_contract'
 
 /** One entry of an ECharts option's `series`. */
 export interface EChartsSeries {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { takeLabBatch } from './batch_routing'
 import { familyProfiles, type ScreenFamily } from './families'
 import { useSensorSlots } from './useSensorSlots'
-import { runBatch, sensorMap, single } from './test_screens/support'
+import { runBatch, sensorMap, single } from '../../../tests/unit/frame_screens/support'
 
 const sensor = { key: '1', id: '20', vName: 'ph_1' }
 

@@ -4,7 +4,7 @@
  * screen's run is on (or always, on screens that take run samples whenever
  * they come); everything else is the family's policy for readouts.
  */
-import { isRunSample, isSingleReading, labRecordsInOrder, type LabDataBatch, type LabDataInfo } from '@/shell/host_contract'
+import { isRunSample, isSingleReading, labRecordsInOrder, type LabDataBatch, type LabDataInfo } from '@/host/host_contract'
 import type { BatchPolicy } from './families'
 import type { SensorSlots } from './useSensorSlots'
 

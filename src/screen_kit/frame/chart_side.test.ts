@@ -3,7 +3,7 @@ import { clipFitLine, windowOf, type PlotWindow } from './fit_lines'
 import { snapToSamples, selectionStats } from './selection_stats'
 import { applySymbolRule, applyZoomMode, symbolsHidden, twoAxisLayout, useFollowingWindows } from './useFollowingWindows'
 import { scrollToSample, widenToPoint, type EChartsZoomWindow } from '@/screen_kit/chart_windows'
-import { FakeChart } from './test_screens/fake_chart'
+import { FakeChart } from '../../../tests/unit/frame_screens/fake_chart'
 
 const win = (xs: number, xe: number, ys: number, ye: number): PlotWindow => ({ xs, xe, ys, ye })
 

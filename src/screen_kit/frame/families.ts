@@ -8,7 +8,7 @@
  * (`pollAtMount`, `sensorList`, `batch`, `bindingButtons`, `startup`, `poll`,
  * `calibrateButtons`), so a new variant is a row or an option.
  */
-import { FrequencyCodes, type FrequencyCode, type PageFunctionName, type PageTimerName } from '@/shell/host_contract'
+import { FrequencyCodes, type FrequencyCode, type PageFunctionName, type PageTimerName } from '@/host/host_contract'
 
 export type ScreenFamily = 'motion' | 'physics' | 'timeSeries' | 'record'
 

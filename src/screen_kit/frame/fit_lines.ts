@@ -4,7 +4,7 @@
  * of slope 0, or one whose clipping would divide by zero, runs across the
  * window at its height; nothing that is not a finite number is ever drawn.
  */
-import { readHostNumber } from '@/shell/host_contract'
+import { readHostNumber } from '@/host/host_contract'
 import { drawFitSeries, type EChartsOptionTarget, type EChartsSeriesOption } from '@/screen_kit/fit_series'
 import type { EChartsZoomOption } from '@/screen_kit/chart_windows'
 

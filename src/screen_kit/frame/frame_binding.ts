@@ -3,7 +3,7 @@
  * counts as bound, which buttons that sets, when the poll is armed, and when
  * a run ends because its sensors went.
  */
-import type { SensorMap } from '@/shell/host_contract'
+import type { SensorMap } from '@/host/host_contract'
 import type { CalibrateTarget, SensorListRule } from './families'
 import type { RunEndReason } from './useRun'
 import type { SinglePoll } from './useSinglePoll'

@@ -2,8 +2,8 @@
  * The frame's table of page-level functions: the frame's own give way to the
  * profile's do-nothing ones, and what a screen adds wins over both.
  */
-import type { PageFunctionName } from '@/shell/host_contract'
-import { ignorePageCall, type PageFunctionTable } from '@/shell/usePageFunctions'
+import type { PageFunctionName } from '@/host/host_contract'
+import { ignorePageCall, type PageFunctionTable } from '@/host/usePageFunctions'
 
 export interface FramePageTableParts {
   /** Functions the family takes and ignores. */

@@ -11,7 +11,7 @@ export * from './useFormFonts'
 export * from './useHostFit'
 export * from './useHostSettings'
 // The installer lives beside the bridge; screens built on the frame find it here too.
-export * from '@/shell/usePageFunctions'
+export * from '@/host/usePageFunctions'
 export * from './useRun'
 export * from './useScreenTimers'
 export * from './useSelectArea'

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { pageTimer } from '@/shell/host_bridge'
-import { pageFunction } from '@/shell/host_bridge'
-import type { LabDataBatch } from '@/shell/host_contract'
-import MotionTestScreen from './test_screens/MotionTestScreen.vue'
-import { screenPerTest } from './test_screens/harness'
-import { allFinite, callPage, labRecord, testI18n } from './test_screens/support'
+import { pageTimer } from '@/host/host_bridge'
+import { pageFunction } from '@/host/host_bridge'
+import type { LabDataBatch } from '@/host/host_contract'
+import MotionTestScreen from '../../../tests/unit/frame_screens/MotionTestScreen.vue'
+import { screenPerTest } from '../../../tests/unit/frame_screens/harness'
+import { allFinite, callPage, labRecord, testI18n } from '../../../tests/unit/frame_screens/support'
 
 const first = { key: '1', id: '154', vName: 'pos_x' }
 const second = { key: '2', id: '155', vName: 'pos_y' }

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { pageFunction } from '@/shell/host_bridge'
-import PhysicsTestScreen from './test_screens/PhysicsTestScreen.vue'
-import { screenPerTest } from './test_screens/harness'
-import { allFinite, callPage, labRecord, runBatch, sensorMap, single, testI18n } from './test_screens/support'
+import { pageFunction } from '@/host/host_bridge'
+import PhysicsTestScreen from '../../../tests/unit/frame_screens/PhysicsTestScreen.vue'
+import { screenPerTest } from '../../../tests/unit/frame_screens/harness'
+import { allFinite, callPage, labRecord, runBatch, sensorMap, single, testI18n } from '../../../tests/unit/frame_screens/support'
 
 const displacement = { key: '2', id: '108', vName: 'disp_2', unit: 'cm' }
 const laterDisplacement = { key: '10', id: '110', vName: 'disp_10', unit: 'cm' }

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { pageTimer } from '@/shell/host_bridge'
+import { pageTimer } from '@/host/host_bridge'
 import { familyProfiles, fontSetFor } from '../frame'
-import RecordTestScreen from './test_screens/RecordTestScreen.vue'
-import { screenPerTest } from './test_screens/harness'
-import { callPage, runBatch, sensorMap, single } from './test_screens/support'
+import RecordTestScreen from '../../../tests/unit/frame_screens/RecordTestScreen.vue'
+import { screenPerTest } from '../../../tests/unit/frame_screens/harness'
+import { callPage, runBatch, sensorMap, single } from '../../../tests/unit/frame_screens/support'
 
 const ph = { key: '1', id: '20', vName: 'ph_1', unit: 'pH' }
 const otherPh = { key: '0', id: '20', vName: 'ph_0', unit: 'pH' }

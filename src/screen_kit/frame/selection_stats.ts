@@ -3,9 +3,9 @@
  * data range, snapped to whole samples in x, and per series the minimum,
  * maximum and difference of the values inside it.
  */
-import { readHostNumber } from '@/shell/host_contract'
+import { readHostNumber } from '@/host/host_contract'
 import type { DataRange } from '@/screen_kit/chart_brush'
-import { roundHalfAway } from '@/shell/decimal_round'
+import { roundHalfAway } from '@/host/decimal_round'
 
 /** One row of the statistics panel. */
 export interface SelectionStat {

@@ -2,7 +2,7 @@
  * How the slots bind to a new `SensorMap`, one function per sensor-list rule.
  * Each works on the slots in place; the caller reports the outcome.
  */
-import type { SensorMap } from '@/shell/host_contract'
+import type { SensorMap } from '@/host/host_contract'
 import type { SensorSlot, SlotRecord } from './useSensorSlots'
 
 /** The records of the map that slot `index` accepts, reduced, in key order. */

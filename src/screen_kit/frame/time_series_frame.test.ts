@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { pageTimer, pageFunction } from '@/shell/host_bridge'
-import TimeSeriesTestScreen from './test_screens/TimeSeriesTestScreen.vue'
-import { screenPerTest } from './test_screens/harness'
-import { callPage, runBatch, sensorMap, single } from './test_screens/support'
+import { pageTimer, pageFunction } from '@/host/host_bridge'
+import TimeSeriesTestScreen from '../../../tests/unit/frame_screens/TimeSeriesTestScreen.vue'
+import { screenPerTest } from '../../../tests/unit/frame_screens/harness'
+import { callPage, runBatch, sensorMap, single } from '../../../tests/unit/frame_screens/support'
 
 const pressure = { key: '1', id: '1', vName: 'pressure_1', unit: 'kPa' }
 const spare = { key: '4', id: '1', vName: 'pressure_4', unit: 'kPa' }

@@ -7,10 +7,10 @@
  * record goes out and no "complete" follows nothing.
  */
 import { readonly, ref } from 'vue'
-import { onScreenGone } from '@/shell/screen_scope'
+import { onScreenGone } from '@/host/screen_scope'
 import { ElLoading, ElMessage } from 'element-plus'
-import { HostBridge } from '@/shell/host_bridge'
-import type { CalibrateRecord, DemarcateRecord } from '@/shell/host_contract'
+import { HostBridge } from '@/host/host_bridge'
+import type { CalibrateRecord, DemarcateRecord } from '@/host/host_contract'
 import { useScreenTimers } from './useScreenTimers'
 import { useOptionalI18n } from './useOptionalI18n'
 import './frame.css'

@@ -6,8 +6,8 @@
  * the values its screens share and a screen adds its own numbers, overrides
  * and hooks; the pieces stay reachable for what a screen does differently.
  */
-import { onScreenMounted } from '@/shell/screen_scope'
-import type { FitReply, LabDataBatch, LabDataInfo, SensorMap, SensorInfoUpdate } from '@/shell/host_contract'
+import { onScreenMounted } from '@/host/screen_scope'
+import type { FitReply, LabDataBatch, LabDataInfo, SensorMap, SensorInfoUpdate } from '@/host/host_contract'
 import {
   motionFrontEndProfile,
   profileOf,
@@ -25,7 +25,7 @@ import { checkOptions } from './frame_warnings'
 import { useCalibration, type CalibrationOptions } from './useCalibration'
 import { useHostFit, type HostFitOptions } from './useHostFit'
 import { useHostSettings, type Language } from './useHostSettings'
-import { usePageFunctions, type PageFunctionTable } from '@/shell/usePageFunctions'
+import { usePageFunctions, type PageFunctionTable } from '@/host/usePageFunctions'
 import { useRun, type RunEndReason, type RunOptions } from './useRun'
 import { useSensorSlots, type BindingOutcome, type SlotSetting } from './useSensorSlots'
 import { useSinglePoll, type SinglePollOptions } from './useSinglePoll'

@@ -5,7 +5,7 @@
  * menu's choice applied to a chart, and the time-series symbol rule.
  */
 import { ref } from 'vue'
-import { readHostNumber } from '@/shell/host_contract'
+import { readHostNumber } from '@/host/host_contract'
 import {
   scrollToSample,
   standardLayout,

@@ -6,7 +6,7 @@
  * re-creates its charts in `onApplied`.
  */
 import { computed, reactive, ref } from 'vue'
-import { startupValues } from '@/shell/startup_values'
+import { startupValues } from '@/host/startup_values'
 import {
   languageOfCode,
   readFontSizeLevel,
@@ -14,7 +14,7 @@ import {
   FontFaces,
   type SensorInfoUpdate,
   type SystemInfo,
-} from '@/shell/host_contract'
+} from '@/host/host_contract'
 import { useOptionalI18n } from './useOptionalI18n'
 import { familyProfiles, fontSetFor, type FontSet, type ScreenFamily } from './families'
 

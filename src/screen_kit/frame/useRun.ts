@@ -6,7 +6,7 @@
  * mid-run sends nothing: the next screen's creation stops the host).
  */
 import { readonly, ref, type Ref } from 'vue'
-import type { FrequencyCode } from '@/shell/host_contract'
+import type { FrequencyCode } from '@/host/host_contract'
 import { setFrequency, startContinuouslyCollect, stopCollect } from '@/screen_kit/collect_tools'
 import type { SinglePoll } from './useSinglePoll'
 import { useScreenTimers } from './useScreenTimers'

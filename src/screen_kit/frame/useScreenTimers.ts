@@ -3,7 +3,7 @@
  * callback that would run after that does nothing. Every delay of the frame
  * (start delay, time limit, pressed flashes, calibration) goes through here.
  */
-import { onScreenGone } from '@/shell/screen_scope'
+import { onScreenGone } from '@/host/screen_scope'
 
 export interface ScreenTimers {
   /** Runs `fn` once after `ms`, unless cancelled or the screen is gone by then. */

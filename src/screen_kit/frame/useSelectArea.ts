@@ -17,8 +17,8 @@ import {
   type DataRange,
 } from '@/screen_kit/chart_brush'
 import { standardLayout, type ZoomLayout } from '@/screen_kit/chart_windows'
-import { armPageTimer, stopPageTimer } from '@/shell/host_bridge'
-import { onScreenGone } from '@/shell/screen_scope'
+import { armPageTimer, stopPageTimer } from '@/host/host_bridge'
+import { onScreenGone } from '@/host/screen_scope'
 import type { ButtonStates } from './useButtonStates'
 import { selectionStats, type SelectionStat, type StatSeries } from './selection_stats'
 import { useScreenTimers } from './useScreenTimers'

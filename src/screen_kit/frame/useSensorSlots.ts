@@ -16,10 +16,10 @@ import {
   type CalibrateValue,
   type LabDataInfo,
   type SensorMap,
-} from '@/shell/host_contract'
+} from '@/host/host_contract'
 import type { ReadingUse, SensorListRule } from './families'
 import { keepOrRebind, keepOrReplace, rebindAfterRun, rebindWhenIdle, type MatchingRecords } from './slot_binding'
-import { roundHalfAway } from '@/shell/decimal_round'
+import { roundHalfAway } from '@/host/decimal_round'
 
 /** One matching record of the last map, reduced to what the screens read. */
 export interface SlotRecord {

@@ -5,9 +5,9 @@
  * screen left there. A destroyed screen stops its poll and can never arm it.
  */
 import { readonly, ref, type Ref } from 'vue'
-import { onScreenGone } from '@/shell/screen_scope'
-import { armPageTimer, pageTimer, stopPageTimer } from '@/shell/host_bridge'
-import type { PageTimerName } from '@/shell/host_contract'
+import { onScreenGone } from '@/host/screen_scope'
+import { armPageTimer, pageTimer, stopPageTimer } from '@/host/host_bridge'
+import type { PageTimerName } from '@/host/host_contract'
 import { startSingleCollect } from '@/screen_kit/collect_tools'
 import { familyProfiles, type ScreenFamily } from './families'
 

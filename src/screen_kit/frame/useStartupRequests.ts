@@ -5,8 +5,8 @@
  * turn, so the functions installed later in the same mount turn take the
  * answers.
  */
-import { onScreenMounted } from '@/shell/screen_scope'
-import { HostBridge } from '@/shell/host_bridge'
+import { onScreenMounted } from '@/host/screen_scope'
+import { HostBridge } from '@/host/host_bridge'
 import type { StartupSettings } from './families'
 
 /** A screen's differences from its family's start-up (a code at mount, the list asked for when created). */

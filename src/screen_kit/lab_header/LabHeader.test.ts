@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import LabHeader from './LabHeader.vue'
-import { pageFunction } from '@/shell/host_bridge'
-import type { ConnectState, VideoStatus } from '@/shell/host_contract'
+import { pageFunction } from '@/host/host_bridge'
+import type { ConnectState, VideoStatus } from '@/host/host_contract'
 
 type Call = { op: string; args: unknown[] }
 

@@ -5,7 +5,7 @@
  * end's reduced one.
  */
 import { reactive, shallowRef } from 'vue'
-import { SpecialSensorCodes, type SensorMap } from '@/shell/host_contract'
+import { SpecialSensorCodes, type SensorMap } from '@/host/host_contract'
 
 /** Outcome of one list: empty, or non-empty with or without both positioning codes so far. */
 export type SensorListOutcome = 'empty' | 'connected' | 'incomplete'

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { hostPerTest } from '@/screen_kit/frame/test_screens/harness'
-import { callPage, testI18n } from '@/screen_kit/frame/test_screens/support'
+import { hostPerTest } from '../../../tests/unit/frame_screens/harness'
+import { callPage, testI18n } from '../../../tests/unit/frame_screens/support'
 import { useRecordFrame, type RecordFrameOptions, type RecordFrameState } from '.'
 
 hostPerTest()

@@ -7,7 +7,7 @@
  * area at the next render turn.
  */
 import { computed, nextTick, onMounted, reactive, ref } from 'vue'
-import type { LabDataInfo } from '@/shell/host_contract'
+import type { LabDataInfo } from '@/host/host_contract'
 import {
   roundedReadout,
   useExperimentFrame,

@@ -1,5 +1,5 @@
 /** The chart option of one time-series chart: one smoothed line, inside zoom windows over far-reaching axes. */
-import { startupValues } from '@/shell/startup_values'
+import { startupValues } from '@/host/startup_values'
 import type { EChartsZoomOption, EChartsZoomWindow } from '@/screen_kit/chart_windows'
 import { applySymbolRule, type FollowedChart } from '@/screen_kit/frame'
 

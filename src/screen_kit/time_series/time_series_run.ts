@@ -5,8 +5,8 @@
  * screen keeps every (interval / 0.1)-th index. The chart's time comes from
  * the index, the table's from the count of kept samples.
  */
-import { SampleSteps } from '@/shell/host_contract'
-import { roundHalfAway } from '@/shell/decimal_round'
+import { SampleSteps } from '@/host/host_contract'
+import { roundHalfAway } from '@/host/decimal_round'
 
 /** A run length or interval choice: the text shown ("200ms", "5min"), the value in seconds or minutes. */
 export interface RunChoice {

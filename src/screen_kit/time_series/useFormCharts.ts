@@ -1,6 +1,6 @@
 import { markRaw, ref, type Ref } from 'vue'
-import type { EChartsType } from '@/shell/chart_library'
-import { onScreenGone } from '@/shell/screen_scope'
+import type { EChartsType } from '@/host/chart_library'
+import { onScreenGone } from '@/host/screen_scope'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 
 export interface FormChartsOptions {

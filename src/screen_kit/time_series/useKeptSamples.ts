@@ -1,5 +1,5 @@
 import { runLengthPassed } from '@/screen_kit/frame'
-import { sampleIndex, type LabDataInfo } from '@/shell/host_contract'
+import { sampleIndex, type LabDataInfo } from '@/host/host_contract'
 import { RunEndInBatch } from './time_series_run'
 import type { RunChoices } from './useRunChoices'
 

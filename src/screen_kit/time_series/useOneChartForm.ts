@@ -7,8 +7,8 @@
  * it is drawn, what Delete and Clear empty, and how the chart is labelled.
  */
 import { computed, onMounted } from 'vue'
-import type { LabDataInfo } from '@/shell/host_contract'
-import type { EChartsType } from '@/shell/chart_library'
+import type { LabDataInfo } from '@/host/host_contract'
+import type { EChartsType } from '@/host/chart_library'
 import type { EChartsZoomOption } from '@/screen_kit/chart_windows'
 import {
   useExperimentFrame,

@@ -1,5 +1,5 @@
 import { nextTick } from 'vue'
-import { usePageResize } from '@/shell/page_resize'
+import { usePageResize } from '@/host/page_resize'
 
 export interface TableSizesOptions {
   /** Measures the table (and what else the screen sizes) after a render. */

@@ -11,8 +11,8 @@
  * next animation frame draws what was marked.
  */
 import { computed, markRaw, onMounted, reactive, ref, shallowRef } from 'vue'
-import { sampleValue, type FrequencyCode, type LabDataInfo } from '@/shell/host_contract'
-import { lineColors } from '@/shell/startup_values'
+import { sampleValue, type FrequencyCode, type LabDataInfo } from '@/host/host_contract'
+import { lineColors } from '@/host/startup_values'
 import type { ZoomMode } from '@/screen_kit/zoom'
 import {
   applySymbolRule,

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import type { LabDataInfo } from '@/shell/host_contract'
+import type { LabDataInfo } from '@/host/host_contract'
 import { useCalibration } from '@/screen_kit/frame'
-import { hostPerTest } from '@/screen_kit/frame/test_screens/harness'
-import { testI18n } from '@/screen_kit/frame/test_screens/support'
+import { hostPerTest } from '../../../tests/unit/frame_screens/harness'
+import { testI18n } from '../../../tests/unit/frame_screens/support'
 import { TwoPointDemarcation, filterPhInput, phRange, useTwoPointDemarcation, type TwoPointDemarcationState } from '.'
 
 const host = hostPerTest()

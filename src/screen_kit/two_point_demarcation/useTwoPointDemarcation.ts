@@ -6,7 +6,7 @@
  * sends at once and holds the page for 4 s.
  */
 import { computed, ref, shallowRef } from 'vue'
-import type { DemarcateRecord, LabDataInfo } from '@/shell/host_contract'
+import type { DemarcateRecord, LabDataInfo } from '@/host/host_contract'
 import type { Calibration } from '@/screen_kit/frame'
 import { filterPhInput, phRange } from './ph_points'
 

@@ -4,7 +4,7 @@
  * it, however the run ended, so the table ends where a Stop leaves it (a late
  * scroll to the end would page a whole run's table to its middle).
  */
-import { onScreenGone } from '@/shell/screen_scope'
+import { onScreenGone } from '@/host/screen_scope'
 
 export const TABLE_SCROLL_DELAY_MS = 20
 

@@ -1,6 +1,6 @@
 /** The enzyme-specificity screen: peroxide and urea, one decimal, and its own reading of "RU". */
-import { languageOfCode } from '@/shell/host_contract'
-import { lineColors } from '@/shell/startup_values'
+import { languageOfCode } from '@/host/host_contract'
+import { lineColors } from '@/host/startup_values'
 import type { PressureProfile } from '@/experiments/biology/frame'
 import type { Language } from '@/screen_kit/frame'
 

@@ -4,7 +4,7 @@
  * selection reported 100 ms after the last change, far-reaching axes.
  */
 import { markRaw } from 'vue'
-import { startupValues } from '@/shell/startup_values'
+import { startupValues } from '@/host/startup_values'
 
 export interface TwoAxisSeries {
   id: string

@@ -7,11 +7,11 @@
  * the delay of `stopCollect`, the language codes).
  */
 import { computed, markRaw, ref, shallowRef } from 'vue'
-import { sampleValue, FrequencyCodes } from '@/shell/host_contract'
+import { sampleValue, FrequencyCodes } from '@/host/host_contract'
 import { roundedReadout, showSymbolsForZoom, useOptionalI18n, type Language } from '@/screen_kit/frame'
 import { chartTextPx, copyRows, intervalChoices, lengthChoices, setChartText, startRows, timeSeriesChartOption, TimeSeriesRun, useOneChartForm, useRunChoices, type OneChartForm, type TimeRow } from '@/screen_kit/time_series'
 import type { SolutionColumn } from './PressureTable.vue'
-import { fixedHalfAway } from '@/shell/decimal_round'
+import { fixedHalfAway } from '@/host/decimal_round'
 
 export type PressureButton = 'isPressureCalibrate' | 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
 

@@ -6,9 +6,9 @@
  * screens differ only by their profile (photosynthesis_profiles.ts).
  */
 import { computed, ref, shallowRef } from 'vue'
-import { sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
-import { HostBridge } from '@/shell/host_bridge'
-import { lineColors } from '@/shell/startup_values'
+import { sampleValue, FrequencyCodes, type LabDataInfo } from '@/host/host_contract'
+import { HostBridge } from '@/host/host_bridge'
+import { lineColors } from '@/host/startup_values'
 import { roundedReadout, showSymbolsForZoom, twoAxisLayout, useOptionalI18n } from '@/screen_kit/frame'
 import {
   chartTextPx,
@@ -23,7 +23,7 @@ import {
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries, type TwoAxisSeries } from '@/experiments/biology/frame'
 import { useConditions, type ConditionEntry } from '@/experiments/biology/condition_list'
 import { photosynthesisSettings as s, type PhotosynthesisProfile } from './photosynthesis_profiles'
-import { fixedHalfAway } from '@/shell/decimal_round'
+import { fixedHalfAway } from '@/host/decimal_round'
 
 export type PhotosynthesisButton = 'isOxygenCalibrate' | 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
 

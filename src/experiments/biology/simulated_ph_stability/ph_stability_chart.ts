@@ -1,5 +1,5 @@
 /** The pH-stability chart: eight lines (acid solid, alkali dashed) over far-reaching axes with two inside zoom windows. */
-import { startupValues } from '@/shell/startup_values'
+import { startupValues } from '@/host/startup_values'
 import type { EChartsZoomOption } from '@/screen_kit/chart_windows'
 import { MATERIALS, type Point } from './ph_grid'
 

@@ -4,7 +4,7 @@
  * legend names, and the windows that widen to take each point.
  */
 import { markRaw, onMounted, reactive, ref, shallowRef, watch, type WritableComputedRef } from 'vue'
-import type { EChartsType } from '@/shell/chart_library'
+import type { EChartsType } from '@/host/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import { widenWindow } from '@/screen_kit/chart_windows'
 import { GROUP_SIZE, MATERIALS, type Point } from './ph_grid'

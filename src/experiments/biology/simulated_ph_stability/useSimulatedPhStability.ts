@@ -4,7 +4,7 @@
  * the chart of pH against drops, and the two-point pH calibration.
  */
 import { onMounted } from 'vue'
-import { usePageResize } from '@/shell/page_resize'
+import { usePageResize } from '@/host/page_resize'
 import { useOptionalI18n } from '@/screen_kit/frame'
 import { useRecordFrame, type RecordFrameOptions } from '@/screen_kit/record_frame'
 import type { TableRow } from '@/screen_kit/window_table'

@@ -5,13 +5,13 @@
  * second). Start needs all three sensors while idle, one after a Stop.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { sampleValue, FrequencyCodes } from '@/shell/host_contract'
-import { lineColors } from '@/shell/startup_values'
+import { sampleValue, FrequencyCodes } from '@/host/host_contract'
+import { lineColors } from '@/host/startup_values'
 import type { TableColumn } from '@/screen_kit/window_table'
 import { roundedReadout, showSymbolsForZoom, twoAxisLayout, useOptionalI18n } from '@/screen_kit/frame'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries } from '@/experiments/biology/frame'
 import { chartTextPx, copyRows, intervalChoices, lengthChoices, startRows, TimeSeriesRun, useOneChartForm, useRunChoices, type OneChartForm, type TimeRow } from '@/screen_kit/time_series'
-import { fixedHalfAway } from '@/shell/decimal_round'
+import { fixedHalfAway } from '@/host/decimal_round'
 
 export type YeastButton = 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
 

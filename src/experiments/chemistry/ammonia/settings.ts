@@ -1,5 +1,5 @@
 /** The ammonia screen's constants: one absolute-pressure slot, its run choices and windows. */
-import { FrequencyCodes } from '@/shell/host_contract'
+import { FrequencyCodes } from '@/host/host_contract'
 import type { TimeSeriesSettings, TimeSeriesSwitches } from '@/screen_kit/time_series'
 import { intervalChoices, lengthChoices } from '@/screen_kit/time_series'
 

@@ -3,7 +3,7 @@
  * row's default in the current language), the temperature before, after and
  * the change.
  */
-import { fixedHalfAway } from '@/shell/decimal_round'
+import { fixedHalfAway } from '@/host/decimal_round'
 
 export const ROWS = 6
 

@@ -6,8 +6,8 @@
  * curves; Delete empties one row, Clear every row's values.
  */
 import { computed, markRaw, nextTick, ref } from 'vue'
-import { sampleValue, FrequencyCodes, type LabDataInfo } from '@/shell/host_contract'
-import { lineColors } from '@/shell/startup_values'
+import { sampleValue, FrequencyCodes, type LabDataInfo } from '@/host/host_contract'
+import { lineColors } from '@/host/startup_values'
 import { roundedReadout, useOptionalI18n } from '@/screen_kit/frame'
 import type { TableColumn } from '@/screen_kit/window_table'
 import {

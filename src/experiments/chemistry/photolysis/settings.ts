@@ -1,5 +1,5 @@
 /** The photolysis screen's constants: pH, chloride ion and oxygen, the run choices and windows. */
-import { FrequencyCodes } from '@/shell/host_contract'
+import { FrequencyCodes } from '@/host/host_contract'
 import type { TimeSeriesSettings, TimeSeriesSwitches } from '@/screen_kit/time_series'
 import { intervalChoices, lengthChoices } from '@/screen_kit/time_series'
 

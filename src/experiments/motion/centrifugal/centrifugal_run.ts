@@ -5,9 +5,9 @@
  * cheap. Also the speed between charted points for the tooltip after a run,
  * and the look of a kept trajectory.
  */
-import { SampleSteps } from '@/shell/host_contract'
+import { SampleSteps } from '@/host/host_contract'
 import type { EChartsSeries } from '@/screen_kit/fit_series'
-import { fixedHalfAway, roundHalfAway } from '@/shell/decimal_round'
+import { fixedHalfAway, roundHalfAway } from '@/host/decimal_round'
 
 export interface TableRow {
   column0: number

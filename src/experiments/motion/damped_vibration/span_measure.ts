@@ -4,7 +4,7 @@
  * strictly falling then strictly rising), the frequency from the first to
  * the last dip, and the middle time of the span.
  */
-import { fixedHalfAway } from '@/shell/decimal_round'
+import { fixedHalfAway } from '@/host/decimal_round'
 
 /** A run point [t in s, x in mm, y in mm]. */
 export type SwingPoint = readonly [number, number, ...number[]]

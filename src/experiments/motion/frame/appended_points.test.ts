@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { EChartsType } from '@/shell/chart_library'
+import type { EChartsType } from '@/host/chart_library'
 import { drawRunData, drawWholeOption } from './appended_points'
 import type { MotionChartOption } from './chart_setup'
 

@@ -8,7 +8,7 @@
  * The axes have fixed limits (the windows bound the view), so appending never
  * has to move them. Anything else falls back to handing the option over.
  */
-import type { EChartsType } from '@/shell/chart_library'
+import type { EChartsType } from '@/host/chart_library'
 import type { MotionChartOption } from './chart_setup'
 
 interface HeldSeries {

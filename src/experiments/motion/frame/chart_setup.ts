@@ -5,7 +5,7 @@
  * axes over the shared limits so that only the windows decide what shows,
  * and the text sizes `initChart` and `changeFontSize` write into the option.
  */
-import { startupValues } from '@/shell/startup_values'
+import { startupValues } from '@/host/startup_values'
 import type { EChartsZoomOption, EChartsZoomWindow } from '@/screen_kit/chart_windows'
 import type { EChartsGrid } from '@/screen_kit/chart_brush'
 import type { EChartsSeries } from '@/screen_kit/fit_series'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { LabDataBatch } from '@/shell/host_contract'
+import type { LabDataBatch } from '@/host/host_contract'
 import { readPositioningBatch, type PositioningRead } from './positioning_batch'
 
 const rec = (id: unknown, flag: string, value: number | string, index: number | string = 0) => ({

@@ -16,7 +16,7 @@ import {
   type LabDataBatch,
   type LabDataInfo,
   type LabDataRecord,
-} from '@/shell/host_contract'
+} from '@/host/host_contract'
 
 const FIRST = SpecialSensorCodes.positionFirst
 const SECOND = SpecialSensorCodes.positionSecond

@@ -5,7 +5,7 @@
  * the zero point, and their font and chart sizes. The frame reads a screen's
  * row; a screen may override what its own layout needs.
  */
-import { languageOfCode, SpecialSensorCodes } from '@/shell/host_contract'
+import { languageOfCode, SpecialSensorCodes } from '@/host/host_contract'
 import type { ButtonLook } from '@/screen_kit/frame'
 import type { RedrawRule } from './redraw_cadence'
 

@@ -9,9 +9,9 @@
  */
 import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
 import { ElMessage } from 'element-plus'
-import { FrequencyCodes, readFitCoefficients, sampleValue, type FitReply, type LabDataBatch, type LabDataInfo } from '@/shell/host_contract'
-import { blockTextSelection } from '@/shell/text_selection'
-import { onScreenMounted } from '@/shell/screen_scope'
+import { FrequencyCodes, readFitCoefficients, sampleValue, type FitReply, type LabDataBatch, type LabDataInfo } from '@/host/host_contract'
+import { blockTextSelection } from '@/host/text_selection'
+import { onScreenMounted } from '@/host/screen_scope'
 import {
   useExperimentFrame,
   useScreenTimers,
@@ -26,7 +26,7 @@ import type { FooterButton } from './MotionFooter.vue'
 import { motionScreens, type MotionButton, type MotionClearName, type MotionScreenKey, type MotionScreenTable } from './screen_tables'
 import { redrawDue } from './redraw_cadence'
 import { initialStyle, useMotionPresentation, writeStyleToBody, type MotionChart } from './useMotionPresentation'
-import { roundHalfAway } from '@/shell/decimal_round'
+import { roundHalfAway } from '@/host/decimal_round'
 
 export type RawCoordinate = LabDataInfo['value']
 

@@ -6,11 +6,11 @@
  * The charts keep their pixel size when the window is resized.
  */
 import { ref, shallowReactive, toRaw, type Ref } from 'vue'
-import { screenFontFace } from '@/shell/host_contract'
-import { startupValues } from '@/shell/startup_values'
-import { usePageResize } from '@/shell/page_resize'
-import { writeBodyStyle } from '@/shell/page_style'
-import type { EChartsCoreOption, EChartsType } from '@/shell/chart_library'
+import { screenFontFace } from '@/host/host_contract'
+import { startupValues } from '@/host/startup_values'
+import { usePageResize } from '@/host/page_resize'
+import { writeBodyStyle } from '@/host/page_style'
+import type { EChartsCoreOption, EChartsType } from '@/host/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import { useFollowingWindows, type FollowingWindows, type HostSettings } from '@/screen_kit/frame'
 import type { ZoomMode } from '@/screen_kit/zoom'

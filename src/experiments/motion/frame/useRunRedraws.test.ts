@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import type { EChartsType } from '@/shell/chart_library'
+import type { EChartsType } from '@/host/chart_library'
 import type { MotionChartOption } from './chart_setup'
 import { redrawDue } from './redraw_cadence'
 import { useRunRedraws } from './useRunRedraws'

@@ -8,7 +8,7 @@
  * they show. Pending redraws go with the screen.
  */
 import { getCurrentScope, onScopeDispose } from 'vue'
-import type { EChartsType } from '@/shell/chart_library'
+import type { EChartsType } from '@/host/chart_library'
 import { drawRunData, drawWholeOption } from './appended_points'
 import type { MotionChartOption } from './chart_setup'
 import { coalescedRedraws, type CoalescedRedraws, type RedrawKind } from './chart_redraws'

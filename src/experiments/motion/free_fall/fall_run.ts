@@ -6,7 +6,7 @@
  * negated. Every position is taken to 2 decimals; velocities come from
  * successive run points, in m/s.
  */
-import { roundHalfAway } from '@/shell/decimal_round'
+import { roundHalfAway } from '@/host/decimal_round'
 export type Zero = readonly [number, number]
 
 /** A run point [x, y, n]. */

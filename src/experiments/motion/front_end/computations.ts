@@ -3,8 +3,8 @@
  * the projectile's table rows and accelerations of a band, the free fall's
  * velocities and g read off a fit line's equation. One sample index is 10 ms.
  */
-import { SampleSteps } from '@/shell/host_contract'
-import { fixedHalfAway } from '@/shell/decimal_round'
+import { SampleSteps } from '@/host/host_contract'
+import { fixedHalfAway } from '@/host/decimal_round'
 
 /** A recorded point: x and y in mm relative to the zero point, and the sample index. */
 export type TrajectoryPoint = [x: number, y: number, index: number]

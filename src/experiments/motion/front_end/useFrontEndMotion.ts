@@ -8,9 +8,9 @@
  */
 import { onMounted, ref, shallowRef, type Ref } from 'vue'
 import { ElMessage } from 'element-plus'
-import { FrequencyCodes, readHostDecimal, SpecialSensorCodes, type LabDataBatch } from '@/shell/host_contract'
+import { FrequencyCodes, readHostDecimal, SpecialSensorCodes, type LabDataBatch } from '@/host/host_contract'
 import { useExperimentFrame } from '@/screen_kit/frame'
-import { type PageFunctionTable } from '@/shell/usePageFunctions'
+import { type PageFunctionTable } from '@/host/usePageFunctions'
 import type { MotionHeaderHandle } from '@/screen_kit/motion_header'
 import { readPositioningBatch } from '@/experiments/motion/frame'
 import type { Position, RawSample } from './computations'

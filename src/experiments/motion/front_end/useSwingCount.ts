@@ -3,7 +3,7 @@
  * the first one cycle after mount, for as long as the screen is shown.
  */
 import { ref } from 'vue'
-import { onScreenGone, onScreenMounted } from '@/shell/screen_scope'
+import { onScreenGone, onScreenMounted } from '@/host/screen_scope'
 
 export const SWING_CYCLE_MS = 5000
 

@@ -4,7 +4,7 @@
  * charts keep their size; only the table follows the window.
  */
 import { ref, type Ref } from 'vue'
-import { usePageResize } from '@/shell/page_resize'
+import { usePageResize } from '@/host/page_resize'
 
 export function useTableHeight(area: Ref<HTMLElement | null | undefined>) {
   const tableHeight = ref(0)

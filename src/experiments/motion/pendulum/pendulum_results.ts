@@ -5,7 +5,7 @@
  * three lengths with their mean, the L-T² points and the fitted line's ends.
  */
 import { clipFitLine, type LinePoints } from '@/screen_kit/frame'
-import { fixedHalfAway } from '@/shell/decimal_round'
+import { fixedHalfAway } from '@/host/decimal_round'
 
 /** 4π² with π = 3.1415927. */
 export const FOUR_PI_SQUARED = 39.47841877077316

@@ -5,8 +5,8 @@
  * parabola and lines as point lists, and the acceleration table of a
  * selected stretch. No chart or screen state.
  */
-import { readHostNumber } from '@/shell/host_contract'
-import { fixedHalfAway, roundHalfAway } from '@/shell/decimal_round'
+import { readHostNumber } from '@/host/host_contract'
+import { fixedHalfAway, roundHalfAway } from '@/host/decimal_round'
 
 export type ProjectileVariant = 'oblique' | 'horizontal'
 

@@ -6,7 +6,7 @@
  * request sent. Calculate works on the x-y selection, whichever chart shows.
  */
 import { ref, shallowRef } from 'vue'
-import { FitKinds, readHostNumber } from '@/shell/host_contract'
+import { FitKinds, readHostNumber } from '@/host/host_contract'
 import { drawFitSeries } from '@/screen_kit/fit_series'
 import { keepShownWindows } from '@/screen_kit/chart_windows'
 import { useHostFit, type FitCoefficients } from '@/screen_kit/frame'

@@ -7,7 +7,7 @@
  * the selection through one more event.
  */
 import { onMounted, type Ref } from 'vue'
-import type { EChartsType } from '@/shell/chart_library'
+import type { EChartsType } from '@/host/chart_library'
 import {
   axisGaps,
   brushOff as removeBrush,

@@ -5,7 +5,7 @@
  * chart's fit.
  */
 import { markRaw } from 'vue'
-import { FitKinds, readHostNumber } from '@/shell/host_contract'
+import { FitKinds, readHostNumber } from '@/host/host_contract'
 import { clipFitLine, hyperbola, roundedReadout, sampleCurveByAddition, type PlotWindow } from '@/screen_kit/frame'
 import { isEmptyCell, keySeries, lineSeries, physicsChartOption, type PhysicsChartOption, type TableRow } from '../frame'
 

@@ -3,7 +3,7 @@
  * tab's columns, chart and start windows, what Record writes, which rows
  * Point drawing plots, and E and r from the fitted line y = k·x + b.
  */
-import { readHostNumber } from '@/shell/host_contract'
+import { readHostNumber } from '@/host/host_contract'
 import { roundedReadout } from '@/screen_kit/frame'
 import { isEmptyCell, type CellValue, type TableRow } from '../frame'
 

@@ -4,7 +4,7 @@
  * when the slope is 0, and its tooltip shows that name.
  */
 import { toRaw } from 'vue'
-import type { EChartsCoreOption } from '@/shell/chart_library'
+import type { EChartsCoreOption } from '@/host/chart_library'
 import type { EChartsSeriesOption } from '@/screen_kit/fit_series'
 import { clipFitLine } from '@/screen_kit/frame'
 import type { PhysicsChart } from './usePhysicsChart'

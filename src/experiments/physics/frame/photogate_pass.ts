@@ -4,7 +4,7 @@
  * barrier's width over the time between them. Equal times give the speed
  * Infinity, which the screens show but never plot or fit.
  */
-import { readHostNumber } from '@/shell/host_contract'
+import { readHostNumber } from '@/host/host_contract'
 import { roundedReadout } from '@/screen_kit/frame'
 
 export interface PhotogatePass {

@@ -3,7 +3,7 @@
  * start-up values, so only the two inside windows (y first, x second) set
  * what shows; one point series per tab, then one fitted-line series per tab.
  */
-import { startupValues } from '@/shell/startup_values'
+import { startupValues } from '@/host/startup_values'
 import type { EChartsGrid } from '@/screen_kit/chart_brush'
 import type { EChartsZoomWindow } from '@/screen_kit/chart_windows'
 import type { EChartsSeries } from '@/screen_kit/fit_series'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { codeMatchesId, recordsForCodes } from '@/screen_kit/frame'
-import type { SensorMap } from '@/shell/host_contract'
+import type { SensorMap } from '@/host/host_contract'
 import { defaultRows, placeSample, recordRow, tablePoints, type TableRow } from './physics_tables'
 import { tableSizesOf } from './usePhysicsLayout'
 import { vmaxOf } from '@/screen_kit/vmax'

@@ -3,7 +3,7 @@
  * with empty value columns, a run sample placed in the row of its index, a
  * recorded row with the cursor moving down, and the points a table gives.
  */
-import { readHostNumber } from '@/shell/host_contract'
+import { readHostNumber } from '@/host/host_contract'
 
 export type CellValue = number | string
 /** `column0` is the serial number; a value column never recorded is absent, one emptied holds ''. */

@@ -1,6 +1,6 @@
 /** The kit's calibration dialog on a physics screen: shown or not, and its inputs, one entry a listed slot. */
 import { computed, ref } from 'vue'
-import type { CalibrateRecord } from '@/shell/host_contract'
+import type { CalibrateRecord } from '@/host/host_contract'
 import { useOptionalI18n, type SensorSlots } from '@/screen_kit/frame'
 import type { CalibrationEntry } from './physics_types'
 

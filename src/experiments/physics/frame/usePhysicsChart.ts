@@ -4,7 +4,7 @@
  * drawn, Point drawing, the axis texts and the zoom modes.
  */
 import { markRaw, shallowRef, toRaw } from 'vue'
-import type { EChartsCoreOption, EChartsType } from '@/shell/chart_library'
+import type { EChartsCoreOption, EChartsType } from '@/host/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
 import { useFollowingWindows, windowOf } from '@/screen_kit/frame'

@@ -5,7 +5,7 @@
  * host's size, and the series alone drawn where its windows must stay.
  */
 import { shallowRef, toRaw } from 'vue'
-import type { EChartsCoreOption, EChartsType } from '@/shell/chart_library'
+import type { EChartsCoreOption, EChartsType } from '@/host/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import { useFollowingWindows, windowOf, type PlotWindow } from '@/screen_kit/frame'
 import type { EChartsSeriesOption } from '@/screen_kit/fit_series'

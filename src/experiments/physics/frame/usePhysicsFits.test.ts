@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { FitKinds, type FitReply } from '@/shell/host_contract'
+import { FitKinds, type FitReply } from '@/host/host_contract'
 import { usePhysicsFits } from './usePhysicsFits'
 import type { TabData } from './usePhysicsTables'
 

@@ -5,8 +5,8 @@
  * windows shown then, unless the screen draws it itself.
  */
 import { ref, toRaw } from 'vue'
-import type { EChartsCoreOption } from '@/shell/chart_library'
-import type { FitReply, FitType } from '@/shell/host_contract'
+import type { EChartsCoreOption } from '@/host/chart_library'
+import type { FitReply, FitType } from '@/host/host_contract'
 import type { EChartsSeriesOption } from '@/screen_kit/fit_series'
 import { drawClippedLine, roundedReadout, type FitCoefficients, type HostFit } from '@/screen_kit/frame'
 import type { PhysicsChart } from './usePhysicsChart'

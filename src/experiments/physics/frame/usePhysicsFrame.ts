@@ -6,7 +6,7 @@
  * settings; `PhysicsFrame.vue` lays the page out.
  */
 import { getCurrentInstance, onMounted, ref } from 'vue'
-import type { FrequencyCode, LabDataInfo } from '@/shell/host_contract'
+import type { FrequencyCode, LabDataInfo } from '@/host/host_contract'
 import {
   useExperimentFrame,
   useOptionalI18n,

@@ -4,8 +4,8 @@
  * calibration dialog's height, and the two font sets of the host's settings.
  */
 import { computed, nextTick, reactive, ref, shallowRef } from 'vue'
-import { usePageResize } from '@/shell/page_resize'
-import { blockTextSelection } from '@/shell/text_selection'
+import { usePageResize } from '@/host/page_resize'
+import { blockTextSelection } from '@/host/text_selection'
 import { useScreenTimers, type HostSettings } from '@/screen_kit/frame'
 import { vmaxOf } from '@/screen_kit/vmax'
 import type { MainPageHandle, PhysicsFonts, SizeFactors } from './physics_types'

@@ -4,7 +4,7 @@
  * shown value is the reading less the zero taken by the calibration dialog.
  */
 import { computed, ref } from 'vue'
-import { sampleValue, type LabDataInfo } from '@/shell/host_contract'
+import { sampleValue, type LabDataInfo } from '@/host/host_contract'
 import { roundedReadout, type SensorSlots, type SlotSetting } from '@/screen_kit/frame'
 import type { PhysicsSlot } from './physics_types'
 

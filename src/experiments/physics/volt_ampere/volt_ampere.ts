@@ -2,7 +2,7 @@
  * The volt-ampere table of the lamp screen: Record into the cursor row with
  * the table growing at its end, and the resistance of each recorded row.
  */
-import { readHostNumber } from '@/shell/host_contract'
+import { readHostNumber } from '@/host/host_contract'
 import { roundedReadout } from '@/screen_kit/frame'
 import { emptyRow, isEmptyCell, type TableRow } from '../frame'
 

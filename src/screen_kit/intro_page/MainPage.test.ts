@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
-import { plainText } from '@/shell/message_tables'
+import { plainText } from '@/host/message_tables'
 import MainPage from './MainPage.vue'
 
 /** Six introduction keys of one screen, in one language. */

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import App from '@/shell/App.vue'
-import { pageFunction } from '@/shell/host_bridge'
-import MotionTestScreen from './test_screens/MotionTestScreen.vue'
-import PhysicsTestScreen from './test_screens/PhysicsTestScreen.vue'
-import RecordTestScreen from './test_screens/RecordTestScreen.vue'
-import { hostPerTest } from './test_screens/harness'
-import { callPage, sensorMap, testI18n } from './test_screens/support'
+import App from '@/app/App.vue'
+import { pageFunction } from '@/host/host_bridge'
+import MotionTestScreen from '../../tests/unit/frame_screens/MotionTestScreen.vue'
+import PhysicsTestScreen from '../../tests/unit/frame_screens/PhysicsTestScreen.vue'
+import RecordTestScreen from '../../tests/unit/frame_screens/RecordTestScreen.vue'
+import { hostPerTest } from '../../tests/unit/frame_screens/harness'
+import { callPage, sensorMap, testI18n } from '../../tests/unit/frame_screens/support'
 
 const host = hostPerTest()
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createI18n } from 'vue-i18n'
-import { plainText } from '@/shell/message_tables'
+import { plainText } from '@/host/message_tables'
 import RealData from './RealData.vue'
 
 function i18nAt(locale: 'zh' | 'en') {

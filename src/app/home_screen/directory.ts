@@ -3,8 +3,8 @@
  * the filtered list, the highlighted position and the choice sent to the host.
  */
 import { reactive, ref, shallowRef, watch } from 'vue'
-import type { DirectoryEntry } from '../host_contract'
-import { HostBridge } from '../host_bridge'
+import type { DirectoryEntry } from '@/host/host_contract'
+import { HostBridge } from '@/host/host_bridge'
 
 export interface DirectoryFilters {
   /** Search text, matched within `name`. */

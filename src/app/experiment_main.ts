@@ -3,9 +3,9 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { createScreenRouter } from './router'
 import { experimentRoutes } from './routes'
-import { createTranslationService, loadScreenTexts } from './message_tables'
-import { installStartupValues } from './startup_values'
-import { installKitLanguageHook } from './kit_locale'
+import { createTranslationService, loadScreenTexts } from '@/host/message_tables'
+import { installStartupValues } from '@/host/startup_values'
+import { installKitLanguageHook } from '@/host/kit_locale'
 
 const app = createApp(App)
 const router = createScreenRouter(experimentRoutes)

@@ -6,9 +6,9 @@
  * The wrapper also reads the host's argument against its shape first: a
  * value of the wrong shape is dropped with one warning per function.
  */
-import { installPageFunction } from '@/shell/host_bridge'
-import { isPagePayload, type PageFunctionName, type PageFunctions } from '@/shell/host_contract'
-import { onScreenMounted, screenLife } from '@/shell/screen_scope'
+import { installPageFunction } from '@/host/host_bridge'
+import { isPagePayload, type PageFunctionName, type PageFunctions } from '@/host/host_contract'
+import { onScreenMounted, screenLife } from '@/host/screen_scope'
 
 export type PageFunctionTable = { [K in PageFunctionName]?: PageFunctions[K] }
 

@@ -4,12 +4,12 @@ import { ElTableV2 } from 'element-plus'
 import VueDraggableResizable from 'vue-draggable-resizable'
 import 'vue-draggable-resizable/style.css'
 import BoardApp from './BoardApp.vue'
-import CustomBoard from './CustomBoard.vue'
-import { createBoardTranslation } from './board_messages'
-import { createScreenRouter } from '@/shell/router'
-import { boardRoutes } from '@/shell/routes'
-import { installKitLanguageHook } from '@/shell/kit_locale'
-import type { TranslationService } from '@/shell/message_tables'
+import CustomBoard from '@/board/CustomBoard.vue'
+import { createBoardTranslation } from '@/board/board_messages'
+import { createScreenRouter } from '@/app/router'
+import { boardRoutes } from '@/app/routes'
+import { installKitLanguageHook } from '@/host/kit_locale'
+import type { TranslationService } from '@/host/message_tables'
 
 const i18n = createBoardTranslation()
 const app = createApp(BoardApp)

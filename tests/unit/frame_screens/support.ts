@@ -5,8 +5,8 @@
  */
 import { vi } from 'vitest'
 import { createI18n } from 'vue-i18n'
-import { plainText } from '@/shell/message_tables'
-import { pageFunction } from '@/shell/host_bridge'
+import { plainText } from '@/host/message_tables'
+import { pageFunction } from '@/host/host_bridge'
 import {
   hostOperationNames,
   type HostOperationName,
@@ -15,7 +15,7 @@ import {
   type PageFunctionName,
   type PageFunctions,
   type SensorMap,
-} from '@/shell/host_contract'
+} from '@/host/host_contract'
 
 export { FakeChart } from './fake_chart'
 

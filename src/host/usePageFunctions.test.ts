@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { pageFunction } from '@/shell/host_bridge'
+import { pageFunction } from '@/host/host_bridge'
 import { useHostSettings } from '@/screen_kit/frame'
 import { usePageFunctions } from './usePageFunctions'
 

@@ -45,6 +45,8 @@ export default tseslint.config(
   // The host side is the ground: it stands on nothing of ours but the data.
   {
     files: ['src/host/**'],
+    // A test may show the ground at work under the kit's composables.
+    ignores: ['src/host/**/*.test.ts'],
     rules: forbid(
       [...app, '@/screen_kit/**', '@/experiments/**', '@/photogate/**', '@/board/**'],
       'The host side is the ground floor: it imports nothing above it.',

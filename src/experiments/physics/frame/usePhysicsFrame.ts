@@ -135,6 +135,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   const tabList = options.tabs ?? []
   const colours = tabList.map((entry) => entry.colour)
   // The frame is made below; the parts reach it only once the screen runs.
+  // eslint-disable-next-line prefer-const -- assigned once below, after the parts that read it
   let frame!: ReturnType<typeof useExperimentFrame<N, number>>
   const running = () => frame.run.isStartClick.value
 

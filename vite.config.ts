@@ -147,9 +147,7 @@ function simulatedHost(): Plugin {
     apply: 'serve',
     transformIndexHtml: {
       order: 'pre',
-      handler: () => [
-        { tag: 'script', attrs: { type: 'module', src: '/sim_host/install.ts' }, injectTo: 'head' },
-      ],
+      handler: () => [{ tag: 'script', attrs: { type: 'module', src: '/sim_host/install.ts' }, injectTo: 'head' }],
     },
   }
 }

@@ -28,7 +28,14 @@ function installBoardHost({ keys }) {
   window.bridge_js = new Proxy({}, { get: () => () => {} })
   const record = (key, index) => ({
     isSingleCollect: '0',
-    labDataInfo: { vName: `s${key}`, id: '7', virtualChannel: key, index, time: index / 10, value: Number(key) * 10 + Math.sin(index / 300) + (index % 7) / 100 },
+    labDataInfo: {
+      vName: `s${key}`,
+      id: '7',
+      virtualChannel: key,
+      index,
+      time: index / 10,
+      value: Number(key) * 10 + Math.sin(index / 300) + (index % 7) / 100,
+    },
   })
   const batch = (index) => Object.fromEntries(keys.map((key) => [key, [record(key, index)]]))
   window.__board = {
@@ -52,10 +59,12 @@ function installBoardHost({ keys }) {
         window.updateLabData(batch(index++))
         if (index >= from + count) {
           clearInterval(timer)
-          requestAnimationFrame(() => requestAnimationFrame(() => {
-            performance.mark('board:real-end')
-            window.__board.done = true
-          }))
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              performance.mark('board:real-end')
+              window.__board.done = true
+            }),
+          )
         }
       }, 100)
     },
@@ -72,7 +81,9 @@ async function choose(page, select, text) {
 async function setUp(page) {
   await page.waitForFunction(() => typeof window.updateLabData === 'function')
   await page.evaluate((keys) => {
-    window.updateAllSensorInfo(Object.fromEntries(keys.map((key) => [key, { id: '7', vName: `s${key}`, virtualChannel: key, name: `S${key}`, unit: 'N', paramList: [{ decimal: 2 }] }])))
+    window.updateAllSensorInfo(
+      Object.fromEntries(keys.map((key) => [key, { id: '7', vName: `s${key}`, virtualChannel: key, name: `S${key}`, unit: 'N', paramList: [{ decimal: 2 }] }])),
+    )
   }, KEYS)
   for (const [n, key] of KEYS.entries()) {
     await page.click('[data-button="addChart"]')
@@ -111,7 +122,11 @@ export async function runBoardCase({ browser, root, dist }) {
     const find = (node, name) => {
       if (!node || typeof node !== 'object') return undefined
       if (node.component) return node.component.type.name === name ? node.component : find(node.component.subTree, name)
-      if (Array.isArray(node.children)) for (const child of node.children) { const hit = find(child, name); if (hit) return hit }
+      if (Array.isArray(node.children))
+        for (const child of node.children) {
+          const hit = find(child, name)
+          if (hit) return hit
+        }
       return undefined
     }
     window.__boardScreen = find(document.getElementById('app')._vnode, 'index')?.exposed
@@ -132,8 +147,18 @@ export async function runBoardCase({ browser, root, dist }) {
   }
   const num = (v, d = 1) => (Number.isFinite(v) ? v.toFixed(d) : '—')
   console.log(`\nboard: four charts, time against a sensor each, 10 Hz; minutes 1-29 took ${num(fastSeconds)} s`)
-  console.log(`30th minute: busy per second median ${num(figures.busy.median)} ms, max ${num(figures.busy.max)} ms; longest task ${num(figures.longestTaskMs)} ms`)
+  console.log(
+    `30th minute: busy per second median ${num(figures.busy.median)} ms, max ${num(figures.busy.max)} ms; longest task ${num(figures.longestTaskMs)} ms`,
+  )
   console.log(`points per chart: ${held.map((chart) => `${chart.points}${chart.sorted ? '' : ' (unsorted)'}`).join(', ')}`)
   for (const [goal, met] of Object.entries(goals)) console.log(`goal, board: ${goal}: ${met ? 'met' : 'not met'}${met ? '' : whyNot(goal)}`)
-  return { fastSeconds, busy: figures.busy, longestTaskMs: figures.longestTaskMs, perSecond: figures.perSecond, held, goals, goalMet: Object.values(goals).every(Boolean) }
+  return {
+    fastSeconds,
+    busy: figures.busy,
+    longestTaskMs: figures.longestTaskMs,
+    perSecond: figures.perSecond,
+    held,
+    goals,
+    goalMet: Object.values(goals).every(Boolean),
+  }
 }

@@ -88,10 +88,12 @@ export function installBenchHost(setup) {
   w.bridge_js = new Proxy(
     {},
     {
-      get: (_target, op) => (...args) => {
-        calls.push({ op: String(op), at: performance.now(), args: args.length })
-        answers[op]?.(...args)
-      },
+      get:
+        (_target, op) =>
+        (...args) => {
+          calls.push({ op: String(op), at: performance.now(), args: args.length })
+          answers[op]?.(...args)
+        },
     },
   )
 

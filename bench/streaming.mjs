@@ -121,8 +121,8 @@ const yes = (v) => (v ? 'met' : 'NOT met')
 /** What a profile of the screen found behind each goal it misses (this build, #/50002). */
 const whyNot = {
   busy:
-    'per second about 60 ms is the browser\'s own work, 33 ms chart redraws, 30 ms Vue rendering the ' +
-    'virtual table rows handed over by the screen\'s row rule, 15 ms host data handling',
+    "per second about 60 ms is the browser's own work, 33 ms chart redraws, 30 ms Vue rendering the " +
+    "virtual table rows handed over by the screen's row rule, 15 ms host data handling",
   longTask: 'not profiled apart; on the machine measured it lay within a few ms of the goal and moved with the load',
   redraw: 'a redraw with about 3000 points spends 86 % painting one circle per point on the path and both projections',
 }
@@ -156,8 +156,12 @@ function report(results) {
   console.log(`\nreal pace: ${keys.map((k) => `${results[k].realPace.seconds} s on ${k} (${results[k].realPace.batchesStreamed} batches)`).join(', ')}`)
   console.log(`goals on the screen at the real pace:`)
   const why = (met, reason) => (met ? '' : `\n    why: ${reason}`)
-  console.log(`  every second at most 10 % busy: ${yes(screen.goals.everySecondAtMost10Percent)} (max ${num(screen.realPace.busy.max)} ms)${why(screen.goals.everySecondAtMost10Percent, whyNot.busy)}`)
-  console.log(`  no task over 50 ms:             ${yes(screen.goals.noTaskOver50ms)} (longest ${num(screen.realPace.longestTaskMs)} ms)${why(screen.goals.noTaskOver50ms, whyNot.longTask)}`)
+  console.log(
+    `  every second at most 10 % busy: ${yes(screen.goals.everySecondAtMost10Percent)} (max ${num(screen.realPace.busy.max)} ms)${why(screen.goals.everySecondAtMost10Percent, whyNot.busy)}`,
+  )
+  console.log(
+    `  no task over 50 ms:             ${yes(screen.goals.noTaskOver50ms)} (longest ${num(screen.realPace.longestTaskMs)} ms)${why(screen.goals.noTaskOver50ms, whyNot.longTask)}`,
+  )
   console.log(`  redraw median at most 3 ms:     ${yes(screen.goals.redrawMedianAtMost3ms)} (median ${num(screen.redraw.median, 2)} ms)`)
 }
 
@@ -170,7 +174,9 @@ export async function streamingSection(browser, { dist, only } = {}) {
   console.log(`  ${specs.screen.label}: redraw cost by run length …`)
   const byLength = only && only !== 'screen' ? undefined : await redrawCost(browser, dist)
   if (!only) report(results)
-  if (byLength) for (const [label, f] of Object.entries(byLength)) console.log(`  redraw with ${label}: median ${num(f.median, 2)} ms, p95 ${num(f.p95, 2)} ms (${f.redraws} redraws)`)
+  if (byLength)
+    for (const [label, f] of Object.entries(byLength))
+      console.log(`  redraw with ${label}: median ${num(f.median, 2)} ms, p95 ${num(f.p95, 2)} ms (${f.redraws} redraws)`)
   if (byLength) console.log(`  (goals: at most 3 ms up to 100 points, at most 8 ms with 3000; where missed: ${whyNot.redraw})`)
   const screen = results.screen
   return {
@@ -178,12 +184,23 @@ export async function streamingSection(browser, { dist, only } = {}) {
     batches: batches.length,
     ...results,
     screenRedrawByLength: byLength,
-    ratios: results.baseline && results.perFrame && screen && {
-      busyMedian: { naive: screen.realPace.busy.median / results.baseline.realPace.busy.median, perFrame: screen.realPace.busy.median / results.perFrame.realPace.busy.median },
-      busyMax: { naive: screen.realPace.busy.max / results.baseline.realPace.busy.max, perFrame: screen.realPace.busy.max / results.perFrame.realPace.busy.max },
-      longestTask: { naive: screen.realPace.longestTaskMs / results.baseline.realPace.longestTaskMs, perFrame: screen.realPace.longestTaskMs / results.perFrame.realPace.longestTaskMs },
-      fastStream: { naive: screen.fast.ms / results.baseline.fast.ms, perFrame: screen.fast.ms / results.perFrame.fast.ms },
-    },
+    ratios: results.baseline &&
+      results.perFrame &&
+      screen && {
+        busyMedian: {
+          naive: screen.realPace.busy.median / results.baseline.realPace.busy.median,
+          perFrame: screen.realPace.busy.median / results.perFrame.realPace.busy.median,
+        },
+        busyMax: {
+          naive: screen.realPace.busy.max / results.baseline.realPace.busy.max,
+          perFrame: screen.realPace.busy.max / results.perFrame.realPace.busy.max,
+        },
+        longestTask: {
+          naive: screen.realPace.longestTaskMs / results.baseline.realPace.longestTaskMs,
+          perFrame: screen.realPace.longestTaskMs / results.perFrame.realPace.longestTaskMs,
+        },
+        fastStream: { naive: screen.fast.ms / results.baseline.fast.ms, perFrame: screen.fast.ms / results.perFrame.fast.ms },
+      },
     goalMet: screen ? Object.values(screen.goals).every(Boolean) : undefined,
   }
 }

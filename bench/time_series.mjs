@@ -21,7 +21,7 @@ const GOALS = { domRows: TABLE_LIMIT, heapGrowthMB: 20, p95Ms: 2, longestTaskMs:
 export function batchSizes(seed = 20261230) {
   const next = random(seed)
   const sizes = []
-  for (let index = 0; index <= LAST_INDEX; ) {
+  for (let index = 0; index <= LAST_INDEX;) {
     const size = Math.min(LAST_INDEX + 1 - index, 1 + Math.floor(next() * 5))
     sizes.push(size)
     index += size
@@ -95,7 +95,15 @@ function installTimeSeriesHost({ sizes, codes }) {
       streaming = false
     },
   }
-  w.bridge_js = new Proxy({}, { get: (_t, op) => (...args) => answers[op]?.(...args) })
+  w.bridge_js = new Proxy(
+    {},
+    {
+      get:
+        (_t, op) =>
+        (...args) =>
+          answers[op]?.(...args),
+    },
+  )
 }
 
 const pages = (root, dist) => ({

@@ -36,9 +36,7 @@ export function mainThreadFigures(events, startMark, endMarks) {
   const t0 = start.ts
   const t1 = ends.length ? ends[0].ts : Math.max(...events.filter((e) => e.pid === pid && e.tid === tid).map((e) => e.ts))
 
-  const main = events
-    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && typeof e.dur === 'number')
-    .sort((a, b) => a.ts - b.ts || b.dur - a.dur)
+  const main = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && typeof e.dur === 'number').sort((a, b) => a.ts - b.ts || b.dur - a.dur)
 
   const seconds = Math.floor((t1 - t0) / 1e6)
   const windows = Array.from({ length: seconds }, () => ({ busy: 0, scripting: 0, style: 0, layout: 0, paint: 0, other: 0 }))

@@ -3,15 +3,7 @@
  * the host object, answers as calls of page-level functions on a later task,
  * and the pushes a real host makes when it opens a route.
  */
-import type {
-  ConnectState,
-  DirectoryEntry,
-  FitRequest,
-  GDMGateInfo,
-  HostOperationName,
-  SystemInfo,
-  VideoStatus,
-} from '@/host/host_contract'
+import type { ConnectState, DirectoryEntry, FitRequest, GDMGateInfo, HostOperationName, SystemInfo, VideoStatus } from '@/host/host_contract'
 import { apparatusFor, type Apparatus } from './apparatus'
 import { directoryEntries, motionFrontEndIDs } from './fixtures/directory'
 import { boardProfile, connectedSensors, motionFor, profileFor, sensorFor, sensorMapOf, sensorsFromCodes, type SimSensor } from './fixtures/sensors'
@@ -145,7 +137,10 @@ export function sensorCodesFrom(query: string): string[] | undefined {
   const text = new URLSearchParams(query).get('sensors')
   if (text === null) return undefined
   if (text.trim() === '' || text.trim() === 'none') return []
-  return text.split(',').map((code) => code.trim()).filter(Boolean)
+  return text
+    .split(',')
+    .map((code) => code.trim())
+    .filter(Boolean)
 }
 
 /** `?fitDelay=800` answers fits that much later, to show a late reply. */
@@ -254,7 +249,16 @@ export function createSimHost(env: SimEnvironment): SimHost {
     runStartedAt = startedAt
     used?.runStarted?.(startedAt)
     const read = used && ((sensor: SimSensor, runMs: number) => used.read(sensor.kind, sensor.code, { hostMs: startedAt + runMs, runMs }))
-    const stream = new RunStream(current, motionFor(route, env.frontEnd()), () => sampleStepMs(frequency), startedAt, times, profileFor(route).runTrend, runsBefore, read)
+    const stream = new RunStream(
+      current,
+      motionFor(route, env.frontEnd()),
+      () => sampleStepMs(frequency),
+      startedAt,
+      times,
+      profileFor(route).runTrend,
+      runsBefore,
+      read,
+    )
     run = setInterval(() => {
       const batch = stream.advance(BATCH_MS)
       const fn = env.pageFunction('updateLabData')
@@ -302,8 +306,7 @@ export function createSimHost(env: SimEnvironment): SimHost {
     pushWhenInstalled('updateVideoStatus', (): VideoStatus => ({ video_connectState: true, video_display: true }))
     if (route.startsWith('/SetGDM')) pushWhenInstalled('updateGDMInfo', () => gatesFor(chinese()))
     // The motion front end's home screen never asks for the directory.
-    if (env.frontEnd() === 'special_exper' && route === '/')
-      pushWhenInstalled('uploadTheProprietaryExperimentDirectory', directory)
+    if (env.frontEnd() === 'special_exper' && route === '/') pushWhenInstalled('uploadTheProprietaryExperimentDirectory', directory)
   }
 
   const logged = (name: HostOperationName) => (arg?: unknown) => {

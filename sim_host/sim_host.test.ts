@@ -163,7 +163,14 @@ describe('the bench', () => {
     state.query = '?fitDelay=800'
     const replies: unknown[] = []
     functions.setFittingParameters = (reply) => replies.push(reply)
-    host.bridge.getFittingParameters({ fittingID: '1001', fittingType: '1', data: [{ x: 0, y: 1 }, { x: 1, y: 3 }] })
+    host.bridge.getFittingParameters({
+      fittingID: '1001',
+      fittingType: '1',
+      data: [
+        { x: 0, y: 1 },
+        { x: 1, y: 3 },
+      ],
+    })
     vi.advanceTimersByTime(799)
     expect(replies).toEqual([])
     vi.advanceTimersByTime(1)
@@ -284,8 +291,19 @@ describe('fits', () => {
   })
 
   it('reads numeric text and leaves out unusable points; no fit without distinct x', () => {
-    expect(fitCoefficients('1', [{ x: '0', y: '1' }, { x: 1, y: 3 }, { x: 'a', y: 9 }]).c0).toBeCloseTo(2)
-    expect(fitCoefficients('1', [{ x: 2, y: 1 }, { x: 2, y: 3 }])).toEqual({ c0: 0, c1: 0, c2: 0 })
+    expect(
+      fitCoefficients('1', [
+        { x: '0', y: '1' },
+        { x: 1, y: 3 },
+        { x: 'a', y: 9 },
+      ]).c0,
+    ).toBeCloseTo(2)
+    expect(
+      fitCoefficients('1', [
+        { x: 2, y: 1 },
+        { x: 2, y: 3 },
+      ]),
+    ).toEqual({ c0: 0, c1: 0, c2: 0 })
   })
 
   it('reads settings from the page address', () => {
@@ -329,8 +347,14 @@ describe('positioning runs of the free-fall and damped-vibration screens', () =>
   it('lets the experiment front end’s free fall drop along the first coordinate with g near 9.8 m/s²', () => {
     const samples = firstCoordinate('/50004', 'gdm_config')
     // Velocities in m/s from 10 ms steps, while the body falls (the step it lands in left out).
-    const v = samples.slice(1).map(([i, x], k) => [i * 0.01, (samples[k][1] - x) / 10] as const).filter(([, speed]) => speed > 0.2)
-    const { c0 } = fitCoefficients('1', v.slice(0, -1).map(([x, y]) => ({ x, y })))
+    const v = samples
+      .slice(1)
+      .map(([i, x], k) => [i * 0.01, (samples[k][1] - x) / 10] as const)
+      .filter(([, speed]) => speed > 0.2)
+    const { c0 } = fitCoefficients(
+      '1',
+      v.slice(0, -1).map(([x, y]) => ({ x, y })),
+    )
     expect(v.length).toBeGreaterThan(20)
     expect(c0).toBeGreaterThan(9.6)
     expect(c0).toBeLessThan(10)

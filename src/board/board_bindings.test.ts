@@ -77,7 +77,11 @@ describe('chart values', () => {
   it('points by x, a position without y undrawn', () => {
     const xs: number[] = []
     const ys: number[] = []
-    ;[[3, 30], [1, 10], [2, undefined]].forEach(([x, y], j) => {
+    ;[
+      [3, 30],
+      [1, 10],
+      [2, undefined],
+    ].forEach(([x, y], j) => {
       xs[j] = x!
       if (y !== undefined) ys[j] = y
     })

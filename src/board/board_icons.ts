@@ -5,7 +5,17 @@ function icon(name: string, ...paths: string[]): FunctionalComponent {
   const component: FunctionalComponent = () =>
     h(
       'svg',
-      { viewBox: '0 0 24 24', width: '1em', height: '1em', fill: 'none', stroke: 'currentColor', 'stroke-width': 2, 'stroke-linecap': 'round', 'stroke-linejoin': 'round', 'aria-hidden': 'true' },
+      {
+        viewBox: '0 0 24 24',
+        width: '1em',
+        height: '1em',
+        fill: 'none',
+        stroke: 'currentColor',
+        'stroke-width': 2,
+        'stroke-linecap': 'round',
+        'stroke-linejoin': 'round',
+        'aria-hidden': 'true',
+      },
       paths.map((d) => h('path', { d })),
     )
   component.displayName = name
@@ -18,7 +28,14 @@ export const CircleCloseIcon = icon('CircleCloseIcon', 'M12 3a9 9 0 1 0 0 18a9 9
 export const SettingIcon = icon(
   'SettingIcon',
   'M12 9a3 3 0 1 0 0 6a3 3 0 1 0 0-6z',
-  'M12 2v3', 'M12 19v3', 'M2 12h3', 'M19 12h3', 'M4.9 4.9l2.1 2.1', 'M17 17l2.1 2.1', 'M4.9 19.1L7 17', 'M17 7l2.1-2.1',
+  'M12 2v3',
+  'M12 19v3',
+  'M2 12h3',
+  'M19 12h3',
+  'M4.9 4.9l2.1 2.1',
+  'M17 17l2.1 2.1',
+  'M4.9 19.1L7 17',
+  'M17 7l2.1-2.1',
 )
 export const TableIcon = icon('TableIcon', 'M4 5h16v14H4z', 'M4 10h16', 'M10 10v9')
 export const MenuIcon = icon('MenuIcon', 'M4 6h16', 'M4 12h16', 'M4 18h16')

@@ -3,9 +3,18 @@ import { emptyBinding, layoutEntry, readiness, readPageResize, scaledPlace, type
 
 describe('page resize records', () => {
   it.each([
-    [{ pre: 1030, next: 1530 }, { pre: 1030, next: 1530 }],
-    [{ pre: '1030', next: '1530' }, { pre: 1030, next: 1530 }],
-    [{ pre: 31, next: 40 }, { pre: 31, next: 40 }],
+    [
+      { pre: 1030, next: 1530 },
+      { pre: 1030, next: 1530 },
+    ],
+    [
+      { pre: '1030', next: '1530' },
+      { pre: 1030, next: 1530 },
+    ],
+    [
+      { pre: 31, next: 40 },
+      { pre: 31, next: 40 },
+    ],
     [{ pre: 30, next: 1000 }, undefined],
     [{ pre: 1000, next: 20 }, undefined],
     [{ pre: 'abc', next: 1000 }, undefined],
@@ -62,5 +71,12 @@ describe('readiness', () => {
 
 it('only charts carry the menu and legend fields', () => {
   expect(Object.keys(layoutEntry('panel', 1))).not.toContain('showMenu')
-  expect(layoutEntry('chart', 7)).toMatchObject({ id: 'panel_7', showMenu: false, chartLineOptShow: false, activeIndex: 0, legendDetail: false, activeName: '1' })
+  expect(layoutEntry('chart', 7)).toMatchObject({
+    id: 'panel_7',
+    showMenu: false,
+    chartLineOptShow: false,
+    activeIndex: 0,
+    legendDetail: false,
+    activeName: '1',
+  })
 })

@@ -122,12 +122,7 @@ export const pageMargin = 30
  * `boardWidth`: held at its smallest width, it moves left as far as that
  * keeps it on the board.
  */
-export function scaledPlace(
-  place: { width: number; left: number },
-  ratio: number,
-  minWidth: number,
-  boardWidth: number,
-): { width: number; left: number } {
+export function scaledPlace(place: { width: number; left: number }, ratio: number, minWidth: number, boardWidth: number): { width: number; left: number } {
   const width = Math.max(minWidth, place.width * ratio)
   return { width, left: Math.max(0, Math.min(place.left * ratio, boardWidth - width)) }
 }

@@ -28,7 +28,15 @@ function chart(): EChartsType {
 const plot = {
   xAxis: { type: 'value' },
   yAxis: { type: 'value' },
-  series: [{ type: 'scatter', data: [[1, 2], [3, 4]] }],
+  series: [
+    {
+      type: 'scatter',
+      data: [
+        [1, 2],
+        [3, 4],
+      ],
+    },
+  ],
 }
 
 describe('chart library', () => {
@@ -48,7 +56,18 @@ describe('chart library', () => {
     c.on('brushSelected', selected)
     // From the left edge to x = 2, all the way up and down: the first point only.
     const [x2] = c.convertToPixel({ gridIndex: 0 }, [2, 0]) as number[]
-    c.dispatchAction({ type: 'brush', areas: [{ brushType: 'rect', range: [[0, x2], [0, 300]] }] })
+    c.dispatchAction({
+      type: 'brush',
+      areas: [
+        {
+          brushType: 'rect',
+          range: [
+            [0, x2],
+            [0, 300],
+          ],
+        },
+      ],
+    })
     // The report comes once the rectangle has stood still for the debounce time.
     await new Promise((done) => setTimeout(done, 150))
     expect(selected.mock.calls.at(-1)?.[0].batch[0].selected[0].dataIndex).toEqual([0])

@@ -21,16 +21,7 @@ registerPreprocessor((option) => {
   if (option && !option.toolbox) withoutToolbox.add(option)
 })
 
-use([
-  LineChart,
-  ScatterChart,
-  GridComponent,
-  DataZoomInsideComponent,
-  BrushComponent,
-  TooltipComponent,
-  LegendComponent,
-  CanvasRenderer,
-])
+use([LineChart, ScatterChart, GridComponent, DataZoomInsideComponent, BrushComponent, TooltipComponent, LegendComponent, CanvasRenderer])
 
 // After the brush's own, which `use` has just registered.
 registerPreprocessor((option) => {

@@ -66,9 +66,7 @@ function send<K extends HostOperationName>(name: K, arg: HostOperations[K]): voi
   }
 }
 
-type Sender<K extends HostOperationName> = HostOperations[K] extends void
-  ? () => void
-  : (arg: HostOperations[K]) => void
+type Sender<K extends HostOperationName> = HostOperations[K] extends void ? () => void : (arg: HostOperations[K]) => void
 
 export type HostBridgeApi = { readonly [K in HostOperationName]: Sender<K> }
 
@@ -78,9 +76,7 @@ function sender<K extends HostOperationName>(name: K): Sender<K> {
 }
 
 /** One sending function per host operation, named as the operation. */
-export const HostBridge: HostBridgeApi = Object.freeze(
-  Object.fromEntries(hostOperationNames.map((name) => [name, sender(name)])) as unknown as HostBridgeApi,
-)
+export const HostBridge: HostBridgeApi = Object.freeze(Object.fromEntries(hostOperationNames.map((name) => [name, sender(name)])) as unknown as HostBridgeApi)
 
 // ---- Page-level functions ----
 

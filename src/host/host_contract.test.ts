@@ -102,9 +102,7 @@ describe('walking maps in ascending numeric key order', () => {
 describe('CalibrateRecord', () => {
   it('keeps its field order in the JSON text, value passed on unchanged', () => {
     const record = calibrateRecordFrom(info({ value: '101.30' }), 0)
-    expect(JSON.stringify(record)).toBe(
-      '{"adValueList":[512,513],"sensorID":"1","virtualChannel":"3","calibrateValue":0,"value":"101.30"}',
-    )
+    expect(JSON.stringify(record)).toBe('{"adValueList":[512,513],"sensorID":"1","virtualChannel":"3","calibrateValue":0,"value":"101.30"}')
   })
 
   it('a typed reference travels as text, written in without changing the order', () => {

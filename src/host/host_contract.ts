@@ -560,8 +560,7 @@ export type PageFunctionName = keyof PageFunctions
 /** The value a page-level function is called with. */
 export type PagePayload<K extends PageFunctionName> = Parameters<PageFunctions[K]>[0]
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const isText = (value: unknown): value is string => typeof value === 'string'
 
@@ -593,10 +592,8 @@ export const pagePayloadShapes: { readonly [K in PageFunctionName]: (value: unkn
   loadUpSystemInfo: carriesLanguage,
   uploadTheProprietaryExperimentDirectory: (value: unknown) => Array.isArray(value) && value.every(isDirectoryEntry),
   updateAllSensorInfo: isRecordOfRecords,
-  updateLabData: (value: unknown) =>
-    isRecord(value) && Object.values(value).every((list) => Array.isArray(list) && list.every(isLabDataRecord)),
-  setFittingParameters: (value: unknown) =>
-    isRecord(value) && (value.fittingParameters === undefined || isRecord(value.fittingParameters)),
+  updateLabData: (value: unknown) => isRecord(value) && Object.values(value).every((list) => Array.isArray(list) && list.every(isLabDataRecord)),
+  setFittingParameters: (value: unknown) => isRecord(value) && (value.fittingParameters === undefined || isRecord(value.fittingParameters)),
   updateSensorInfo: carriesLanguage,
   updateDeviceState: anything,
   updateDevice: anything,

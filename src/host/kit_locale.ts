@@ -14,5 +14,9 @@ export function installKitLanguageHook(app: App, i18n: TranslationService): void
     const table = i18n.global.getLocaleMessage(name) as { el?: KitLanguage['el'] }
     return { name, el: table.el ?? ({} as KitLanguage['el']) }
   })
-  provideGlobalConfig(computed(() => ({ locale: locale.value })), app, true)
+  provideGlobalConfig(
+    computed(() => ({ locale: locale.value })),
+    app,
+    true,
+  )
 }

@@ -14,7 +14,11 @@ describe('page-function payload shapes', () => {
     ['loadUpSystemInfo', [{ lang: { defaultLangID: 'zh' }, themID: 0 }, { lang: {} }], [[], {}, { lang: null }, { lang: 'en' }, { themID: 1 }]],
     ['updateAllSensorInfo', [{}, { 1: sensor, 10: { ...sensor, id: 155 } }], [[], { 1: null }, { 1: 'sensor' }]],
     ['updateLabData', [{}, { 1: [reading], 2: [] }], [[], { 1: null }, { 1: [null] }, { 1: [{ isSingleCollect: '1' }] }, { 1: reading }]],
-    ['setFittingParameters', [{ fittingID: '1001', fittingType: '1', fittingParameters: { c0: '1' } }, { fittingID: '1001' }], [[], { fittingParameters: null }]],
+    [
+      'setFittingParameters',
+      [{ fittingID: '1001', fittingType: '1', fittingParameters: { c0: '1' } }, { fittingID: '1001' }],
+      [[], { fittingParameters: null }],
+    ],
     ['uploadTheProprietaryExperimentDirectory', [[], [entry], [{ ...entry, experimentID: 50002 }]], [{}, [null], [{ ...entry, name: 1 }], { 1: entry }]],
     ['uploadAllConnectState', [{ state: true }, { state: '1' }, {}], [[]]],
     ['updateGDMInfo', [[], [{ socket: 1, name: '光电门1' }]], [{}, [null]]],

@@ -56,8 +56,18 @@ function summary(config: GDMConfig): [string, unknown[]][] {
 describe('addClassName', () => {
   it.each([
     ['TGDMCalc_A_', ['Speed', 'BlockedTime'], '_Wheel', ['TGDMCalc_A_Speed_Wheel', 'TGDMCalc_A_BlockedTime_Normal']],
-    ['TGDMCalc_A_', ['BlockedStartTimestamp', 'BlockedStopTimestamp'], '_Ball', ['TGDMCalc_A_BlockedStartTimestamp_Normal', 'TGDMCalc_A_BlockedStopTimestamp_Normal']],
-    ['TGDMCalc_AB_', ['InitialBlockedStartTimeStamp', 'FinalBlockedStopTimeStamp', 'TimeDiff'], '_I', ['TGDMCalc_AB_InitialBlockedStartTimeStamp_Normal', 'TGDMCalc_AB_FinalBlockedStopTimeStamp_Normal', 'TGDMCalc_AB_TimeDiff_I']],
+    [
+      'TGDMCalc_A_',
+      ['BlockedStartTimestamp', 'BlockedStopTimestamp'],
+      '_Ball',
+      ['TGDMCalc_A_BlockedStartTimestamp_Normal', 'TGDMCalc_A_BlockedStopTimestamp_Normal'],
+    ],
+    [
+      'TGDMCalc_AB_',
+      ['InitialBlockedStartTimeStamp', 'FinalBlockedStopTimeStamp', 'TimeDiff'],
+      '_I',
+      ['TGDMCalc_AB_InitialBlockedStartTimeStamp_Normal', 'TGDMCalc_AB_FinalBlockedStopTimeStamp_Normal', 'TGDMCalc_AB_TimeDiff_I'],
+    ],
     // No check against the catalog: a name without a record is formed all the same.
     ['TGDMCalc_A_', ['Distance'], '_I', ['TGDMCalc_A_Distance_I']],
   ])('%s %j %s', (prefix, keys, suffix, names) => {
@@ -111,11 +121,31 @@ describe('confirm refusals', () => {
     ['method AB, gate B missing', choices({ ...AB, value2: '', checkedAB: ['TimeDiff'] }), { refused: 'noGate' }],
     ['method AB, gate A missing', choices({ ...AB, value1: '', checkedAB: ['TimeDiff'] }), { refused: 'noGate' }],
     ['method AB, both gates, nothing ticked', choices({ ...AB, checkedA: ['Speed'] }), { refused: 'noQuantity' }],
-    ['a width that does not begin with a number', choices({ checkedA: ['Speed'], typed: { I: { width: 'abc' } } }), { refused: 'notANumber', label: 'barrierWidth' }],
-    ['a mass that does not begin with a number', choices({ checkedA: ['Speed', 'Momentum'], typed: { I: { mass: 'g147' } } }), { refused: 'notANumber', label: 'objectMass' }],
-    ['a pulley angle with the unit first', choices({ type: 'Wheel', checkedA: ['Speed'], typed: { Wheel: { angle: '°36' } } }), { refused: 'notANumber', label: 'pulleyAngle' }],
-    ['a round-barrier angle', choices({ type: 'Circle', checkedA: ['AngleSpeed'], typed: { Circle: { angle: 'x' } } }), { refused: 'notANumber', label: 'characteristicAngle' }],
-    ['a bob mass in method AB', choices({ ...AB, type: 'Wiggle', checkedAB: ['FinalKineticEnergy'], typed: { Wiggle: { mass: 'heavy' } } }), { refused: 'notANumber', label: 'pendulumBobMass' }],
+    [
+      'a width that does not begin with a number',
+      choices({ checkedA: ['Speed'], typed: { I: { width: 'abc' } } }),
+      { refused: 'notANumber', label: 'barrierWidth' },
+    ],
+    [
+      'a mass that does not begin with a number',
+      choices({ checkedA: ['Speed', 'Momentum'], typed: { I: { mass: 'g147' } } }),
+      { refused: 'notANumber', label: 'objectMass' },
+    ],
+    [
+      'a pulley angle with the unit first',
+      choices({ type: 'Wheel', checkedA: ['Speed'], typed: { Wheel: { angle: '°36' } } }),
+      { refused: 'notANumber', label: 'pulleyAngle' },
+    ],
+    [
+      'a round-barrier angle',
+      choices({ type: 'Circle', checkedA: ['AngleSpeed'], typed: { Circle: { angle: 'x' } } }),
+      { refused: 'notANumber', label: 'characteristicAngle' },
+    ],
+    [
+      'a bob mass in method AB',
+      choices({ ...AB, type: 'Wiggle', checkedAB: ['FinalKineticEnergy'], typed: { Wiggle: { mass: 'heavy' } } }),
+      { refused: 'notANumber', label: 'pendulumBobMass' },
+    ],
     ['a width too large to be a number', choices({ checkedA: ['Speed'], typed: { I: { width: '1e999' } } }), { refused: 'notANumber', label: 'barrierWidth' }],
   ])('%s', (_, state, outcome) => {
     expect(buildConfiguration(state, wide)).toEqual(outcome)
@@ -138,10 +168,10 @@ describe('confirm refusals', () => {
 describe('the configuration sent', () => {
   it('the worked example: pulley, speed then momentum, radius 2.5, the first sync option with speed picked', () => {
     const config = sent(
-      buildConfiguration(
-        choices({ type: 'Wheel', checkedA: ['Speed', 'Momentum'], typed: { Wheel: { r: '2.5' } }, isSyncAllTime: true, value: '速度' }),
-        { ...wide, syncQuantity: 'Speed' },
-      ),
+      buildConfiguration(choices({ type: 'Wheel', checkedA: ['Speed', 'Momentum'], typed: { Wheel: { r: '2.5' } }, isSyncAllTime: true, value: '速度' }), {
+        ...wide,
+        syncQuantity: 'Speed',
+      }),
     )
     // The JSON text keeps the field order: record, items and parameters alike.
     expect(JSON.stringify(config)).toBe(JSON.stringify(workedExample))
@@ -150,17 +180,68 @@ describe('the configuration sent', () => {
   })
 
   it.each<[string, ConfirmChoices, [string, unknown[]][]]>([
-    ['dripping liquid: drops per mL from the record, the count without parameters', choices({ type: 'Drop', checkedA: ['Volume', 'Count'] }), [['TGDMCalc_A_Volume_Drop', [27]], ['TGDMCalc_A_Count_Drop', []]]],
-    ['AB single barrier, width 1.5: the A-B distance from the record', choices({ ...AB, checkedAB: ['AverageSpeed'], typed: { I: { width: '1.5' } } }), [['TGDMCalc_AB_AverageSpeed_I', [1.5, 50]]]],
-    ['double barrier, width empty: 1, not the catalog\'s 2', choices({ type: 'U', checkedA: ['Speed'] }), [['TGDMCalc_A_Speed_U', [1]]]],
-    ['AB ball, mass and diameter empty: 50 and 2.8, not the catalog\'s 147 and 1', choices({ ...AB, type: 'Ball', checkedAB: ['InitialMomentum', 'AverageSpeed'] }), [['TGDMCalc_AB_InitialMomentum_Ball', [2.8, 50]], ['TGDMCalc_AB_AverageSpeed_Ball', [2.8, 50]]]],
-    ['mass 147.9 gives 147, diameter 2.8 stays 2.8', choices({ type: 'Ball', checkedA: ['Momentum'], typed: { Ball: { d: '2.8', mass: '147.9' } } }), [['TGDMCalc_A_Momentum_Ball', [2.8, 147]]]],
-    ['pulley angle 36.5 gives 36, radius 2.8cm gives 2.8', choices({ type: 'Wheel', checkedA: ['Distance'], typed: { Wheel: { r: '2.8cm', angle: '36.5' } } }), [['TGDMCalc_A_Distance_Wheel', [2.8, 36]]]],
-    ['negatives and zero are sent as typed', choices({ type: 'Grating', checkedA: ['Momentum'], typed: { Grating: { width: '-2', mass: '0' } } }), [['TGDMCalc_A_Momentum_Grating', [-2, 0]]]],
+    [
+      'dripping liquid: drops per mL from the record, the count without parameters',
+      choices({ type: 'Drop', checkedA: ['Volume', 'Count'] }),
+      [
+        ['TGDMCalc_A_Volume_Drop', [27]],
+        ['TGDMCalc_A_Count_Drop', []],
+      ],
+    ],
+    [
+      'AB single barrier, width 1.5: the A-B distance from the record',
+      choices({ ...AB, checkedAB: ['AverageSpeed'], typed: { I: { width: '1.5' } } }),
+      [['TGDMCalc_AB_AverageSpeed_I', [1.5, 50]]],
+    ],
+    ["double barrier, width empty: 1, not the catalog's 2", choices({ type: 'U', checkedA: ['Speed'] }), [['TGDMCalc_A_Speed_U', [1]]]],
+    [
+      "AB ball, mass and diameter empty: 50 and 2.8, not the catalog's 147 and 1",
+      choices({ ...AB, type: 'Ball', checkedAB: ['InitialMomentum', 'AverageSpeed'] }),
+      [
+        ['TGDMCalc_AB_InitialMomentum_Ball', [2.8, 50]],
+        ['TGDMCalc_AB_AverageSpeed_Ball', [2.8, 50]],
+      ],
+    ],
+    [
+      'mass 147.9 gives 147, diameter 2.8 stays 2.8',
+      choices({ type: 'Ball', checkedA: ['Momentum'], typed: { Ball: { d: '2.8', mass: '147.9' } } }),
+      [['TGDMCalc_A_Momentum_Ball', [2.8, 147]]],
+    ],
+    [
+      'pulley angle 36.5 gives 36, radius 2.8cm gives 2.8',
+      choices({ type: 'Wheel', checkedA: ['Distance'], typed: { Wheel: { r: '2.8cm', angle: '36.5' } } }),
+      [['TGDMCalc_A_Distance_Wheel', [2.8, 36]]],
+    ],
+    [
+      'negatives and zero are sent as typed',
+      choices({ type: 'Grating', checkedA: ['Momentum'], typed: { Grating: { width: '-2', mass: '0' } } }),
+      [['TGDMCalc_A_Momentum_Grating', [-2, 0]]],
+    ],
     ['fence board defaults', choices({ type: 'Grating', checkedA: ['KineticEnergy'] }), [['TGDMCalc_A_KineticEnergy_Grating', [5, 30]]]],
-    ['a pendulum bob diameter typed once applies to every chosen record with it', choices({ type: 'Wiggle', checkedA: ['Speed', 'KineticEnergy'], typed: { Wiggle: { d: '3' } } }), [['TGDMCalc_A_Speed_Wiggle', [3]], ['TGDMCalc_A_KineticEnergy_Wiggle', [3, 147]]]],
-    ['blocking time with any barrier is the barrier-independent class', choices({ type: 'Ball', checkedA: ['BlockedTime', 'BlockedStartTimestamp'] }), [['TGDMCalc_A_BlockedTime_Normal', []], ['TGDMCalc_A_BlockedStartTimestamp_Normal', []]]],
-    ['records in ticking order', choices({ checkedA: ['KineticEnergy', 'BlockedTime'] }), [['TGDMCalc_A_KineticEnergy_I', [1, 147]], ['TGDMCalc_A_BlockedTime_Normal', []]]],
+    [
+      'a pendulum bob diameter typed once applies to every chosen record with it',
+      choices({ type: 'Wiggle', checkedA: ['Speed', 'KineticEnergy'], typed: { Wiggle: { d: '3' } } }),
+      [
+        ['TGDMCalc_A_Speed_Wiggle', [3]],
+        ['TGDMCalc_A_KineticEnergy_Wiggle', [3, 147]],
+      ],
+    ],
+    [
+      'blocking time with any barrier is the barrier-independent class',
+      choices({ type: 'Ball', checkedA: ['BlockedTime', 'BlockedStartTimestamp'] }),
+      [
+        ['TGDMCalc_A_BlockedTime_Normal', []],
+        ['TGDMCalc_A_BlockedStartTimestamp_Normal', []],
+      ],
+    ],
+    [
+      'records in ticking order',
+      choices({ checkedA: ['KineticEnergy', 'BlockedTime'] }),
+      [
+        ['TGDMCalc_A_KineticEnergy_I', [1, 147]],
+        ['TGDMCalc_A_BlockedTime_Normal', []],
+      ],
+    ],
     ['a ticked key without a record is left out', choices({ checkedA: ['Distance', 'Speed', 'Frequency'] }), [['TGDMCalc_A_Speed_I', [1]]]],
     ['no ticked key with a record: an empty list is still sent', choices({ checkedA: ['Distance', 'Acceleration'] }), []],
   ])('%s', (_, state, items) => {
@@ -168,13 +249,23 @@ describe('the configuration sent', () => {
   })
 
   it.each<[string, ConfirmChoices, string, string | undefined]>([
-    ['the picked quantity\'s record', choices({ checkedA: ['Momentum', 'Speed'], value: 'Speed' }), 'Speed', 'TGDMCalc_A_Speed_I'],
-    ['whatever language the picked text is in', choices({ checkedA: ['KineticEnergy'], value: 'Кинетическая энергия' }), 'KineticEnergy', 'TGDMCalc_A_KineticEnergy_I'],
-    ['a barrier-independent quantity', choices({ type: 'Ball', checkedA: ['Speed', 'BlockedStopTimestamp'], value: '挡光结束时间' }), 'BlockedStopTimestamp', 'TGDMCalc_A_BlockedStopTimestamp_Normal'],
+    ["the picked quantity's record", choices({ checkedA: ['Momentum', 'Speed'], value: 'Speed' }), 'Speed', 'TGDMCalc_A_Speed_I'],
+    [
+      'whatever language the picked text is in',
+      choices({ checkedA: ['KineticEnergy'], value: 'Кинетическая энергия' }),
+      'KineticEnergy',
+      'TGDMCalc_A_KineticEnergy_I',
+    ],
+    [
+      'a barrier-independent quantity',
+      choices({ type: 'Ball', checkedA: ['Speed', 'BlockedStopTimestamp'], value: '挡光结束时间' }),
+      'BlockedStopTimestamp',
+      'TGDMCalc_A_BlockedStopTimestamp_Normal',
+    ],
     ['nothing picked', choices({ checkedA: ['Speed'] }), '', undefined],
     ['the picked quantity unticked since', choices({ checkedA: ['Momentum'], value: '速度' }), 'Speed', undefined],
     ['the picked quantity without a record', choices({ checkedA: ['Speed', 'Distance'], value: '位移' }), 'Distance', undefined],
-    ['method AB: the screen\'s empty item', choices({ ...AB, checkedAB: ['TimeDiff'] }), 'Speed', ''],
+    ["method AB: the screen's empty item", choices({ ...AB, checkedAB: ['TimeDiff'] }), 'Speed', ''],
   ])('syncVar: %s', (_, state, syncQuantity, syncVar) => {
     const config = sent(buildConfiguration(state, { ...wide, syncQuantity }))
     expect(config.syncVar).toBe(syncVar)
@@ -185,7 +276,9 @@ describe('the configuration sent', () => {
     const withoutItem = sent(buildConfiguration(choices({ checkedA: ['Speed'] }), wide))
     expect(JSON.stringify(withoutItem)).toMatch(/^\{"isAtoB":false,"ASocket":0,"BSocket":0,"isSyncAllTime":false,"isSyncSomePhotoGate":false,"configInfos":/)
     const pair = sent(buildConfiguration(choices({ ...AB, checkedAB: ['TimeDiff'] }), wide))
-    expect(JSON.stringify(pair)).toMatch(/^\{"isAtoB":true,"ASocket":1,"BSocket":2,"isSyncAllTime":false,"syncVar":"","isSyncSomePhotoGate":false,"configInfos":/)
+    expect(JSON.stringify(pair)).toMatch(
+      /^\{"isAtoB":true,"ASocket":1,"BSocket":2,"isSyncAllTime":false,"syncVar":"","isSyncSomePhotoGate":false,"configInfos":/,
+    )
   })
 
   it('confirming twice sends equal configurations; a changed input changes the second only', () => {
@@ -205,7 +298,7 @@ describe('the configuration sent', () => {
   })
 })
 
-describe('the handset\'s single-barrier width', () => {
+describe("the handset's single-barrier width", () => {
   it.each<[string, unknown]>([
     ['1.25', '1.3'],
     ['2', '2.0'],

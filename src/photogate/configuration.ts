@@ -184,8 +184,7 @@ export function buildConfiguration(choices: ConfirmChoices, form: ConfirmForm): 
 
   let syncVar: string | undefined
   if (method === 'AB') syncVar = choices.value
-  else if (choices.value !== '' && form.syncQuantity !== '')
-    syncVar = records.find((record) => quantityOf(record.className) === form.syncQuantity)?.className
+  else if (choices.value !== '' && form.syncQuantity !== '') syncVar = records.find((record) => quantityOf(record.className) === form.syncQuantity)?.className
 
   const config: GDMConfig = {
     isAtoB: choices.isAtoB,

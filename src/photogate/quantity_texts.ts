@@ -27,8 +27,7 @@ export interface QuantityTextsControls {
 }
 
 export function useQuantityTexts(options: QuantityTextsOptions): QuantityTextsControls {
-  const textsNow = (): QuantityTexts =>
-    Object.fromEntries(quantityBoxesA.map((box) => [box.key, options.translate(`SetGDM.${box.label}`)])) as QuantityTexts
+  const textsNow = (): QuantityTexts => Object.fromEntries(quantityBoxesA.map((box) => [box.key, options.translate(`SetGDM.${box.label}`)])) as QuantityTexts
 
   const current = computed(textsNow)
   const stored = options.mode === 'stored'

@@ -187,7 +187,13 @@ describe('quantity texts', () => {
 
 describe('texts the setup shows in messages', () => {
   it.each([
-    ['cantempty', '采集物理量不能为空', 'The physical quantities cannot be empty', 'Các đại lượng vật lý không được để trống', 'Физические величины не могут быть пустыми'],
+    [
+      'cantempty',
+      '采集物理量不能为空',
+      'The physical quantities cannot be empty',
+      'Các đại lượng vật lý không được để trống',
+      'Физические величины не могут быть пустыми',
+    ],
     ['alert1', 'AB光电门不能相同', 'AB photoelectric gate cannot be the same', undefined, undefined],
     ['alert2', '通道号不能为空', 'The channel number cannot be empty', undefined, undefined],
   ])('SetGDM.%s', (key, zh, en, vi, ru) => {

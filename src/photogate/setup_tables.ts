@@ -43,7 +43,15 @@ export interface BarrierGroup {
 }
 
 export const barrierGroups: readonly BarrierGroup[] = [
-  { index: '1', heading: 'linearMotion', columns: [['I', 'Wheel', 'Ball'], ['U', 'Grating']], methods: both },
+  {
+    index: '1',
+    heading: 'linearMotion',
+    columns: [
+      ['I', 'Wheel', 'Ball'],
+      ['U', 'Grating'],
+    ],
+    methods: both,
+  },
   { index: '2', heading: 'pendulum', columns: [['Wiggle']], methods: both },
   { index: '3', heading: 'circularMotion', columns: [['Circle']], methods: onlyA },
   { index: '4', heading: 'titration', columns: [['Drop']], methods: onlyA },

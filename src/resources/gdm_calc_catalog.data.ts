@@ -13,9 +13,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'a_ab',
     socket: 4,
     paramcount: 1,
-    paramList: [
-      { id: 6, Caption: '小球直径', UnitName: 'cm', Description: '', ParamType: 3, value: 2.8 },
-    ],
+    paramList: [{ id: 6, Caption: '小球直径', UnitName: 'cm', Description: '', ParamType: 3, value: 2.8 }],
   },
   {
     className: 'TGDMCalc_AB_Acceleration_I',
@@ -24,9 +22,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'a_ab',
     socket: 4,
     paramcount: 1,
-    paramList: [
-      { id: 1, Caption: '单挡板宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 1 },
-    ],
+    paramList: [{ id: 1, Caption: '单挡板宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 1 }],
   },
   {
     className: 'TGDMCalc_AB_AverageSpeed_Ball',
@@ -137,9 +133,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'v_b',
     socket: 8,
     paramcount: 1,
-    paramList: [
-      { id: 6, Caption: '小球直径', UnitName: 'cm', Description: '', ParamType: 3, value: 2.8 },
-    ],
+    paramList: [{ id: 6, Caption: '小球直径', UnitName: 'cm', Description: '', ParamType: 3, value: 2.8 }],
   },
   {
     className: 'TGDMCalc_AB_FinalSpeed_I',
@@ -148,9 +142,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'v_b',
     socket: 8,
     paramcount: 1,
-    paramList: [
-      { id: 1, Caption: '单挡板宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 1 },
-    ],
+    paramList: [{ id: 1, Caption: '单挡板宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 1 }],
   },
   {
     className: 'TGDMCalc_AB_FinalSpeed_Wiggle',
@@ -159,9 +151,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'v_b',
     socket: 8,
     paramcount: 1,
-    paramList: [
-      { id: 7, Caption: '摆锤直径', UnitName: 'cm', Description: '', ParamType: 3, value: 1 },
-    ],
+    paramList: [{ id: 7, Caption: '摆锤直径', UnitName: 'cm', Description: '', ParamType: 3, value: 1 }],
   },
   {
     className: 'TGDMCalc_AB_InitialBlockedStartTimeStamp_Normal',
@@ -248,9 +238,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'v_a',
     socket: 7,
     paramcount: 1,
-    paramList: [
-      { id: 6, Caption: '小球直径', UnitName: 'cm', Description: '', ParamType: 3, value: 2.8 },
-    ],
+    paramList: [{ id: 6, Caption: '小球直径', UnitName: 'cm', Description: '', ParamType: 3, value: 2.8 }],
   },
   {
     className: 'TGDMCalc_AB_InitialSpeed_I',
@@ -259,9 +247,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'v_a',
     socket: 7,
     paramcount: 1,
-    paramList: [
-      { id: 1, Caption: '单挡板宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 1 },
-    ],
+    paramList: [{ id: 1, Caption: '单挡板宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 1 }],
   },
   {
     className: 'TGDMCalc_AB_InitialSpeed_Wiggle',
@@ -270,9 +256,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'v_a',
     socket: 7,
     paramcount: 1,
-    paramList: [
-      { id: 7, Caption: '摆锤直径', UnitName: 'cm', Description: '', ParamType: 3, value: 1 },
-    ],
+    paramList: [{ id: 7, Caption: '摆锤直径', UnitName: 'cm', Description: '', ParamType: 3, value: 1 }],
   },
   {
     className: 'TGDMCalc_AB_KineticEnergyDiff_Ball',
@@ -341,9 +325,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'dv_ab',
     socket: 3,
     paramcount: 1,
-    paramList: [
-      { id: 6, Caption: '小球直径', UnitName: 'cm', Description: '', ParamType: 3, value: 2.8 },
-    ],
+    paramList: [{ id: 6, Caption: '小球直径', UnitName: 'cm', Description: '', ParamType: 3, value: 2.8 }],
   },
   {
     className: 'TGDMCalc_AB_SpeedDiff_I',
@@ -352,9 +334,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'dv_ab',
     socket: 3,
     paramcount: 1,
-    paramList: [
-      { id: 1, Caption: '单挡板宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 1 },
-    ],
+    paramList: [{ id: 1, Caption: '单挡板宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 1 }],
   },
   {
     className: 'TGDMCalc_AB_SpeedSquareDiff_Wiggle',
@@ -363,9 +343,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'SquareDiff',
     socket: 13,
     paramcount: 1,
-    paramList: [
-      { id: 7, Caption: '摆锤直径', UnitName: 'cm', Description: '', ParamType: 3, value: 1 },
-    ],
+    paramList: [{ id: 7, Caption: '摆锤直径', UnitName: 'cm', Description: '', ParamType: 3, value: 1 }],
   },
   {
     className: 'TGDMCalc_AB_TimeDiff_Ball',
@@ -401,9 +379,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'a',
     socket: 4,
     paramcount: 1,
-    paramList: [
-      { id: 3, Caption: '单元宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 5 },
-    ],
+    paramList: [{ id: 3, Caption: '单元宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 5 }],
   },
   {
     className: 'TGDMCalc_A_Acceleration_U',
@@ -412,9 +388,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'a',
     socket: 4,
     paramcount: 1,
-    paramList: [
-      { id: 2, Caption: '一个挡板的宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 2 },
-    ],
+    paramList: [{ id: 2, Caption: '一个挡板的宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 2 }],
   },
   {
     className: 'TGDMCalc_A_Acceleration_Wheel',
@@ -435,9 +409,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'B',
     socket: 3,
     paramcount: 1,
-    paramList: [
-      { id: 8, Caption: '特征角', UnitName: '°', Description: '', ParamType: 3, value: 36 },
-    ],
+    paramList: [{ id: 8, Caption: '特征角', UnitName: '°', Description: '', ParamType: 3, value: 36 }],
   },
   {
     className: 'TGDMCalc_A_AngleSpeed_Circle',
@@ -446,9 +418,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'w',
     socket: 2,
     paramcount: 1,
-    paramList: [
-      { id: 8, Caption: '特征角', UnitName: '°', Description: '', ParamType: 3, value: 36 },
-    ],
+    paramList: [{ id: 8, Caption: '特征角', UnitName: '°', Description: '', ParamType: 3, value: 36 }],
   },
   {
     className: 'TGDMCalc_A_BlockedStartTimestamp_Normal',
@@ -493,9 +463,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 's',
     socket: 2,
     paramcount: 1,
-    paramList: [
-      { id: 3, Caption: '单元宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 5 },
-    ],
+    paramList: [{ id: 3, Caption: '单元宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 5 }],
   },
   {
     className: 'TGDMCalc_A_Distance_Wheel',
@@ -668,9 +636,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'v',
     socket: 3,
     paramcount: 1,
-    paramList: [
-      { id: 6, Caption: '小球直径', UnitName: 'cm', Description: '', ParamType: 3, value: 2.8 },
-    ],
+    paramList: [{ id: 6, Caption: '小球直径', UnitName: 'cm', Description: '', ParamType: 3, value: 2.8 }],
   },
   {
     className: 'TGDMCalc_A_Speed_Grating',
@@ -679,9 +645,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'v',
     socket: 3,
     paramcount: 1,
-    paramList: [
-      { id: 3, Caption: '单元宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 5 },
-    ],
+    paramList: [{ id: 3, Caption: '单元宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 5 }],
   },
   {
     className: 'TGDMCalc_A_Speed_I',
@@ -690,9 +654,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'v',
     socket: 3,
     paramcount: 1,
-    paramList: [
-      { id: 1, Caption: '单挡板宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 1 },
-    ],
+    paramList: [{ id: 1, Caption: '单挡板宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 1 }],
   },
   {
     className: 'TGDMCalc_A_Speed_U',
@@ -701,9 +663,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'v',
     socket: 3,
     paramcount: 1,
-    paramList: [
-      { id: 2, Caption: '一个挡板的宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 2 },
-    ],
+    paramList: [{ id: 2, Caption: '一个挡板的宽度', UnitName: 'cm', Description: '', ParamType: 3, value: 2 }],
   },
   {
     className: 'TGDMCalc_A_Speed_Wheel',
@@ -724,9 +684,7 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'v',
     socket: 3,
     paramcount: 1,
-    paramList: [
-      { id: 7, Caption: '摆锤直径', UnitName: 'cm', Description: '', ParamType: 3, value: 1 },
-    ],
+    paramList: [{ id: 7, Caption: '摆锤直径', UnitName: 'cm', Description: '', ParamType: 3, value: 1 }],
   },
   {
     className: 'TGDMCalc_A_Volume_Drop',
@@ -735,8 +693,6 @@ export const calcItems: GDMCalcItem[] = [
     varname: 'V',
     socket: 2,
     paramcount: 1,
-    paramList: [
-      { id: 9, Caption: '每mL溶液液滴数', UnitName: '滴', Description: '', ParamType: 3, value: 27 },
-    ],
+    paramList: [{ id: 9, Caption: '每mL溶液液滴数', UnitName: '滴', Description: '', ParamType: 3, value: 27 }],
   },
 ]

@@ -88,14 +88,14 @@ const namesAB =
   'InitialSpeed_I InitialSpeed_Wiggle KineticEnergyDiff_Ball KineticEnergyDiff_I KineticEnergyDiff_Wiggle ' +
   'MomentumDiff_Ball MomentumDiff_I SpeedDiff_Ball SpeedDiff_I SpeedSquareDiff_Wiggle TimeDiff_Ball TimeDiff_I ' +
   'TimeDiff_Wiggle'
-const listedNames = [
-  ...namesA.split(' ').map((n) => `TGDMCalc_A_${n}`),
-  ...namesAB.split(' ').map((n) => `TGDMCalc_AB_${n}`),
-]
+const listedNames = [...namesA.split(' ').map((n) => `TGDMCalc_A_${n}`), ...namesAB.split(' ').map((n) => `TGDMCalc_AB_${n}`)]
 
 function expectedItems(): GDMCalcItem[] {
   const items: GDMCalcItem[] = []
-  for (const [method, rows] of [['A', methodA], ['AB', methodAB]] as const) {
+  for (const [method, rows] of [
+    ['A', methodA],
+    ['AB', methodAB],
+  ] as const) {
     for (const [key, caption, unitname, varname, socket, barrierList, needs] of rows) {
       for (const barrier of barrierList) {
         const ids: number[] = []
@@ -134,14 +134,11 @@ describe('photogate calculation-item catalog', () => {
     for (const [key, item] of GDMCalcCatalog) expect(item.className).toBe(key)
   })
 
-  it.each(expectedItems().map((item) => [item.className, item] as const))(
-    '%s matches the tables in content and wire form',
-    (className, expected) => {
-      const item = lookupCalcItem(className)
-      // JSON text compares field order too: it is what an Android host reads.
-      expect(JSON.stringify(item)).toBe(JSON.stringify(expected))
-    },
-  )
+  it.each(expectedItems().map((item) => [item.className, item] as const))('%s matches the tables in content and wire form', (className, expected) => {
+    const item = lookupCalcItem(className)
+    // JSON text compares field order too: it is what an Android host reads.
+    expect(JSON.stringify(item)).toBe(JSON.stringify(expected))
+  })
 
   it('the worked example: kinetic energy on the pulley', () => {
     expect(lookupCalcItem('TGDMCalc_A_KineticEnergy_Wheel')).toEqual({
@@ -205,7 +202,7 @@ describe('photogate calculation-item catalog', () => {
     expect(lookupCalcItem('TGDMCalc_A_BlockedStopTimestamp_Normal')?.caption).toBe('挡光结束时间')
   })
 
-  it('lookup returns the catalog\'s own record, so a value written into it stays', () => {
+  it("lookup returns the catalog's own record, so a value written into it stays", () => {
     const record = lookupCalcItem('TGDMCalc_A_Speed_Wiggle')!
     const before = record.paramList[0].value
     record.paramList[0].value = 3

@@ -35,9 +35,7 @@ export interface GDMCalcItem {
 
 // A Map, so that only the exact names are keys: "constructor" or a name in
 // another letter case finds nothing.
-export const GDMCalcCatalog: ReadonlyMap<string, GDMCalcItem> = new Map(
-  calcItems.map((item) => [item.className, item]),
-)
+export const GDMCalcCatalog: ReadonlyMap<string, GDMCalcItem> = new Map(calcItems.map((item) => [item.className, item]))
 
 /** The catalog's own record of a class name, matched exactly; nothing when there is none. */
 export function lookupCalcItem(className: string): GDMCalcItem | undefined {

@@ -2,14 +2,34 @@ import { describe, expect, it } from 'vitest'
 import { ColorConvert, initColor, ThemeTable } from './theme_table'
 
 const ranges: [number, number][] = [
-  [1001, 1002], [1101, 1105], [2101, 2111], [2201, 2205], [2301, 2316], [2401, 2419], [3101, 3104],
-  [3201, 3209], [3300, 3307], [3400, 3421], [3501, 3508], [3601, 3612], [3701, 3717], [3801, 3803],
-  [4101, 4127], [4201, 4206], [4301, 4319], [5101, 5115], [6101, 6113], [6201, 6203], [6301, 6307],
-  [7101, 7106], [8101, 8105], [8501, 8506], [9001, 9007], [9101, 9102],
+  [1001, 1002],
+  [1101, 1105],
+  [2101, 2111],
+  [2201, 2205],
+  [2301, 2316],
+  [2401, 2419],
+  [3101, 3104],
+  [3201, 3209],
+  [3300, 3307],
+  [3400, 3421],
+  [3501, 3508],
+  [3601, 3612],
+  [3701, 3717],
+  [3801, 3803],
+  [4101, 4127],
+  [4201, 4206],
+  [4301, 4319],
+  [5101, 5115],
+  [6101, 6113],
+  [6201, 6203],
+  [6301, 6307],
+  [7101, 7106],
+  [8101, 8105],
+  [8501, 8506],
+  [9001, 9007],
+  [9101, 9102],
 ]
-const expectedKeys = ranges.flatMap(([from, to]) =>
-  Array.from({ length: to - from + 1 }, (_, i) => `themColor_${from + i}`),
-)
+const expectedKeys = ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => `themColor_${from + i}`))
 
 // code, classicDark, classiclight
 const readCodes: [number, string, string][] = [
@@ -42,7 +62,7 @@ describe('ThemeTable', () => {
     }
   })
 
-  it.each(readCodes)('code %i has the screens\' values', (code, dark, light) => {
+  it.each(readCodes)("code %i has the screens' values", (code, dark, light) => {
     expect(ThemeTable.classicDark.themcolorCode[`themColor_${code}`]).toBe(dark)
     expect(ThemeTable.classiclight.themcolorCode[`themColor_${code}`]).toBe(light)
   })

@@ -21,9 +21,7 @@ describe('collect operations', () => {
     const received: Received[] = []
     const ops = ['startSingleCollect', 'startContinuouslyCollect', 'stopCollect', 'setFrequency', 'getFittingParameters']
     if (messageHandlers) {
-      const handlers = Object.fromEntries(
-        ops.map((op) => [op, { postMessage: (body: unknown) => received.push({ op, args: [body] }) }]),
-      )
+      const handlers = Object.fromEntries(ops.map((op) => [op, { postMessage: (body: unknown) => received.push({ op, args: [body] }) }]))
       vi.stubGlobal('webkit', { messageHandlers: handlers })
     } else {
       const host = Object.fromEntries(ops.map((op) => [op, (...args: unknown[]) => received.push({ op, args })]))

@@ -29,9 +29,7 @@ const force = sensorOf('1', '125')
 const current = sensorOf('2', '14')
 
 const sensorMap = (...sensors: Sensor[]) =>
-  Object.fromEntries(
-    sensors.map((s) => [s.key, { id: s.id, vName: s.vName, channel: Number(s.key), virtualChannel: s.key, name: s.vName, unit: '' }]),
-  )
+  Object.fromEntries(sensors.map((s) => [s.key, { id: s.id, vName: s.vName, channel: Number(s.key), virtualChannel: s.key, name: s.vName, unit: '' }]))
 const reading = (...values: [Sensor, number][]) =>
   Object.fromEntries(
     values.map(([s, value]) => [
@@ -76,7 +74,15 @@ const fitLine = (h: HostPage, n: number) =>
     n,
   )
 const series = (h: HostPage, n: number) =>
-  inScreen(h, (s, tab) => s.chart(tab).getOption().series.map((x) => ({ name: x.name ?? '', type: x.type, points: x.data.length })), n)
+  inScreen(
+    h,
+    (s, tab) =>
+      s
+        .chart(tab)
+        .getOption()
+        .series.map((x) => ({ name: x.name ?? '', type: x.type, points: x.data.length })),
+    n,
+  )
 
 async function bound(h: HostPage): Promise<void> {
   await h.callPage('updateAllSensorInfo', sensorMap(force, current))
@@ -102,7 +108,16 @@ describe('binding and readings', () => {
   }
   const cases: Case[] = [
     { name: '"7" with "14" greys Record', sensors: [sensorOf('1', '7'), current], readings: [[current, 0.5]], readouts: ['N/A', '0.5'], record: 3 },
-    { name: '"125" with "14" enables it', sensors: [force, current], readings: [[force, 0.2], [current, 250]], readouts: ['0.2', '250'], record: 1 },
+    {
+      name: '"125" with "14" enables it',
+      sensors: [force, current],
+      readings: [
+        [force, 0.2],
+        [current, 250],
+      ],
+      readouts: ['0.2', '250'],
+      record: 1,
+    },
     {
       name: '"125" with "18" shows 250 mA as 0.25 A',
       sensors: [force, sensorOf('2', '18')],
@@ -161,7 +176,10 @@ describe('tabs', () => {
   it('an eighth F-I Record appends row 8; Clear brings back seven rows', async () => {
     const h = await openScreen()
     await bound(h)
-    await recordAll(h, Array.from({ length: 8 }, (_, i) => [0.01 * (i + 1), 0.1 * (i + 1)] as [number, number]))
+    await recordAll(
+      h,
+      Array.from({ length: 8 }, (_, i) => [0.01 * (i + 1), 0.1 * (i + 1)] as [number, number]),
+    )
     let s = await state(h)
     expect(s.tables[0].rows).toHaveLength(8)
     expect(s.tables[0].rows[7]).toEqual({ column0: 8, column1: 0.08, column2: 0.8 })
@@ -176,10 +194,24 @@ describe('tabs', () => {
   it('a fit with 2 rows removes the line and sends nothing; 3 rows send three points; the reply draws on its tab', async () => {
     const h = await openScreen()
     await bound(h)
-    await recordAll(h, [[0.1, 1], [0.2, 2], [0.3, 3]])
+    await recordAll(h, [
+      [0.1, 1],
+      [0.2, 2],
+      [0.3, 3],
+    ])
     await press(h, 'isFitting')
     const sent = (await h.calls()).filter((c) => c.op === 'getFittingParameters').map((c) => c.args[0])
-    expect(sent).toEqual([{ fittingID: '1001', fittingType: '1', data: [{ x: 1, y: 0.1 }, { x: 2, y: 0.2 }, { x: 3, y: 0.3 }] }])
+    expect(sent).toEqual([
+      {
+        fittingID: '1001',
+        fittingType: '1',
+        data: [
+          { x: 1, y: 0.1 },
+          { x: 2, y: 0.2 },
+          { x: 3, y: 0.3 },
+        ],
+      },
+    ])
     await h.callPage('setFittingParameters', { fittingID: '1001', fittingType: '1', fittingParameters: { c0: 0.100004, c1: 0.000049, c2: 0 } })
     await tick(h, 100)
     expect((await series(h, 1))[1]).toEqual({ name: 'y=0.100x+0.000', type: 'line', points: 2 })
@@ -197,8 +229,33 @@ describe('tabs', () => {
 
   // The line runs from the reply's own k and b; only its name is rounded (4 decimals on F-I, 3 on F-n, named with 3).
   it.each([
-    { tab: 1, records: [[0.1, 0.2], [0.2, 0.4], [0.3, 0.6]], reply: { c0: 0.40004, c1: 0.00004 }, ends: [[0, 0.00004], [1, 0.40008]], name: 'y=0.400x+0.000' },
-    { tab: 2, records: [[0.1, 1], [0.2, 1]], reply: { c0: 0.000125, c1: 0 }, ends: [[0, 0], [2000, 0.25]], name: 'y=0.000x+0.000' },
+    {
+      tab: 1,
+      records: [
+        [0.1, 0.2],
+        [0.2, 0.4],
+        [0.3, 0.6],
+      ],
+      reply: { c0: 0.40004, c1: 0.00004 },
+      ends: [
+        [0, 0.00004],
+        [1, 0.40008],
+      ],
+      name: 'y=0.400x+0.000',
+    },
+    {
+      tab: 2,
+      records: [
+        [0.1, 1],
+        [0.2, 1],
+      ],
+      reply: { c0: 0.000125, c1: 0 },
+      ends: [
+        [0, 0],
+        [2000, 0.25],
+      ],
+      name: 'y=0.000x+0.000',
+    },
   ] as { tab: number; records: [number, number][]; reply: { c0: number; c1: number }; ends: number[][]; name: string }[])(
     'a reply on tab $tab draws its line unrounded, named $name',
     async ({ tab, records, reply, ends, name }) => {
@@ -216,11 +273,21 @@ describe('tabs', () => {
   it('a reply with no fit waiting is stored for the next fit and draws nothing; tags may come as numbers', async () => {
     const h = await openScreen()
     await bound(h)
-    await recordAll(h, [[0.1, 0.2], [0.2, 0.4], [0.3, 0.6]])
+    await recordAll(h, [
+      [0.1, 0.2],
+      [0.2, 0.4],
+      [0.3, 0.6],
+    ])
     await press(h, 'isFitting')
     await h.callPage('setFittingParameters', { fittingID: 1001, fittingType: 1, fittingParameters: { c0: 0.4, c1: 0 } })
     const first = await fitLine(h, 1)
-    expect(first).toEqual({ name: 'y=0.400x+0.000', data: [[0, 0], [1, 0.4]] })
+    expect(first).toEqual({
+      name: 'y=0.400x+0.000',
+      data: [
+        [0, 0],
+        [1, 0.4],
+      ],
+    })
     await h.callPage('setFittingParameters', { fittingID: '1001', fittingType: '1', fittingParameters: { c0: 0.2, c1: 0.1 } })
     await tick(h, 100)
     expect(await fitLine(h, 1)).toEqual(first)
@@ -229,7 +296,10 @@ describe('tabs', () => {
     // The next fit's reply lacks c1: the stored one counts.
     await press(h, 'isFitting')
     await h.callPage('setFittingParameters', { fittingID: '1001', fittingType: '1', fittingParameters: { c0: 0.3 } })
-    expect((await fitLine(h, 1)).data).toEqual([[0, 0.1], [1, 0.4]])
+    expect((await fitLine(h, 1)).data).toEqual([
+      [0, 0.1],
+      [1, 0.4],
+    ])
   })
 
   it('F-n keeps 800 and 1600 and overwrites row 2; F-θ takes the angle as typed, markup as text, no point for it', async () => {
@@ -237,7 +307,11 @@ describe('tabs', () => {
     await bound(h)
     await clickTab(h, 2)
     expect((await states(h)).slice(2, 4)).toEqual([1, 3])
-    await recordAll(h, [[0.1, 1], [0.2, 1], [0.3, 1]])
+    await recordAll(h, [
+      [0.1, 1],
+      [0.2, 1],
+      [0.3, 1],
+    ])
     expect((await state(h)).tables[1].rows).toEqual([
       { column0: 1, column1: 0.1, column2: 800 },
       { column0: 2, column1: 0.3, column2: 1600 },
@@ -248,7 +322,10 @@ describe('tabs', () => {
     await h.page.fill('[data-role="angle"]', '<b>45</b>')
     await recordAll(h, [[0.2, 1]])
     await h.page.fill('[data-role="angle"]', '30')
-    await recordAll(h, [[0.15, 1], [0.05, 1]])
+    await recordAll(h, [
+      [0.15, 1],
+      [0.05, 1],
+    ])
     const s = await state(h)
     expect(s.tables[2].rows.slice(0, 4).map((r) => r.column2)).toEqual([90, '<b>45</b>', '30', '30'])
     expect(s.tables[2].chartData).toEqual([

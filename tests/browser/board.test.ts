@@ -328,16 +328,19 @@ describe('page width from the host', () => {
 
   /** Calls dragResize and records every width and left the second container goes through. */
   async function resize(page: Page, size: unknown, id = 'panel_2'): Promise<Array<[string, string]>> {
-    return page.evaluate(async ([arg, watched]) => {
-      const el = document.getElementById(watched)!
-      const seen: Array<[string, string]> = []
-      const observer = new MutationObserver(() => seen.push([el.style.width, el.style.transform]))
-      observer.observe(el, { attributes: true, attributeFilter: ['style'] })
-      ;(window as unknown as { dragResize(size: unknown): void }).dragResize(arg)
-      await new Promise((done) => setTimeout(done, 50))
-      observer.disconnect()
-      return seen
-    }, [size, id] as const)
+    return page.evaluate(
+      async ([arg, watched]) => {
+        const el = document.getElementById(watched)!
+        const seen: Array<[string, string]> = []
+        const observer = new MutationObserver(() => seen.push([el.style.width, el.style.transform]))
+        observer.observe(el, { attributes: true, attributeFilter: ['style'] })
+        ;(window as unknown as { dragResize(size: unknown): void }).dragResize(arg)
+        await new Promise((done) => setTimeout(done, 50))
+        observer.disconnect()
+        return seen
+      },
+      [size, id] as const,
+    )
   }
 
   it('scales widths and left positions by (next − 30) / (pre − 30), narrowing the width first', async () => {
@@ -359,16 +362,13 @@ describe('page width from the host', () => {
     await board.close()
   })
 
-  it.each([{ pre: 30, next: 1000 }, { pre: 1000, next: 20 }, { pre: 'abc', next: 1000 }, { pre: 1000 }, null])(
-    '%j changes nothing',
-    async (size) => {
-      const board = await twoPanels()
-      expect(await resize(board.page, size)).toEqual([])
-      expect(await placeOf(board.page, 'panel_2')).toEqual({ w: 210, h: 110, x: 100 })
-      expect(board.errors).toEqual([])
-      await board.close()
-    },
-  )
+  it.each([{ pre: 30, next: 1000 }, { pre: 1000, next: 20 }, { pre: 'abc', next: 1000 }, { pre: 1000 }, null])('%j changes nothing', async (size) => {
+    const board = await twoPanels()
+    expect(await resize(board.page, size)).toEqual([])
+    expect(await placeOf(board.page, 'panel_2')).toEqual({ w: 210, h: 110, x: 100 })
+    expect(board.errors).toEqual([])
+    await board.close()
+  })
 
   /** Board-area width at each page width, with what a chart at the right edge of the 1280 px page becomes. */
   const steps = [
@@ -379,37 +379,40 @@ describe('page width from the host', () => {
     { pre: 1280, next: 700, place: { w: 318, h: 400, x: 352 } },
   ]
 
-  it.each(['before', 'after'] as const)('with the host calling %s the window resize event, a chart at the right edge scales back and stays on the board', async (order) => {
-    const board = await openBoard()
-    const { page } = board
-    await page.evaluate(() => {
-      const w = window as unknown as { resizes: number }
-      w.resizes = 0
-      window.addEventListener('resize', () => (w.resizes += 1))
-    })
-    await add(page, 'Chart')
-    await page.waitForSelector('#panel_1_chart canvas')
-    const mask = (await page.locator('#panel_1 .chart-mask').boundingBox())!
-    await mouseDrag(page, { x: mask.x + 20, y: mask.y + 20 }, { x: 2000, y: 0 })
-    expect(await placeOf(page, 'panel_1')).toEqual({ w: 500, h: 400, x: 750 })
+  it.each(['before', 'after'] as const)(
+    'with the host calling %s the window resize event, a chart at the right edge scales back and stays on the board',
+    async (order) => {
+      const board = await openBoard()
+      const { page } = board
+      await page.evaluate(() => {
+        const w = window as unknown as { resizes: number }
+        w.resizes = 0
+        window.addEventListener('resize', () => (w.resizes += 1))
+      })
+      await add(page, 'Chart')
+      await page.waitForSelector('#panel_1_chart canvas')
+      const mask = (await page.locator('#panel_1 .chart-mask').boundingBox())!
+      await mouseDrag(page, { x: mask.x + 20, y: mask.y + 20 }, { x: 2000, y: 0 })
+      expect(await placeOf(page, 'panel_1')).toEqual({ w: 500, h: 400, x: 750 })
 
-    let resizes = 0
-    for (const { pre, next, place } of steps) {
-      const hostCall = () => page.evaluate((size) => (window as unknown as { dragResize(size: unknown): void }).dragResize(size), { pre, next })
-      if (order === 'before') await hostCall()
-      await page.setViewportSize({ width: next, height: 800 })
-      resizes += 1
-      await page.waitForFunction((count) => (window as unknown as { resizes: number }).resizes === count, resizes)
-      if (order === 'after') await hostCall()
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
-      expect(await placeOf(page, 'panel_1'), `${pre} → ${next}`).toEqual(place)
-    }
-    // Dragged on toward the right, it stops at the edge of the narrowed board.
-    await mouseDrag(page, { x: 352 + 15 + 20, y: mask.y + 20 }, { x: 2000, y: 0 })
-    expect(await placeOf(page, 'panel_1')).toEqual({ w: 318, h: 400, x: 700 - 30 - 318 })
-    expect(board.errors).toEqual([])
-    await board.close()
-  })
+      let resizes = 0
+      for (const { pre, next, place } of steps) {
+        const hostCall = () => page.evaluate((size) => (window as unknown as { dragResize(size: unknown): void }).dragResize(size), { pre, next })
+        if (order === 'before') await hostCall()
+        await page.setViewportSize({ width: next, height: 800 })
+        resizes += 1
+        await page.waitForFunction((count) => (window as unknown as { resizes: number }).resizes === count, resizes)
+        if (order === 'after') await hostCall()
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
+        expect(await placeOf(page, 'panel_1'), `${pre} → ${next}`).toEqual(place)
+      }
+      // Dragged on toward the right, it stops at the edge of the narrowed board.
+      await mouseDrag(page, { x: 352 + 15 + 20, y: mask.y + 20 }, { x: 2000, y: 0 })
+      expect(await placeOf(page, 'panel_1')).toEqual({ w: 318, h: 400, x: 700 - 30 - 318 })
+      expect(board.errors).toEqual([])
+      await board.close()
+    },
+  )
 
   it('re-flows a chart to its new width', async () => {
     const board = await openBoard()
@@ -424,11 +427,15 @@ describe('page width from the host', () => {
 })
 
 describe('on the simulated host of the dev server', () => {
-  it('serves the board, and a window resize rescales it', () =>
-    onDevServerBoard(browser, async (page) => {
-      await add(page, 'Panel')
-      await page.setViewportSize({ width: 1030, height: 800 })
-      await page.waitForFunction(() => document.getElementById('panel_1')!.style.width !== '210px')
-      expect(await page.$eval('#panel_1', (el) => parseFloat((el as HTMLElement).style.width))).toBeCloseTo((210 * 1000) / 1250, 5)
-    }), 150_000)
+  it(
+    'serves the board, and a window resize rescales it',
+    () =>
+      onDevServerBoard(browser, async (page) => {
+        await add(page, 'Panel')
+        await page.setViewportSize({ width: 1030, height: 800 })
+        await page.waitForFunction(() => document.getElementById('panel_1')!.style.width !== '210px')
+        expect(await page.$eval('#panel_1', (el) => parseFloat((el as HTMLElement).style.width))).toBeCloseTo((210 * 1000) / 1250, 5)
+      }),
+    150_000,
+  )
 })

@@ -92,7 +92,13 @@ const chartOf = (h: HostPage, id: string) =>
     const chart = (window as unknown as { board(): { inspect(): { charts: Record<string, Chart> } } }).board().inspect().charts[chartId]
     const range = (axis: Chart['xAxis'][0]) => [axis.options.min ?? null, axis.options.max ?? null]
     return {
-      series: chart.series.map((s): SeenSeries => ({ id: s.options.id, name: s.name, data: s.options.data, visible: s.options.visible !== false, lineWidth: s.lineWidth })),
+      series: chart.series.map((s): SeenSeries => ({
+        id: s.options.id,
+        name: s.name,
+        data: s.options.data,
+        visible: s.options.visible !== false,
+        lineWidth: s.lineWidth,
+      })),
       x: range(chart.xAxis[0]),
       y: range(chart.yAxis[0]),
       xTitle: chart.xAxis[0].options.title?.text,
@@ -139,7 +145,10 @@ describe('panels', () => {
     // A single reading and a run sample both reach it.
     await board.callPage('updateLabData', { 1: [rec('1', 0, 3.14159, 0, true)] })
     expect(await page.textContent('#panel_1 .panel-value')).toBe('3.14')
-    for (const [decimals, shown] of [['0', '3'], ['0.0', '3.1']]) {
+    for (const [decimals, shown] of [
+      ['0', '3'],
+      ['0.0', '3.1'],
+    ]) {
       await bindPanel(page, 'panel_1', '力', decimals)
       await board.callPage('updateLabData', { 1: [rec('1', 4, 3.14159)] })
       expect(await page.textContent('#panel_1 .panel-value')).toBe(shown)
@@ -228,7 +237,9 @@ describe('tables', () => {
       1: [rec('1', 0, 1, 0), rec('1', -1, 1), rec('1', 0.5, 1), rec('1', 1e9 + 0.5, 1)],
       2: [rec('2', 0, 2, 0.3)],
     })
-    const rows = await page.evaluate(() => (window as unknown as { board(): { inspect(): { bindings: Record<string, { data: unknown[] }> } } }).board().inspect().bindings.panel_1.data)
+    const rows = await page.evaluate(
+      () => (window as unknown as { board(): { inspect(): { bindings: Record<string, { data: unknown[] }> } } }).board().inspect().bindings.panel_1.data,
+    )
     expect(rows).toEqual([{ time: 0.3, 1: 1, 2: 2 }])
     await board.close()
   })
@@ -330,7 +341,9 @@ describe('charts', () => {
     const chart = await chartOf(board, 'panel_1')
     expect(chart.series.map((series) => series.data)).toEqual(expected)
     const drawn = await page.evaluate(() => {
-      const raw = (window as unknown as { board(): { inspect(): { charts: Record<string, { raw: { data: { datasets: { data: unknown[] }[] } } }> } } }).board().inspect().charts.panel_1.raw
+      const raw = (window as unknown as { board(): { inspect(): { charts: Record<string, { raw: { data: { datasets: { data: unknown[] }[] } } }> } } })
+        .board()
+        .inspect().charts.panel_1.raw
       return raw.data.datasets.map((dataset) => dataset.data.length)
     })
     for (const count of drawn) expect(count).toBeGreaterThan(100)
@@ -356,7 +369,10 @@ describe('charts', () => {
       if ((await draws()) === 0) break
     }
     // The last point once more: the same pixels.
-    await board.callPage('updateLabData', { 1: [{ ...rec('1', 4010, a(4009), 400.9), isSingleCollect: '1' }], 2: [{ ...rec('2', 4010, b(4009), 400.9), isSingleCollect: '1' }] })
+    await board.callPage('updateLabData', {
+      1: [{ ...rec('1', 4010, a(4009), 400.9), isSingleCollect: '1' }],
+      2: [{ ...rec('2', 4010, b(4009), 400.9), isSingleCollect: '1' }],
+    })
     await frames()
     expect(await draws()).toBe(0)
     await board.callPage('updateLabData', { 1: [rec('1', 4011, 12.5, 401)] })
@@ -437,8 +453,20 @@ describe('charts', () => {
     chart = await chartOf(board, 'panel_1')
     expect(chart.xTitle).toBe(' 序号 序号')
     expect(chart.series.map((s) => [s.id, s.data])).toEqual([
-      [0, [[1, 1], [2, 2]]],
-      [1, [[1, 1], [2, 2]]],
+      [
+        0,
+        [
+          [1, 1],
+          [2, 2],
+        ],
+      ],
+      [
+        1,
+        [
+          [1, 1],
+          [2, 2],
+        ],
+      ],
     ])
     // Samples still reach the pair that moved up.
     await board.callPage('updateLabData', { 1: [rec('1', 2, 3)] })
@@ -564,30 +592,42 @@ it('host text shows as literal text everywhere', async () => {
 })
 
 describe('on the simulated host of the dev server', () => {
-  it('a run started from the console fills a bound panel and chart; the console clear empties them', () =>
-    onDevServerBoard(browser, async (page) => {
-      await add(page, 'Panel')
-      await add(page, 'Chart')
-      // The pushed list has arrived once the dialog offers the force sensor.
-      await page.locator('#panel_1 [data-action="settings"]').dispatchEvent('click')
-      await page.waitForSelector(`${dialog('panel')} .el-radio:has-text("力传感器")`, { timeout: 15_000 })
-      await page.click(`${dialog('panel')} [data-button="cancel"]`)
-      await bindPanel(page, 'panel_1', '力传感器')
-      await addPair(page, 'panel_2', '时间', '力传感器', true)
-      type Sim = { simHost: { start(): boolean; stop(): boolean; clearAll(): boolean } }
-      await page.evaluate(() => (window as unknown as Sim).simHost.start())
-      await page.waitForFunction(() => /^\d+\.\d\d$/.test(document.querySelector('#panel_1 .panel-value')!.textContent!) && document.querySelector('#panel_1 .panel-value')!.textContent !== '0')
-      await page.waitForTimeout(500)
-      await page.evaluate(() => (window as unknown as Sim).simHost.stop())
-      await exposeScreen({ page } as HostPage, 'index', 'board')
-      const points = () =>
-        page.evaluate(() => (window as unknown as { board(): { inspect(): { charts: Record<string, { series: { options: { data: number[][] } }[] }> } } }).board().inspect().charts.panel_2.series[0].options.data)
-      const drawn = await points()
-      expect(drawn.length).toBeGreaterThan(3)
-      // Times in seconds, a tenth apart.
-      expect(drawn[1][0] - drawn[0][0]).toBeCloseTo(0.1, 5)
-      await page.evaluate(() => (window as unknown as Sim).simHost.clearAll())
-      expect(await page.textContent('#panel_1 .panel-value')).toBe('0')
-      expect(await points()).toEqual([])
-    }), 150_000)
+  it(
+    'a run started from the console fills a bound panel and chart; the console clear empties them',
+    () =>
+      onDevServerBoard(browser, async (page) => {
+        await add(page, 'Panel')
+        await add(page, 'Chart')
+        // The pushed list has arrived once the dialog offers the force sensor.
+        await page.locator('#panel_1 [data-action="settings"]').dispatchEvent('click')
+        await page.waitForSelector(`${dialog('panel')} .el-radio:has-text("力传感器")`, { timeout: 15_000 })
+        await page.click(`${dialog('panel')} [data-button="cancel"]`)
+        await bindPanel(page, 'panel_1', '力传感器')
+        await addPair(page, 'panel_2', '时间', '力传感器', true)
+        type Sim = { simHost: { start(): boolean; stop(): boolean; clearAll(): boolean } }
+        await page.evaluate(() => (window as unknown as Sim).simHost.start())
+        await page.waitForFunction(
+          () =>
+            /^\d+\.\d\d$/.test(document.querySelector('#panel_1 .panel-value')!.textContent!) &&
+            document.querySelector('#panel_1 .panel-value')!.textContent !== '0',
+        )
+        await page.waitForTimeout(500)
+        await page.evaluate(() => (window as unknown as Sim).simHost.stop())
+        await exposeScreen({ page } as HostPage, 'index', 'board')
+        const points = () =>
+          page.evaluate(
+            () =>
+              (window as unknown as { board(): { inspect(): { charts: Record<string, { series: { options: { data: number[][] } }[] }> } } }).board().inspect()
+                .charts.panel_2.series[0].options.data,
+          )
+        const drawn = await points()
+        expect(drawn.length).toBeGreaterThan(3)
+        // Times in seconds, a tenth apart.
+        expect(drawn[1][0] - drawn[0][0]).toBeCloseTo(0.1, 5)
+        await page.evaluate(() => (window as unknown as Sim).simHost.clearAll())
+        expect(await page.textContent('#panel_1 .panel-value')).toBe('0')
+        expect(await points()).toEqual([])
+      }),
+    150_000,
+  )
 })

@@ -28,12 +28,22 @@ interface Screen {
 }
 const state = (h: HostPage) => inExposed(h, 'boyle', (s: Screen) => s.state())
 const shownSeries = (h: HostPage, chart: number) =>
-  inExposed(h, 'boyle', (s: Screen, i: number) => s.charts()[i].getOption().series.map((e) => ({ name: e.name ?? '', points: e.data.length })), chart)
+  inExposed(
+    h,
+    'boyle',
+    (s: Screen, i: number) =>
+      s
+        .charts()
+        [i].getOption()
+        .series.map((e) => ({ name: e.name ?? '', points: e.data.length })),
+    chart,
+  )
 const volumes = async (h: HostPage) => (await state(h)).rows.map((row) => row.column0)
-const press = (h: HostPage, name: string) =>
-  h.page.evaluate((n) => (document.querySelector(`[data-button="${n}"]`) as HTMLElement).click(), name)
+const press = (h: HostPage, name: string) => h.page.evaluate((n) => (document.querySelector(`[data-button="${n}"]`) as HTMLElement).click(), name)
 const fitRequests = async (h: HostPage) =>
-  (await h.calls()).filter((call) => call.op === 'getFittingParameters').map((call) => call.args[0] as { fittingID: string; fittingType: string; data: unknown[] })
+  (await h.calls())
+    .filter((call) => call.op === 'getFittingParameters')
+    .map((call) => call.args[0] as { fittingID: string; fittingType: string; data: unknown[] })
 
 async function bound(h: HostPage): Promise<void> {
   await h.callPage('updateAllSensorInfo', { 1: pressureSensor })

@@ -176,7 +176,11 @@ describe('the table toggle', () => {
       h.page.evaluate(() => {
         const area = document.querySelector('[data-role="chart-area"]') as HTMLElement
         const shown = (role: string) => getComputedStyle(document.querySelector(`[data-role="${role}"]`)!).display !== 'none'
-        return { table: shown('run-table'), size: [area.style.width, area.style.height], label: document.querySelector('[data-role="table-toggle"]')!.textContent!.trim() }
+        return {
+          table: shown('run-table'),
+          size: [area.style.width, area.style.height],
+          label: document.querySelector('[data-role="table-toggle"]')!.textContent!.trim(),
+        }
       })
     expect(await layout()).toEqual({ table: true, size: ['60%', '80%'], label: '隐藏表格' })
     await h.page.click('[data-role="table-toggle"]')

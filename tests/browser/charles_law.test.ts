@@ -43,8 +43,7 @@ interface Screen {
   }
 }
 const state = (h: HostPage) => inExposed(h, 'charles', (s: Screen) => s.state())
-const press = (h: HostPage, name: string) =>
-  h.page.evaluate((n) => (document.querySelector(`[data-button="${n}"]`) as HTMLElement).click(), name)
+const press = (h: HostPage, name: string) => h.page.evaluate((n) => (document.querySelector(`[data-button="${n}"]`) as HTMLElement).click(), name)
 const buttonState = (h: HostPage, name: string) => h.page.$eval(`[data-button="${name}"]`, (el) => el.getAttribute('data-state'))
 const readout = (h: HostPage, n: number) => h.page.$eval(`[data-role="readout${n}"] [data-role="value"]`, (el) => el.textContent)
 const sent = async (h: HostPage, op: string) => (await h.calls()).filter((call) => call.op === op).map((call) => call.args[0])
@@ -126,7 +125,18 @@ async function brushAround(h: HostPage, [x0, x1]: [number, number], [y0, y1]: [n
       const PH = H * (1 - 0.02 - 0.06)
       const px = (v: number) => W * 0.03 + ((v - x.startValue) / (x.endValue - x.startValue)) * PW
       const py = (v: number) => H * 0.02 + ((y.endValue - v) / (y.endValue - y.startValue)) * PH
-      chart.dispatchAction({ type: 'brush', areas: [{ brushType: 'rect', range: [[px(box[0]), px(box[1])], [py(box[3]), py(box[2])]] }] })
+      chart.dispatchAction({
+        type: 'brush',
+        areas: [
+          {
+            brushType: 'rect',
+            range: [
+              [px(box[0]), px(box[1])],
+              [py(box[3]), py(box[2])],
+            ],
+          },
+        ],
+      })
     },
     [x0, x1, y0, y1],
   )
@@ -153,7 +163,14 @@ describe('select area and fit', () => {
     await h.clearCalls()
     await press(h, 'isFitting')
     expect(await sent(h, 'getFittingParameters')).toEqual([
-      { fittingID: '1001', fittingType: '1', data: [{ x: '293.15', y: 100 }, { x: '313.15', y: 107 }] },
+      {
+        fittingID: '1001',
+        fittingType: '1',
+        data: [
+          { x: '293.15', y: 100 },
+          { x: '313.15', y: 107 },
+        ],
+      },
     ])
 
     // The line reaches the axis limits, not the windows.
@@ -215,9 +232,7 @@ describe('the reference calibration', () => {
     await tick(h, 19)
     expect(await sent(h, 'setCalibrateInfo')).toEqual([])
     await tick(h, 1)
-    expect(await sent(h, 'setCalibrateInfo')).toEqual([
-      { adValueList: [7], sensorID: '2', virtualChannel: '1', value: 101.3, calibrateValue: 101.5 },
-    ])
+    expect(await sent(h, 'setCalibrateInfo')).toEqual([{ adValueList: [7], sensorID: '2', virtualChannel: '1', value: 101.3, calibrateValue: 101.5 }])
     await tick(h, 3970)
     expect(await h.page.locator('.messageClass3').count()).toBe(0)
     await tick(h, 20)

@@ -83,7 +83,15 @@ export function collectBoxes(screenSelector: string): Box[] {
     chartArea: { left: number; top: number; right: number; bottom: number }
     scales: Record<string, { getLabelItems(): LabelItem[]; options: { display: boolean } }>
     legend?: { options: { display: boolean }; legendHitBoxes?: { left: number; top: number; width: number; height: number }[] }
-    constructor: { registry: { getPlugin(id: string): { getAnnotations?(chart: unknown): { options: { type?: string; display?: boolean; content?: unknown }; x: number; y: number; width: number; height: number }[] } } }
+    constructor: {
+      registry: {
+        getPlugin(id: string): {
+          getAnnotations?(
+            chart: unknown,
+          ): { options: { type?: string; display?: boolean; content?: unknown }; x: number; y: number; width: number; height: number }[]
+        }
+      }
+    }
   }
   type Plot = { raw: ChartJs; container: HTMLElement; axisTitleBoxes(): { text: string; x: number; y: number; width: number; height: number }[] }
 
@@ -120,7 +128,14 @@ export function collectBoxes(screenSelector: string): Box[] {
       const at = page(raw.canvas)
       plotBox(`${plot.container.id} plot`, raw.chartArea, at)
       const put = (what: string, r: Rect) =>
-        boxes.push({ what: `${plot.container.id} ${what}`, left: at.left + r.left, top: at.top + r.top, right: at.left + r.right, bottom: at.top + r.bottom, frame: at })
+        boxes.push({
+          what: `${plot.container.id} ${what}`,
+          left: at.left + r.left,
+          top: at.top + r.top,
+          right: at.left + r.right,
+          bottom: at.top + r.bottom,
+          frame: at,
+        })
       for (const [id, scale] of Object.entries(raw.scales)) {
         if (!scale.options.display) continue
         for (const item of scale.getLabelItems()) {
@@ -152,7 +167,14 @@ export function collectBoxes(screenSelector: string): Box[] {
         if (el.id.endsWith('_select-width') || el.tagName === 'BUTTON')
           if (shown(el)) {
             const r = page(el)
-            boxes.push({ what: `${plot.container.id} ${el.id || 'button'} "${el.textContent}"`, left: r.left, top: r.top, right: r.right, bottom: r.bottom, frame: at })
+            boxes.push({
+              what: `${plot.container.id} ${el.id || 'button'} "${el.textContent}"`,
+              left: r.left,
+              top: r.top,
+              right: r.right,
+              bottom: r.bottom,
+              frame: at,
+            })
           }
     }
   }
@@ -187,7 +209,12 @@ export function faults(all: Box[], width: number, height: number): string[] {
   for (let i = 0; i < boxes.length; i++) {
     const a = boxes[i]
     const edge = a.frame ?? { left: 0, top: 0, right: width, bottom: height }
-    if (a.left < Math.max(edge.left, 0) - 1 || a.top < Math.max(edge.top, 0) - 1 || a.right > Math.min(edge.right, width) + 1 || a.bottom > Math.min(edge.bottom, height) + 1)
+    if (
+      a.left < Math.max(edge.left, 0) - 1 ||
+      a.top < Math.max(edge.top, 0) - 1 ||
+      a.right > Math.min(edge.right, width) + 1 ||
+      a.bottom > Math.min(edge.bottom, height) + 1
+    )
       found.push(`cut: ${show(a)}`)
     for (let j = i + 1; j < boxes.length; j++) {
       const b = boxes[j]
@@ -198,4 +225,3 @@ export function faults(all: Box[], width: number, height: number): string[] {
   }
   return found
 }
-

@@ -81,7 +81,10 @@ async function openFixture(browser: Browser, build: Build, host: HostName): Prom
     settle: () => page.clock.runFor(50),
     // The function travels as its source and runs in the page with the fixture.
     run: (fn, arg) =>
-      page.evaluate(([source, value]) => new Function('fixture', 'arg', `return (${source})(fixture, arg)`)((window as unknown as TestWindow).fixture, value), [fn.toString(), arg] as const),
+      page.evaluate(([source, value]) => new Function('fixture', 'arg', `return (${source})(fixture, arg)`)((window as unknown as TestWindow).fixture, value), [
+        fn.toString(),
+        arg,
+      ] as const),
     at: (x, y, chart = 'chart') =>
       page.evaluate(
         ([name, vx, vy]) => {
@@ -134,17 +137,21 @@ const plotBox = (f: Fixture) => ({
   height: f.chart.chartHeight,
 })
 
-const resetShown = (f: Fixture) =>
-  [...f.chart.container.querySelectorAll<HTMLElement>('.plot-reset-zoom')].filter((el) => el.style.display !== 'none').length
+const resetShown = (f: Fixture) => [...f.chart.container.querySelectorAll<HTMLElement>('.plot-reset-zoom')].filter((el) => el.style.display !== 'none').length
 
 /** The chart's x bands (annotation boxes) as [from, to]. */
 const bands = (f: Fixture) =>
-  Object.entries((f.chart.raw.options.plugins as unknown as { annotation: { annotations: Record<string, { xMin: number; xMax: number }> } }).annotation.annotations)
+  Object.entries(
+    (f.chart.raw.options.plugins as unknown as { annotation: { annotations: Record<string, { xMin: number; xMax: number }> } }).annotation.annotations,
+  )
     .filter(([key]) => key.startsWith('band:'))
     .map(([, band]) => [band.xMin, band.xMax])
 
 const labels = (f: Fixture) =>
-  Object.entries((f.chart.raw.options.plugins as unknown as { annotation: { annotations: Record<string, { content: string; xValue: number; yValue: number }> } }).annotation.annotations)
+  Object.entries(
+    (f.chart.raw.options.plugins as unknown as { annotation: { annotations: Record<string, { content: string; xValue: number; yValue: number }> } }).annotation
+      .annotations,
+  )
     .filter(([key]) => key.startsWith('label:'))
     .map(([, label]) => ({ text: label.content, x: label.xValue, y: label.yValue }))
 
@@ -275,7 +282,15 @@ describe.each(cases)('%s build on a %s host (touch handling: %s)', (build, host)
     await open()
     await f.run((fx) => fx.chart.linearRegressionBtnClick?.())
     const a = expectedLine([...[6, 2, 9, 0, 4, 10, 1, 7, 3, 8, 5].map((x) => [x, 2 * x + 1]), [4, 9]])
-    const b = expectedLine([[1, 4], [3, 2], [5, 4], [5, 6], [7, 3], [9, 5], [5, 4]])
+    const b = expectedLine([
+      [1, 4],
+      [3, 2],
+      [5, 4],
+      [5, 6],
+      [7, 3],
+      [9, 5],
+      [5, 4],
+    ])
     expect(a.expression).toBe('y=2.000x+1.000')
     expect(b.expression).toBe('y=0.150x+3.250')
 
@@ -284,10 +299,7 @@ describe.each(cases)('%s build on a %s host (touch handling: %s)', (build, host)
       { id: 2, name: `A: ${a.expression}`, color: '#7cb5ec', lineWidth: 3 },
       { id: 3, name: `B: ${b.expression}`, color: '#434348', lineWidth: 3 },
     ])
-    expect(lines[1].data).toEqual([
-      [1, b.b + b.k * 1],
-      { x: 9, y: b.b + b.k * 9, label: b.expression },
-    ])
+    expect(lines[1].data).toEqual([[1, b.b + b.k * 1], { x: 9, y: b.b + b.k * 9, label: b.expression }])
     expect(await f.run(labels)).toEqual([
       { text: a.expression, x: 10, y: 21 },
       { text: b.expression, x: 9, y: b.b + b.k * 9 },
@@ -362,10 +374,11 @@ describe.each(cases)('%s build on a %s host (touch handling: %s)', (build, host)
 
     const a = await f.at(2, 0, 'second')
     const b = await f.at(6, 0, 'second')
-    const y = (await f.run(() => {
-      const second = (window as unknown as TestWindow).second!
-      return second.container.getBoundingClientRect().top + second.plotTop + second.plotHeight
-    })) + 12
+    const y =
+      (await f.run(() => {
+        const second = (window as unknown as TestWindow).second!
+        return second.container.getBoundingClientRect().top + second.plotTop + second.plotHeight
+      })) + 12
     await f.drag({ x: a.x, y }, { x: b.x, y })
     expect(await f.run(() => (window as unknown as TestWindow).zooms!())).toBe(1)
     expect(f.errors).toEqual([])
@@ -412,7 +425,7 @@ describe('the extension on one desktop host (experiment build)', () => {
     await f.close()
   })
 
-  it('outside selection mode a drag on the plot zooms through the chart, with the chart\'s own reset button', async () => {
+  it("outside selection mode a drag on the plot zooms through the chart, with the chart's own reset button", async () => {
     await plotDrag(f, 2, 6)
     const zoomed = await f.run(extremes)
     expect(zoomed.x.min).toBeCloseTo(2, 1)
@@ -478,8 +491,7 @@ describe('the extension on one desktop host (experiment build)', () => {
 
   it('"连线" joins every series, fit lines included, and a second press takes the lines away again', async () => {
     await f.run((fx) => fx.chart.linearRegressionBtnClick?.())
-    const look = (fx: Fixture) =>
-      fx.chart.series.map((series) => [series.lineWidth, series.options.marker?.enabled, series.linePath?.commands.length ?? 0])
+    const look = (fx: Fixture) => fx.chart.series.map((series) => [series.lineWidth, series.options.marker?.enabled, series.linePath?.commands.length ?? 0])
     await f.run((fx) => fx.chart.lineBtnClick?.())
     await f.settle()
     // A's twelve entries hold one exact repeat; B's seven hold one: 11 and 6 points drawn, data order.
@@ -504,9 +516,22 @@ describe('the extension on one desktop host (experiment build)', () => {
     await f.run((fx) => {
       fx.chart = fx.create('chart', {
         series: [
-          { name: 'same x', data: [[3, 1], [3, 5], [3, 2]] },
+          {
+            name: 'same x',
+            data: [
+              [3, 1],
+              [3, 5],
+              [3, 2],
+            ],
+          },
           { name: 'one point', data: [[1, 1]] },
-          { name: 'line', data: [[0, 0], [2, 4]] },
+          {
+            name: 'line',
+            data: [
+              [0, 0],
+              [2, 4],
+            ],
+          },
         ],
       })
       fx.chart.linearRegressionBtnClick?.()
@@ -517,7 +542,16 @@ describe('the extension on one desktop host (experiment build)', () => {
     expect(await f.run((fx) => fx.chart.linearRKey?.expression)).toBe('y=2.000x+0.000')
 
     await f.run((fx) => {
-      fx.chart = fx.create('chart', { series: [{ data: [[3, 1], [3, 5]] }] })
+      fx.chart = fx.create('chart', {
+        series: [
+          {
+            data: [
+              [3, 1],
+              [3, 5],
+            ],
+          },
+        ],
+      })
       fx.chart.linearRegressionBtnClick?.()
     })
     expect(await f.run((fx) => [fx.chart.linearRegression, fx.chart.linearRegressionIds, fx.chart.linearRKey, fx.chart.series.length])).toEqual([
@@ -633,7 +667,8 @@ describe('one finger on a touch host (experiment build, android)', () => {
     const cdp = await f.page.context().newCDPSession(f.page)
     const a = await f.at(3, 10)
     const b = await f.at(7, 20)
-    const send = (type: string, points: Point[]) => cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: points.map((p, id) => ({ ...p, id })) })
+    const send = (type: string, points: Point[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: points.map((p, id) => ({ ...p, id })) })
     await send('touchStart', [a])
     await f.settle()
     await send('touchStart', [a, b])

@@ -63,7 +63,11 @@ async function checkEverySetting(h: HostPage, { front, screen }: ScreenCase, siz
   return found
 }
 
-const has = (h: HostPage, button: string) => h.page.locator(`[data-button="${button}"] img`).count().then((n) => n > 0)
+const has = (h: HostPage, button: string) =>
+  h.page
+    .locator(`[data-button="${button}"] img`)
+    .count()
+    .then((n) => n > 0)
 
 /** Marks a band across the middle of the chart shown and asks for a fit; the host answers it. */
 async function bandAndFit(h: HostPage, screen: string): Promise<void> {

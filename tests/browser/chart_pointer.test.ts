@@ -33,14 +33,14 @@ const pair = { 1: sensor('1', '154', '定位'), 2: sensor('2', '155', '定位') 
 /** Batch k of a run: 5 samples along a slanting path that runs far beyond every window. */
 function runBatch(k: number) {
   const index = Array.from({ length: 5 }, (_, i) => 5 * k + i)
-  return runOf(
-    5 * k,
-    ['1', '154', index.map((i) => 100 + 9 * i + 40 * Math.sin(i / 7))],
-    ['2', '155', index.map((i) => 50 + 4 * i + 30 * Math.cos(i / 5))],
-  )
+  return runOf(5 * k, ['1', '154', index.map((i) => 100 + 9 * i + 40 * Math.sin(i / 7))], ['2', '155', index.map((i) => 50 + 4 * i + 30 * Math.cos(i / 5))])
 }
 
-const has = (h: HostPage, button: string) => h.page.locator(`[data-button="${button}"] img`).count().then((n) => n > 0)
+const has = (h: HostPage, button: string) =>
+  h.page
+    .locator(`[data-button="${button}"] img`)
+    .count()
+    .then((n) => n > 0)
 
 /** The charts the screen shows now: canvases with a size. */
 async function chartBoxes(h: HostPage, screen: string) {

@@ -12,8 +12,7 @@ const session = motionSession()
 
 const SCREEN = '[data-screen="damped-vibration"]'
 
-const openScreen = () =>
-  openMotionScreen(session, { route: '#/50007', screen: SCREEN, expose: { component: 'dampedVIbration', global: 'damped' } })
+const openScreen = () => openMotionScreen(session, { route: '#/50007', screen: SCREEN, expose: { component: 'dampedVIbration', global: 'damped' } })
 
 /** The result table: [label, column 1 … 4] per row. */
 const results = (h: HostPage) =>
@@ -25,8 +24,7 @@ const greyColumn = (h: HostPage) =>
   h.page.$$eval(`${SCREEN} [data-role="result-table"] .el-table__body tr:first-child td`, (tds) =>
     tds.findIndex((td) => (td as HTMLElement).style.background.startsWith('grey')),
   )
-const runPoints = (h: HostPage) =>
-  h.page.evaluate(() => (window as unknown as { damped: () => { chartdata: () => number[][] } }).damped().chartdata())
+const runPoints = (h: HostPage) => h.page.evaluate(() => (window as unknown as { damped: () => { chartdata: () => number[][] } }).damped().chartdata())
 
 /** A drag over the whole chart with the brush on, and the chart's 100 ms report. */
 async function brushWholeChart(h: HostPage): Promise<void> {
@@ -123,7 +121,18 @@ describe('run samples', () => {
     await h.callPage('updateLabData', single(250.5, 480))
     await press(h, 'isZero')
     await press(h, 'isStart')
-    await h.callPage('updateLabData', batch([[0, 260, 481], [1, 262.25, 482], [2, 264, 483], [3, 266, 484], [4, 268, 485], [5, 270, 486], [6, 272, 487]]))
+    await h.callPage(
+      'updateLabData',
+      batch([
+        [0, 260, 481],
+        [1, 262.25, 482],
+        [2, 264, 483],
+        [3, 266, 484],
+        [4, 268, 485],
+        [5, 270, 486],
+        [6, 272, 487],
+      ]),
+    )
     // Single readings during the run renew the position and add no point.
     await h.callPage('updateLabData', single(100, 100))
     await h.callPage('updateLabData', batch([[7, 274, 488]]))

@@ -28,9 +28,7 @@ const voltage: Sensor = { key: '1', id: '10', vName: 'volt_1' }
 const milliamps: Sensor = { key: '2', id: '18', vName: 'milli_2' }
 
 const sensorMap = (...sensors: Sensor[]) =>
-  Object.fromEntries(
-    sensors.map((s) => [s.key, { id: s.id, vName: s.vName, channel: Number(s.key), virtualChannel: s.key, name: s.vName, unit: '' }]),
-  )
+  Object.fromEntries(sensors.map((s) => [s.key, { id: s.id, vName: s.vName, channel: Number(s.key), virtualChannel: s.key, name: s.vName, unit: '' }]))
 const single = (...readings: [Sensor, number][]) =>
   Object.fromEntries(
     readings.map(([s, value]) => [
@@ -44,20 +42,17 @@ const fitReply = (c0: number, c1: number) => ({ fittingID: '1001', fittingType: 
 
 const buttons = ['isCalibrate', 'isRecord', 'isDelete', 'isDraw', 'isFitting', 'isClear'] as const
 const states = (h: HostPage) =>
-  h.page.evaluate((names) => names.map((n) => Number(document.querySelector(`[data-button="${n}"]`)?.getAttribute('data-state'))), [
-    ...buttons,
-  ])
-const press = (h: HostPage, name: string) =>
-  h.page.evaluate((n) => (document.querySelector(`[data-button="${n}"]`) as HTMLElement).click(), name)
-const readouts = (h: HostPage) =>
-  h.page.$$eval('[data-role^="readout"] [data-role="value"]', (els) => els.map((el) => el.textContent?.trim()))
+  h.page.evaluate((names) => names.map((n) => Number(document.querySelector(`[data-button="${n}"]`)?.getAttribute('data-state'))), [...buttons])
+const press = (h: HostPage, name: string) => h.page.evaluate((n) => (document.querySelector(`[data-button="${n}"]`) as HTMLElement).click(), name)
+const readouts = (h: HostPage) => h.page.$$eval('[data-role^="readout"] [data-role="value"]', (els) => els.map((el) => el.textContent?.trim()))
 const clickTab = (h: HostPage, n: number) => h.page.evaluate((tab) => (document.querySelector(`[data-tab="${tab}"]`) as HTMLElement).click(), n)
 /** A click on a cell of the visible tab's table (0-based row and column), as a user does. */
 const clickCell = (h: HostPage, tab: number, row: number, column = 0) =>
-  h.page.evaluate(
-    ([t, r, c]) => (document.querySelectorAll(`[data-table="${t}"] .el-table__body tr`)[r].querySelectorAll('td')[c] as HTMLElement).click(),
-    [tab, row, column] as const,
-  )
+  h.page.evaluate(([t, r, c]) => (document.querySelectorAll(`[data-table="${t}"] .el-table__body tr`)[r].querySelectorAll('td')[c] as HTMLElement).click(), [
+    tab,
+    row,
+    column,
+  ] as const)
 
 type Row = Record<string, number | string | undefined>
 interface Screen {

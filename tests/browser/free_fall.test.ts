@@ -13,8 +13,7 @@ const session = motionSession()
 
 const SCREEN = '[data-screen="free-fall"]'
 
-const openScreen = () =>
-  openMotionScreen(session, { route: '#/50004', screen: SCREEN, expose: { component: 'FreeFall', global: 'freeFall' } })
+const openScreen = () => openMotionScreen(session, { route: '#/50004', screen: SCREEN, expose: { component: 'FreeFall', global: 'freeFall' } })
 
 /** A body let go at `top` mm on the first coordinate: samples n … n + count − 1, 10 ms apart. */
 const fall = (from: number, count: number, top = 800, gMm = 9800): [number, number, number][] =>
@@ -49,7 +48,8 @@ const drawn = (h: HostPage, i: number) =>
       windows: option.dataZoom.map((w) => [Number(w.startValue), Number(w.endValue)]),
     }
   }, i)
-const fitRequests = async (h: HostPage) => (await h.calls()).filter((c) => c.op === 'getFittingParameters').map((c) => c.args[0] as { fittingID: string; fittingType: string; data: unknown[] })
+const fitRequests = async (h: HostPage) =>
+  (await h.calls()).filter((c) => c.op === 'getFittingParameters').map((c) => c.args[0] as { fittingID: string; fittingType: string; data: unknown[] })
 
 async function switchTo(h: HostPage, label: 'x-y' | 'v-t'): Promise<void> {
   await h.page.locator(`[data-role="${label === 'x-y' ? 'switch-xy' : 'switch-vt'}"]`).click()
@@ -176,7 +176,13 @@ describe('readings, the zero point and the run table', () => {
     await tick(h, 200)
     expect(await panel(h)).toEqual(['-10.00', '10.00', '0.00'])
     // The records' own index is not read: samples count in order of arrival.
-    await h.callPage('updateLabData', batch([[57, 800, 310], [3, 300, 310]]))
+    await h.callPage(
+      'updateLabData',
+      batch([
+        [57, 800, 310],
+        [3, 300, 310],
+      ]),
+    )
     await h.callPage('updateLabData', batch([[9, 799.5, 290]]))
     const data = await run(h)
     expect(data.chartData).toEqual([

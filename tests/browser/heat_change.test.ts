@@ -98,7 +98,10 @@ describe('heat of reaction: runs into rows', () => {
     expect(rows[0]).toEqual(['Hydrochloric acid+Magnesium strip', '21.4', '23', '1.60'])
     expect(rows[3][0]).toBe('Zn+HCl')
     const names = await inExposed(h, 'heat', (s: { inspect(): { chart: { getOption(): { series: { name: string }[] } } } }) =>
-      s.inspect().chart.getOption().series.map((x) => x.name),
+      s
+        .inspect()
+        .chart.getOption()
+        .series.map((x) => x.name),
     )
     expect(names.slice(0, 4)).toEqual(['Hydrochloric acid+Magnesium strip', 'Sodium hydroxide+Ammonium chloride', 'Custom', 'Zn+HCl'])
   })
@@ -113,7 +116,10 @@ describe('heat of reaction: select area', () => {
       (s: { inspect(): { chart: { convertToPixel(f: unknown, v: number[]): number[]; getDom(): HTMLElement } } }) => {
         const chart = s.inspect().chart
         const box = chart.getDom().getBoundingClientRect()
-        return [chart.convertToPixel({ gridIndex: 0 }, [-5, 40]), chart.convertToPixel({ gridIndex: 0 }, [20, 0.5])].map(([x, y]) => [x + box.left, y + box.top])
+        return [chart.convertToPixel({ gridIndex: 0 }, [-5, 40]), chart.convertToPixel({ gridIndex: 0 }, [20, 0.5])].map(([x, y]) => [
+          x + box.left,
+          y + box.top,
+        ])
       },
     )
     await h.page.mouse.move(x0, y0)

@@ -38,7 +38,9 @@ async function openHome(front: 'gdm_config' | 'special_exper' = 'gdm_config', ho
   const page = await openPage(browser, { front, hash: '#/', host })
   opened.push(page)
   await screenShown(page, front === 'gdm_config' ? '[data-screen="home"]' : '[data-screen="motion-home"]')
-  await page.page.waitForFunction(() => typeof (window as { uploadTheProprietaryExperimentDirectory?: unknown }).uploadTheProprietaryExperimentDirectory === 'function')
+  await page.page.waitForFunction(
+    () => typeof (window as { uploadTheProprietaryExperimentDirectory?: unknown }).uploadTheProprietaryExperimentDirectory === 'function',
+  )
   return page
 }
 
@@ -56,10 +58,9 @@ async function checked(host: HostPage, row: 'stage' | 'subject'): Promise<string
 }
 
 async function styleVariables(host: HostPage, names: string[]): Promise<Record<string, string>> {
-  return host.page.locator('[data-screen="home"]').evaluate(
-    (el, list) => Object.fromEntries(list.map((name) => [name, (el as HTMLElement).style.getPropertyValue(name)])),
-    names,
-  )
+  return host.page
+    .locator('[data-screen="home"]')
+    .evaluate((el, list) => Object.fromEntries(list.map((name) => [name, (el as HTMLElement).style.getPropertyValue(name)])), names)
 }
 
 /** Colours are read as they end, not part-way through the kit's transitions. */
@@ -112,9 +113,7 @@ describe('home screen of the experiment front end: start', () => {
     const host = await openHome()
     expect(await host.page.locator('.directory-card').count()).toBe(0)
     await host.callPage('uploadTheProprietaryExperimentDirectory', directory)
-    expect(await host.page.locator('.directory-card').allTextContents()).toEqual(
-      directory.map((e, i) => `${i + 1}、${e.name}`),
-    )
+    expect(await host.page.locator('.directory-card').allTextContents()).toEqual(directory.map((e, i) => `${i + 1}、${e.name}`))
     expect(await checked(host, 'stage')).toEqual(['全部'])
     expect(await checked(host, 'subject')).toEqual(['全部'])
     await host.callPage('uploadTheProprietaryExperimentDirectory', [])
@@ -276,8 +275,18 @@ describe('home screen of the experiment front end: settings', () => {
     const host = await openHome()
     await host.callPage('uploadTheProprietaryExperimentDirectory', directory)
     const cases: [string, typeof chinese][] = [
-      ['zh', chinese], ['en', english], ['ZH', chinese], ['vi', english], ['CHS', chinese], ['ru', english],
-      ['EN', english], ['VI', english], ['RU', english], ['Zh', english], ['chs', english], ['zh-CN', english],
+      ['zh', chinese],
+      ['en', english],
+      ['ZH', chinese],
+      ['vi', english],
+      ['CHS', chinese],
+      ['ru', english],
+      ['EN', english],
+      ['VI', english],
+      ['RU', english],
+      ['Zh', english],
+      ['chs', english],
+      ['zh-CN', english],
     ]
     for (const [code, expected] of cases) {
       await host.callPage('loadUpSystemInfo', { lang: { defaultLangID: code }, themID: 0 })
@@ -287,8 +296,24 @@ describe('home screen of the experiment front end: settings', () => {
   })
 
   const variables = ['--MainBackColor', '--SearchBackColor', '--SearchBorderColor', '--ListBackColor', '--ListBorderColor', '--CellChooseBackColor', '--Color']
-  const dark = ['rgba(44,50,89,1)', 'rgba(32,38,74,1)', 'rgba(82,104,188,1)', 'rgba(44,50,89,1)', 'rgba(118,130,196,1)', 'rgba(95,119,201,1)', 'rgba(255,255,255,1)']
-  const light = ['rgba(230,230,230,1)', 'rgba(220,220,220,1)', 'rgba(255,255,255,1)', 'rgba(230,230,230,1)', 'rgba(127,157,178,1)', 'rgba(66,148,151,1)', 'rgba(51,51,51,1)']
+  const dark = [
+    'rgba(44,50,89,1)',
+    'rgba(32,38,74,1)',
+    'rgba(82,104,188,1)',
+    'rgba(44,50,89,1)',
+    'rgba(118,130,196,1)',
+    'rgba(95,119,201,1)',
+    'rgba(255,255,255,1)',
+  ]
+  const light = [
+    'rgba(230,230,230,1)',
+    'rgba(220,220,220,1)',
+    'rgba(255,255,255,1)',
+    'rgba(230,230,230,1)',
+    'rgba(127,157,178,1)',
+    'rgba(66,148,151,1)',
+    'rgba(51,51,51,1)',
+  ]
   const theme = (values: string[]) => Object.fromEntries(variables.map((name, i) => [name, values[i]]))
   const icon = (host: HostPage) =>
     host.page.locator('.search-icon').evaluateAll((els) => els.map((el) => (el as HTMLImageElement).currentSrc || (el as HTMLImageElement).src))
@@ -369,19 +394,14 @@ describe('home screen of the motion front end', () => {
     const host = await openHome('special_exper', 'android')
     await host.callPage('uploadTheProprietaryExperimentDirectory', directory)
     const screen = host.page.locator('[data-screen="motion-home"]')
-    expect(await screen.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual([
-      'rgb(44, 50, 89)',
-      'rgb(255, 255, 255)',
-    ])
+    expect(await screen.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual(['rgb(44, 50, 89)', 'rgb(255, 255, 255)'])
     await withoutTransitions(host)
     const card = host.page.locator('.directory-card').nth(2)
     const before = await background(card)
     await card.hover()
     expect(await background(card)).toBe(before)
     await card.click()
-    expect(await host.calls()).toEqual([
-      { op: 'SelectExperimentInfo', channel: 'bridge_js', args: [JSON.stringify({ experimentID: '90001' })] },
-    ])
+    expect(await host.calls()).toEqual([{ op: 'SelectExperimentInfo', channel: 'bridge_js', args: [JSON.stringify({ experimentID: '90001' })] }])
     expect(await background(card)).toBe('rgb(118, 130, 196)')
   })
 })

@@ -71,7 +71,12 @@ describe('first screens from file:// under every host engine', () => {
       expect(calls.every((call) => call.channel === channel)).toBe(true)
       if (screen.styled) {
         const { selector, property, value } = screen.styled
-        expect(await page.page.locator(selector).first().evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property)).toBe(value)
+        expect(
+          await page.page
+            .locator(selector)
+            .first()
+            .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property),
+        ).toBe(value)
       }
       expect(page.errors).toEqual([])
       expect(page.console.filter((line) => line.startsWith('error'))).toEqual([])

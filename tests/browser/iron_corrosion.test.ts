@@ -278,28 +278,31 @@ describe('iron corrosion: after Stop, Clear and zoom', () => {
 })
 
 describe('iron corrosion: calibrations', () => {
-  it.each(['desktop', 'android'] as const)('oxygen on %s: grey until a reading, 20.9 sent at once, 4 s of nothing, then complete; grey unplugged', async (host) => {
-    const h = await open(host)
-    await h.callPage('updateAllSensorInfo', all)
-    expect((await states(h)).isOxygenCalibrate).toBe('2')
-    await h.callPage('updateLabData', singleOf(['2', '23', 20.7]))
-    expect((await states(h)).isOxygenCalibrate).toBe('1')
-    await h.clearCalls()
-    await press(h, 'isOxygenCalibrate')
-    const sent = (await h.calls()).filter((c) => c.op === 'setCalibrateInfo')
-    expect(sent).toHaveLength(1)
-    const record = host === 'android' ? JSON.parse(sent[0].args[0] as string) : sent[0].args[0]
-    expect(record).toMatchObject({ calibrateValue: 20.9, sensorID: '23', value: 20.7, virtualChannel: '2' })
-    expect(await h.page.textContent('[data-calibrating]')).toContain('校准中...')
-    await tick(h, 2000)
-    await press(h, 'isOxygenCalibrate')
-    expect(await count(h, 'setCalibrateInfo')).toBe(1)
-    await tick(h, 2100)
-    expect(await h.page.$('[data-calibrating]')).toBeNull()
-    expect(await h.page.$$eval('.el-message', (els) => els.map((el) => el.textContent?.trim()))).toContain('校准完成')
-    await h.callPage('updateAllSensorInfo', { 1: temperature, 3: pressure })
-    expect((await states(h)).isOxygenCalibrate).toBe('2')
-  })
+  it.each(['desktop', 'android'] as const)(
+    'oxygen on %s: grey until a reading, 20.9 sent at once, 4 s of nothing, then complete; grey unplugged',
+    async (host) => {
+      const h = await open(host)
+      await h.callPage('updateAllSensorInfo', all)
+      expect((await states(h)).isOxygenCalibrate).toBe('2')
+      await h.callPage('updateLabData', singleOf(['2', '23', 20.7]))
+      expect((await states(h)).isOxygenCalibrate).toBe('1')
+      await h.clearCalls()
+      await press(h, 'isOxygenCalibrate')
+      const sent = (await h.calls()).filter((c) => c.op === 'setCalibrateInfo')
+      expect(sent).toHaveLength(1)
+      const record = host === 'android' ? JSON.parse(sent[0].args[0] as string) : sent[0].args[0]
+      expect(record).toMatchObject({ calibrateValue: 20.9, sensorID: '23', value: 20.7, virtualChannel: '2' })
+      expect(await h.page.textContent('[data-calibrating]')).toContain('校准中...')
+      await tick(h, 2000)
+      await press(h, 'isOxygenCalibrate')
+      expect(await count(h, 'setCalibrateInfo')).toBe(1)
+      await tick(h, 2100)
+      expect(await h.page.$('[data-calibrating]')).toBeNull()
+      expect(await h.page.$$eval('.el-message', (els) => els.map((el) => el.textContent?.trim()))).toContain('校准完成')
+      await h.callPage('updateAllSensorInfo', { 1: temperature, 3: pressure })
+      expect((await states(h)).isOxygenCalibrate).toBe('2')
+    },
+  )
 
   it('pressure: the dialog sends 101.3 20 ms after its button', async () => {
     const h = await bound()

@@ -53,7 +53,13 @@ const windows = (h: HostPage) =>
   inExposed(h, 'energy', (s: Screen) =>
     (s.chart().getOption() as unknown as { dataZoom: { startValue: number; endValue: number }[] }).dataZoom.map((w) => [w.startValue, w.endValue]),
   )
-const series = (h: HostPage) => inExposed(h, 'energy', (s: Screen) => s.chart().getOption().series.map((x) => ({ name: x.name, data: x.data })))
+const series = (h: HostPage) =>
+  inExposed(h, 'energy', (s: Screen) =>
+    s
+      .chart()
+      .getOption()
+      .series.map((x) => ({ name: x.name, data: x.data })),
+  )
 
 /** Opens the dialog, checks the positions (0-based) and confirms. */
 async function choose(h: HostPage, positions: number[]): Promise<void> {
@@ -205,9 +211,24 @@ describe('fits', () => {
     await h.callPage('setFittingParameters', { fittingID: 1001, fittingType: 1, fittingParameters: { c0: -1, c1: 0.5 } })
     const shown = await series(h)
     // The y window has widened down to the energies near 0.
-    expect(await windows(h)).toEqual([[0, 0.3], [0, 0.5]])
-    expect(shown[5]).toEqual({ name: '', data: [[0, 0.25], [0.5, 0.25]] })
-    expect(shown[3]).toEqual({ name: '', data: [[0.2, 0.3], [0.5, 0]] })
+    expect(await windows(h)).toEqual([
+      [0, 0.3],
+      [0, 0.5],
+    ])
+    expect(shown[5]).toEqual({
+      name: '',
+      data: [
+        [0, 0.25],
+        [0.5, 0.25],
+      ],
+    })
+    expect(shown[3]).toEqual({
+      name: '',
+      data: [
+        [0.2, 0.3],
+        [0.5, 0],
+      ],
+    })
     expect(shown[4].data).toEqual([])
   })
 

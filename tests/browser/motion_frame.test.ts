@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import type { HostPage } from './harness'
-import { adRecord as record, count, motionSession, openMotionScreen as openRoute, pair, press, runOf as run, sensor, singleOf as single, states, tick } from './motion_helpers'
+import {
+  adRecord as record,
+  count,
+  motionSession,
+  openMotionScreen as openRoute,
+  pair,
+  press,
+  runOf as run,
+  sensor,
+  singleOf as single,
+  states,
+  tick,
+} from './motion_helpers'
 
 /**
  * The motion frame on the oblique-projectile route. The page opens on a route

@@ -98,10 +98,15 @@ async function drag(h: HostPage, from: { x: number; y: number }, to: { x: number
 }
 
 const seriesData = (h: HostPage, screen: string, which: 'chart' | 'chartVT' | 'chartLT', series: number) =>
-  inScreen(h, screen, (s, [w, i]) => {
-    const chart = (w === 'chart' ? s.chart() : w === 'chartVT' ? s.chartVT!() : s.chartLT!()) as ExtendedChart
-    return chart.series[i]?.options.data ?? null
-  }, [which, series] as [string, number])
+  inScreen(
+    h,
+    screen,
+    (s, [w, i]) => {
+      const chart = (w === 'chart' ? s.chart() : w === 'chartVT' ? s.chartVT!() : s.chartLT!()) as ExtendedChart
+      return chart.series[i]?.options.data ?? null
+    },
+    [which, series] as [string, number],
+  )
 
 // ---- Projectile ----
 
@@ -126,9 +131,16 @@ describe('projectile screen', () => {
     ).toEqual(layout)
     expect(await h.ops()).toEqual([])
     const installed = await h.page.evaluate(() =>
-      ['loadUpSystemInfo', 'updateDevice', 'updateLabData', 'clearContinuouslyCollect', 'clearAll', 'updateAllSensorInfo', 'setFittingParameters', 'clearContinueData'].map(
-        (name) => typeof (window as unknown as Record<string, unknown>)[name],
-      ),
+      [
+        'loadUpSystemInfo',
+        'updateDevice',
+        'updateLabData',
+        'clearContinuouslyCollect',
+        'clearAll',
+        'updateAllSensorInfo',
+        'setFittingParameters',
+        'clearContinueData',
+      ].map((name) => typeof (window as unknown as Record<string, unknown>)[name]),
     )
     expect(installed).toEqual(['function', 'function', 'function', 'function', 'function', 'function', 'undefined', 'undefined'])
     await tick(h, 49)
@@ -183,9 +195,14 @@ describe('projectile screen', () => {
     await h.callPage('updateLabData', single(['1', '154', 100], ['2', '155', 50]))
     await press(h, 'isZero')
     expect([await panel(h, 'x'), await panel(h, 'y')]).toEqual(['0.00', '0.00'])
-    expect(await inScreen(h, 'Throwing', (s) => [s.chart().xAxis[0].options.min, s.chart().xAxis[0].options.max, s.chart().yAxis[0].options.min, s.chart().yAxis[0].options.max])).toEqual([
-      -100, 450, -50, 250,
-    ])
+    expect(
+      await inScreen(h, 'Throwing', (s) => [
+        s.chart().xAxis[0].options.min,
+        s.chart().xAxis[0].options.max,
+        s.chart().yAxis[0].options.min,
+        s.chart().yAxis[0].options.max,
+      ]),
+    ).toEqual([-100, 450, -50, 250])
     expect(await seriesData(h, 'Throwing', 'chart', 1)).toEqual([[0, 0]])
 
     await press(h, 'isStart')
@@ -198,7 +215,14 @@ describe('projectile screen', () => {
     ])
     expect(await seriesData(h, 'Throwing', 'chart', 0)).toEqual([])
     const xs = Array.from({ length: 47 }, (_, i) => 200 + i)
-    await h.callPage('updateLabData', samples(3, xs, xs.map(() => 50)))
+    await h.callPage(
+      'updateLabData',
+      samples(
+        3,
+        xs,
+        xs.map(() => 50),
+      ),
+    )
     const fifty = (await seriesData(h, 'Throwing', 'chart', 0)) as number[][]
     expect(fifty).toHaveLength(50)
     expect(fifty.slice(0, 4)).toEqual([
@@ -236,7 +260,14 @@ describe('projectile screen', () => {
     let n = 0
     const send = async (count: number) => {
       const xs = Array.from({ length: count }, (_, j) => 1 + n + j)
-      await h.callPage('updateLabData', samples(n, xs, xs.map(() => 50)))
+      await h.callPage(
+        'updateLabData',
+        samples(
+          n,
+          xs,
+          xs.map(() => 50),
+        ),
+      )
       n += count
       await tick(h, 50)
     }
@@ -267,7 +298,14 @@ describe('projectile screen', () => {
     // x = 100 + i², y = x / 2 + 10: a straight path under constant acceleration, 10 ms per index;
     // its end leaves the chart's window, and the redraw at Stop must not trip over points out of view.
     const index = Array.from({ length: 26 }, (_, i) => i)
-    await h.callPage('updateLabData', samples(0, index.map((i) => 100 + i * i), index.map((i) => 60 + (i * i) / 2)))
+    await h.callPage(
+      'updateLabData',
+      samples(
+        0,
+        index.map((i) => 100 + i * i),
+        index.map((i) => 60 + (i * i) / 2),
+      ),
+    )
     await press(h, 'isStop')
 
     await press(h, 'isSelectArea')
@@ -314,7 +352,11 @@ describe('free-fall screen', () => {
   /** y = g t² / 2 with g = 9.806 m/s², one sample every 10 ms. */
   const fall = (n: number) => {
     const index = Array.from({ length: n }, (_, k) => k)
-    return samples(0, index.map(() => 200), index.map((k) => 0.4903 * k * k))
+    return samples(
+      0,
+      index.map(() => 200),
+      index.map((k) => 0.4903 * k * k),
+    )
   }
 
   it('sends nothing at mount, fills its table and both charts, and reads g off the v-t fit', async () => {

@@ -28,9 +28,7 @@ const voltage: Sensor = { key: '1', id: '8', vName: 'volt_1' }
 const gate: Sensor = { key: '2', id: '97', vName: 'gate_2' }
 
 const sensorMap = (...sensors: Sensor[]) =>
-  Object.fromEntries(
-    sensors.map((s) => [s.key, { id: s.id, vName: s.vName, channel: Number(s.key), virtualChannel: s.key, name: s.vName, unit: '' }]),
-  )
+  Object.fromEntries(sensors.map((s) => [s.key, { id: s.id, vName: s.vName, channel: Number(s.key), virtualChannel: s.key, name: s.vName, unit: '' }]))
 const record = (s: Sensor, flag: '0' | '1', value: number | string, index = 0) => ({
   isSingleCollect: flag,
   labDataInfo: { vName: s.vName, id: s.id, virtualChannel: s.key, index, value, adValueList: [1000] },
@@ -83,8 +81,20 @@ const state = (h: HostPage) =>
       tables: st.tables.map((t) => ({ ...t, rows: t.rows.map((r) => ({ ...r, column1: cell(r.column1), column2: cell(r.column2) })) })),
     } as State
   })
-const shownSeries = (h: HostPage) => inScreen(h, (s) => s.chart().getOption().series.map((x) => ({ name: x.name ?? '', data: x.data })))
-const windows = (h: HostPage) => inScreen(h, (s) => s.chart().getOption().dataZoom.map((w) => [Number(w.startValue), Number(w.endValue)]))
+const shownSeries = (h: HostPage) =>
+  inScreen(h, (s) =>
+    s
+      .chart()
+      .getOption()
+      .series.map((x) => ({ name: x.name ?? '', data: x.data })),
+  )
+const windows = (h: HostPage) =>
+  inScreen(h, (s) =>
+    s
+      .chart()
+      .getOption()
+      .dataZoom.map((w) => [Number(w.startValue), Number(w.endValue)]),
+  )
 
 async function clickTab(h: HostPage, n: number): Promise<void> {
   await h.page.evaluate((tab) => (document.querySelector(`[data-tab="${tab}"]`) as HTMLElement).click(), n)
@@ -264,8 +274,22 @@ describe('coils, fits and the pointer', () => {
     await press(h, 'isFitting')
     const requests = (await h.calls()).filter((c) => c.op === 'getFittingParameters').map((c) => c.args[0])
     expect(requests).toEqual([
-      { fittingID: '1001', fittingType: '1', data: [{ x: 1, y: 1 }, { x: 2, y: 2 }] },
-      { fittingID: '1001', fittingType: '1', data: [{ x: 1, y: 2 }, { x: 2, y: 4 }] },
+      {
+        fittingID: '1001',
+        fittingType: '1',
+        data: [
+          { x: 1, y: 1 },
+          { x: 2, y: 2 },
+        ],
+      },
+      {
+        fittingID: '1001',
+        fittingType: '1',
+        data: [
+          { x: 1, y: 2 },
+          { x: 2, y: 4 },
+        ],
+      },
     ])
     await h.callPage('setFittingParameters', fitReply(1, 0))
     await h.callPage('setFittingParameters', fitReply(2, -0.5))

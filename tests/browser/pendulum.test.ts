@@ -14,8 +14,7 @@ const session = motionSession()
 
 const SCREEN = '[data-screen="pendulum"]'
 
-const openScreen = () =>
-  openMotionScreen(session, { route: '#/50005', screen: SCREEN, expose: { component: 'newPendulumMotion', global: 'pendulum' } })
+const openScreen = () => openMotionScreen(session, { route: '#/50005', screen: SCREEN, expose: { component: 'newPendulumMotion', global: 'pendulum' } })
 
 interface ChartOption {
   series: { name?: string; data: unknown[]; color?: string }[]
@@ -93,7 +92,9 @@ async function choose(h: HostPage, role: 'cycles-select' | 'length-select', valu
   await expect.poll(() => inScreen(h, (s, name: 'time' | 'width') => s.state()[name], field)).toBe(value)
 }
 const tableCells = (h: HostPage) =>
-  h.page.$$eval('[data-role="result-table"] .el-table__body tr', (rows) => rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent?.trim())))
+  h.page.$$eval('[data-role="result-table"] .el-table__body tr', (rows) =>
+    rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent?.trim())),
+  )
 
 /** The swing of the worked example: dips at 0.50, 1.72, 2.94, 4.16 s (T 1.22 s). */
 const example = swing(122, 50)
@@ -260,7 +261,13 @@ describe('a swing stream', () => {
     expect((await drawn(h, 1)).series[1].data).toEqual([])
     await h.callPage('setFittingParameters', { fittingID: '1001', fittingType: '1', fittingParameters: { c0: 0.2501, c1: '0', c2: 0 } })
     const line = (await drawn(h, 1)).series[1]
-    expect(line).toEqual({ name: 'y=0.250x+0.000', data: [[-100, -25], [100, 25]] })
+    expect(line).toEqual({
+      name: 'y=0.250x+0.000',
+      data: [
+        [-100, -25],
+        [100, 25],
+      ],
+    })
     expect(await inScreen(h, (s) => [s.state().k, s.state().b])).toEqual(['0.250', '0.000'])
 
     // Back on x-t, Fit is disabled again.

@@ -44,7 +44,13 @@ type Inspected = {
 }
 
 const points = (h: HostPage) => inExposed(h, 'pressure', (s: Inspected) => s.inspect().chartData.map((d) => d.length))
-const seriesNames = (h: HostPage) => inExposed(h, 'pressure', (s: Inspected) => s.inspect().chart.getOption().series.map((x) => x.name))
+const seriesNames = (h: HostPage) =>
+  inExposed(h, 'pressure', (s: Inspected) =>
+    s
+      .inspect()
+      .chart.getOption()
+      .series.map((x) => x.name),
+  )
 const readout = (h: HostPage) => h.page.$eval('[data-readout="1"]', (el) => el.textContent?.trim() ?? '')
 
 async function bound(which: keyof typeof screens = 'peroxide'): Promise<HostPage> {
@@ -113,7 +119,12 @@ describe('peroxide decomposition: runs into solution columns', () => {
     await h.page.evaluate((last) => {
       const fn = (window as unknown as { updateLabData(b: unknown): void }).updateLabData
       for (let i = 0; i <= last; i += 50)
-        fn({ 1: Array.from({ length: 50 }, (_, k) => ({ isSingleCollect: '0', labDataInfo: { vName: 'pos1', id: '1', virtualChannel: '1', index: i + k, value: 101 } })) })
+        fn({
+          1: Array.from({ length: 50 }, (_, k) => ({
+            isSingleCollect: '0',
+            labDataInfo: { vName: 'pos1', id: '1', virtualChannel: '1', index: i + k, value: 101 },
+          })),
+        })
     }, to)
     if (to < 1200) await press(h, 'isStop')
     await tick(h, 60)
@@ -138,7 +149,12 @@ describe('peroxide decomposition: runs into solution columns', () => {
     const full = await inExposed(h, 'pressure', (s: Inspected) => s.inspect().curTableData)
     expect(full.slice(601).every((row) => row.column1 !== '' && row.column2 === '')).toBe(true)
     expect(full[600]).toMatchObject({ column0: '60.0', column1: 107, column2: 114 })
-    const drawn = await inExposed(h, 'pressure', (s: Inspected) => s.inspect().chart.getOption().series.map((x) => x.data.length))
+    const drawn = await inExposed(h, 'pressure', (s: Inspected) =>
+      s
+        .inspect()
+        .chart.getOption()
+        .series.map((x) => x.data.length),
+    )
     expect(drawn).toEqual([1201, 601, 0])
     // After Stop the table pages from its first row.
     expect((await cells(h))[0].slice(0, 3)).toEqual(['0.0', '101', '102'])
@@ -178,7 +194,18 @@ describe('peroxide decomposition: captions and select area', () => {
     await inExposed(h, 'pressure', (s: { inspect(): { chart: { convertToPixel(f: unknown, v: number[]): number[]; dispatchAction(a: unknown): void } } }) => {
       const chart = s.inspect().chart
       const [[x0, y0], [x1, y1]] = [chart.convertToPixel({ gridIndex: 0 }, [-1, 145]), chart.convertToPixel({ gridIndex: 0 }, [20, 92])]
-      chart.dispatchAction({ type: 'brush', areas: [{ brushType: 'rect', range: [[x0, x1], [y0, y1]] }] })
+      chart.dispatchAction({
+        type: 'brush',
+        areas: [
+          {
+            brushType: 'rect',
+            range: [
+              [x0, x1],
+              [y0, y1],
+            ],
+          },
+        ],
+      })
     })
     await tick(h, 150)
   }

@@ -33,7 +33,10 @@ const panelTitle = (page: Page, index: string) => page.locator(`[data-panel="${i
 const isChecked = (page: Page, selector: string) => page.locator(selector).evaluate((el) => el.classList.contains('is-checked'))
 
 async function computed(page: Page, selector: string, property: string): Promise<string> {
-  return page.locator(selector).first().evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property)
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property)
 }
 
 describe('handset layout on show', () => {
@@ -48,7 +51,13 @@ describe('handset layout on show', () => {
     expect(await panels(host.page)).toEqual({ shown: ['1', '2', '3', '4'], open: ['1'] })
     expect(await isChecked(host.page, '[data-method="A"]')).toBe(true)
     expect(await isChecked(host.page, '[data-barrier="I"]')).toBe(true)
-    expect(await host.page.locator('[data-panel="1"] [data-barrier]').evaluateAll((els) => els.map((el) => el.getAttribute('data-barrier')))).toEqual(['I', 'Wheel', 'Ball', 'U', 'Grating'])
+    expect(await host.page.locator('[data-panel="1"] [data-barrier]').evaluateAll((els) => els.map((el) => el.getAttribute('data-barrier')))).toEqual([
+      'I',
+      'Wheel',
+      'Ball',
+      'U',
+      'Grating',
+    ])
     expect(host.errors).toEqual([])
     await host.close()
   })
@@ -139,9 +148,13 @@ describe('the stacked sections', () => {
     for (const row of rows) expect(Math.abs(row.width - width)).toBeLessThan(2)
     expect(rows[1].top).toBeGreaterThanOrEqual(rows[0].bottom - 1)
     expect(rows[2].top).toBeGreaterThanOrEqual(rows[1].bottom - 1)
-    const order = await host.page.locator('.stacked > .stack-row').evaluateAll((els) =>
-      els.map((el) => (el.querySelector('[data-quantity]') ? 'quantities' : el.querySelector('[data-param]') ? 'parameters' : el.querySelector('[data-sync]') ? 'sync' : '?')),
-    )
+    const order = await host.page
+      .locator('.stacked > .stack-row')
+      .evaluateAll((els) =>
+        els.map((el) =>
+          el.querySelector('[data-quantity]') ? 'quantities' : el.querySelector('[data-param]') ? 'parameters' : el.querySelector('[data-sync]') ? 'sync' : '?',
+        ),
+      )
     expect(order).toEqual(['quantities', 'parameters', 'sync'])
     // The picture stands beside the inputs.
     const picture = await host.page.locator('.barrier-picture').evaluate((el) => el.getBoundingClientRect().toJSON() as DOMRect)
@@ -243,7 +256,10 @@ describe('handset confirm', () => {
     const { page } = host
     await host.callPage('loadUpSystemInfo', settings(lang))
     await page.click('[data-method="AB"]')
-    await host.callPage('updateGDMInfo', [{ socket: 1, name: 'g1' }, { socket: 2, name: 'g2' }])
+    await host.callPage('updateGDMInfo', [
+      { socket: 1, name: 'g1' },
+      { socket: 2, name: 'g2' },
+    ])
     await pick(page, 'gateA', 'g1')
     await page.click('[data-quantity="TimeDiff"]')
     await host.clearCalls()

@@ -30,11 +30,13 @@ async function styleVar(page: Page, name: string): Promise<string> {
 }
 
 async function computed(page: Page, selector: string, property: string): Promise<string> {
-  return page.locator(selector).first().evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property)
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property)
 }
 
-const isChecked = (page: Page, selector: string) =>
-  page.locator(selector).evaluate((el) => el.classList.contains('is-checked'))
+const isChecked = (page: Page, selector: string) => page.locator(selector).evaluate((el) => el.classList.contains('is-checked'))
 
 async function pickerEntries(page: Page, picker: string): Promise<string[]> {
   await page.click(`[data-picker="${picker}"]`)
@@ -116,12 +118,31 @@ InitialKineticEnergy          on on on
 FinalKineticEnergy            on on on`
 
 const parameters: Record<string, [string, string, string][]> = {
-  I: [['挡板宽度', 'width', 'cm'], ['物体质量', 'mass', 'g']],
-  U: [['挡板宽度', 'width', 'cm'], ['物体质量', 'mass', 'g']],
-  Grating: [['单元宽度', 'width', 'cm'], ['栅栏板质量', 'mass', 'g']],
-  Wheel: [['滑轮半径', 'r', 'cm'], ['滑轮特征角', 'angle', '度'], ['物体质量', 'mass', 'g']],
-  Ball: [['小球直径', 'd', 'cm'], ['物体质量', 'mass', 'g']],
-  Wiggle: [['摆锤直径', 'd', 'cm'], ['摆锤质量', 'mass', 'g']],
+  I: [
+    ['挡板宽度', 'width', 'cm'],
+    ['物体质量', 'mass', 'g'],
+  ],
+  U: [
+    ['挡板宽度', 'width', 'cm'],
+    ['物体质量', 'mass', 'g'],
+  ],
+  Grating: [
+    ['单元宽度', 'width', 'cm'],
+    ['栅栏板质量', 'mass', 'g'],
+  ],
+  Wheel: [
+    ['滑轮半径', 'r', 'cm'],
+    ['滑轮特征角', 'angle', '度'],
+    ['物体质量', 'mass', 'g'],
+  ],
+  Ball: [
+    ['小球直径', 'd', 'cm'],
+    ['物体质量', 'mass', 'g'],
+  ],
+  Wiggle: [
+    ['摆锤直径', 'd', 'cm'],
+    ['摆锤质量', 'mass', 'g'],
+  ],
   Circle: [['特征角', 'angle', '度']],
   Drop: [],
 }
@@ -129,10 +150,12 @@ const parameters: Record<string, [string, string, string][]> = {
 type Box = [key: string, disabled: boolean]
 
 function expectedLists(table: string, barriers: readonly string[], barrier: string, leftSize: number): [Box[], Box[]] {
-  const rows = table.trim().split('\n').map((line) => line.trim().split(/\s+/))
+  const rows = table
+    .trim()
+    .split('\n')
+    .map((line) => line.trim().split(/\s+/))
   const column = barriers.indexOf(barrier) + 1
-  const offered = (part: string[][]): Box[] =>
-    part.filter((row) => row[column] !== '-').map((row) => [row[0], row[column] === 'off'])
+  const offered = (part: string[][]): Box[] => part.filter((row) => row[column] !== '-').map((row) => [row[0], row[column] === 'off'])
   return [offered(rows.slice(0, leftSize)), offered(rows.slice(leftSize))]
 }
 
@@ -161,21 +184,34 @@ describe('controls per method and barrier type', () => {
   }
 
   it.each([
-    ['A', { linearMotion: [['I', 'Wheel', 'Ball'], ['U', 'Grating']], pendulum: [['Wiggle']], circularMotion: [['Circle']], titration: [['Drop']] }],
+    [
+      'A',
+      {
+        linearMotion: [
+          ['I', 'Wheel', 'Ball'],
+          ['U', 'Grating'],
+        ],
+        pendulum: [['Wiggle']],
+        circularMotion: [['Circle']],
+        titration: [['Drop']],
+      },
+    ],
     ['AB', { linearMotion: [['I', 'Ball'], []], pendulum: [['Wiggle']] }],
   ])('method %s offers these barrier groups and radios', async (method, groups) => {
     const { page } = host
     await page.click(`[data-method="${method}"]`)
-    const shown = await page.locator('[data-group]').evaluateAll((els) =>
-      Object.fromEntries(
-        els.map((group) => [
-          group.getAttribute('data-group'),
-          [...group.querySelectorAll('.radio-column')].map((column) =>
-            [...column.querySelectorAll('[data-barrier]')].map((radio) => radio.getAttribute('data-barrier')),
-          ),
-        ]),
-      ),
-    )
+    const shown = await page
+      .locator('[data-group]')
+      .evaluateAll((els) =>
+        Object.fromEntries(
+          els.map((group) => [
+            group.getAttribute('data-group'),
+            [...group.querySelectorAll('.radio-column')].map((column) =>
+              [...column.querySelectorAll('[data-barrier]')].map((radio) => radio.getAttribute('data-barrier')),
+            ),
+          ]),
+        ),
+      )
     expect(shown).toEqual(groups)
   })
 
@@ -188,13 +224,15 @@ describe('controls per method and barrier type', () => {
 
     expect(await page.locator(`[data-picture="${barrier}"]`).count()).toBe(barrier === 'Drop' ? 0 : 1)
     expect(await page.locator('.barrier-picture').count()).toBe(barrier === 'Drop' ? 0 : 1)
-    const rows = await page.locator('[data-param]').evaluateAll((els) =>
-      els.map((row) => [
-        row.querySelector('.parameter-name')?.textContent?.trim(),
-        row.getAttribute('data-param'),
-        row.querySelector('.parameter-unit')?.textContent?.trim(),
-      ]),
-    )
+    const rows = await page
+      .locator('[data-param]')
+      .evaluateAll((els) =>
+        els.map((row) => [
+          row.querySelector('.parameter-name')?.textContent?.trim(),
+          row.getAttribute('data-param'),
+          row.querySelector('.parameter-unit')?.textContent?.trim(),
+        ]),
+      )
     expect(rows).toEqual(parameters[barrier])
 
     // The right panel belongs to the method.
@@ -353,9 +391,42 @@ describe('cancel', () => {
 describe('settings: theme and fonts', () => {
   const themeVariables = ['--HeaderColor1', '--HeaderColor2', '--HeaderColor3', '--CollectBackColor', '--ConfirmBackColor', '--RadioButtonColor', '--Color']
   const themes: [unknown, string[]][] = [
-    [0, ['rgba(63,77,155,1)', 'rgba(118,130,196,1)', 'rgba(198,205,239,1)', 'rgba(198,205,239,1)', 'rgba(118,130,196,1)', 'rgba(236,187,101,1)', 'rgba(51,51,51,1)']],
-    [1, ['rgba(92,112,162,1)', 'rgba(217,219,222,1)', 'rgba(232,232,232,1)', 'rgba(232,232,232,1)', 'rgba(76,98,154,1)', 'rgba(66,148,151,1)', 'rgba(51,51,51,1)']],
-    ['1', ['rgba(92,112,162,1)', 'rgba(217,219,222,1)', 'rgba(232,232,232,1)', 'rgba(232,232,232,1)', 'rgba(76,98,154,1)', 'rgba(66,148,151,1)', 'rgba(51,51,51,1)']],
+    [
+      0,
+      [
+        'rgba(63,77,155,1)',
+        'rgba(118,130,196,1)',
+        'rgba(198,205,239,1)',
+        'rgba(198,205,239,1)',
+        'rgba(118,130,196,1)',
+        'rgba(236,187,101,1)',
+        'rgba(51,51,51,1)',
+      ],
+    ],
+    [
+      1,
+      [
+        'rgba(92,112,162,1)',
+        'rgba(217,219,222,1)',
+        'rgba(232,232,232,1)',
+        'rgba(232,232,232,1)',
+        'rgba(76,98,154,1)',
+        'rgba(66,148,151,1)',
+        'rgba(51,51,51,1)',
+      ],
+    ],
+    [
+      '1',
+      [
+        'rgba(92,112,162,1)',
+        'rgba(217,219,222,1)',
+        'rgba(232,232,232,1)',
+        'rgba(232,232,232,1)',
+        'rgba(76,98,154,1)',
+        'rgba(66,148,151,1)',
+        'rgba(51,51,51,1)',
+      ],
+    ],
   ]
 
   it.each(themes)('theme %j colours the style variables and the parts they colour', async (themID, colours) => {
@@ -408,11 +479,19 @@ describe('settings: theme and fonts', () => {
     const host = await openSetup()
     const { page } = host
     await host.callPage('loadUpSystemInfo', settings(1, { fontSizeLevel: 1.5, fontStyle: 2 }))
-    expect([await styleVar(page, '--fontSize1'), await styleVar(page, '--fontSize2'), await styleVar(page, '--fontStyle')]).toEqual(['24px', '21px', 'Times New Roman'])
+    expect([await styleVar(page, '--fontSize1'), await styleVar(page, '--fontSize2'), await styleVar(page, '--fontStyle')]).toEqual([
+      '24px',
+      '21px',
+      'Times New Roman',
+    ])
     expect(await computed(page, '[data-quantity="Speed"] .el-checkbox__label', 'font-size')).toBe('24px')
     expect(await computed(page, '.parameter-name', 'font-size')).toBe('21px')
     await host.callPage('loadUpSystemInfo', settings(1, { fontSizeLevel: 0, fontStyle: 3 }))
-    expect([await styleVar(page, '--fontSize1'), await styleVar(page, '--fontSize2'), await styleVar(page, '--fontStyle')]).toEqual(['24px', '21px', 'Times New Roman'])
+    expect([await styleVar(page, '--fontSize1'), await styleVar(page, '--fontSize2'), await styleVar(page, '--fontStyle')]).toEqual([
+      '24px',
+      '21px',
+      'Times New Roman',
+    ])
     await host.close()
   })
 })
@@ -448,7 +527,10 @@ describe('confirm', () => {
     const host = await openSetup({ host: 'android', clock: true })
     const { page } = host
     await page.click('[data-method="AB"]')
-    await host.callPage('updateGDMInfo', [{ socket: 3, name: '光电门3' }, { socket: 4, name: '光电门4' }])
+    await host.callPage('updateGDMInfo', [
+      { socket: 3, name: '光电门3' },
+      { socket: 4, name: '光电门4' },
+    ])
     await pick(page, 'gateA', '光电门4')
     await pick(page, 'gateB', '光电门3')
     await page.clock.runFor(50)
@@ -456,7 +538,9 @@ describe('confirm', () => {
     await page.fill('[data-param="width"] input', '1.5')
     await page.click('[data-action="confirm"]')
     const [sent] = await sentConfigs(host)
-    expect(sent).toMatch(/^\{"isAtoB":true,"ASocket":4,"BSocket":3,"isSyncAllTime":false,"syncVar":"","isSyncSomePhotoGate":false,"configInfos":\[\{"className":"TGDMCalc_AB_AverageSpeed_I"/)
+    expect(sent).toMatch(
+      /^\{"isAtoB":true,"ASocket":4,"BSocket":3,"isSyncAllTime":false,"syncVar":"","isSyncSomePhotoGate":false,"configInfos":\[\{"className":"TGDMCalc_AB_AverageSpeed_I"/,
+    )
     expect(JSON.parse(sent).configInfos[0].paramList.map((p: { value: unknown }) => p.value)).toEqual([1.5, 50])
     await host.close()
   })
@@ -485,7 +569,10 @@ describe('confirm', () => {
     await page.click('[data-method="AB"]')
     await page.click('[data-action="confirm"]')
     expect(await takeMessageBox(page)).toEqual({ text: '通道号不能为空', buttons: 1 })
-    await host.callPage('updateGDMInfo', [{ socket: 1, name: 'g1' }, { socket: 2, name: 'g2' }])
+    await host.callPage('updateGDMInfo', [
+      { socket: 1, name: 'g1' },
+      { socket: 2, name: 'g2' },
+    ])
     await pick(page, 'gateA', 'g1')
     await page.click('[data-quantity="TimeDiff"]')
     await page.click('[data-action="confirm"]')
@@ -516,7 +603,10 @@ describe('confirm', () => {
     const host = await openSetup()
     const { page } = host
     await page.click('[data-method="AB"]')
-    await host.callPage('updateGDMInfo', [{ socket: 1, name: 'g1' }, { socket: 2, name: 'g2' }])
+    await host.callPage('updateGDMInfo', [
+      { socket: 1, name: 'g1' },
+      { socket: 2, name: 'g2' },
+    ])
     await pick(page, 'gateA', 'g1')
     await pick(page, 'gateB', 'g2')
     await host.clearCalls()

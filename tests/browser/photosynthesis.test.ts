@@ -32,7 +32,10 @@ async function stream(h: HostPage, from: number, to: number, every = 10, co2Of =
         const batch: Record<string, unknown[]> = { 1: [], 2: [] }
         for (let n = i; n <= Math.min(i + 49 * step, end); n += step)
           for (let k = 1; k <= 2; k++)
-            batch[k].push({ isSingleCollect: '0', labDataInfo: { vName: `pos${k}`, id: ids[k - 1], virtualChannel: String(k), index: n, value: values[k - 1](n) } })
+            batch[k].push({
+              isSingleCollect: '0',
+              labDataInfo: { vName: `pos${k}`, id: ids[k - 1], virtualChannel: String(k), index: n, value: values[k - 1](n) },
+            })
         fn(batch)
       }
     },
@@ -270,7 +273,10 @@ describe('photosynthesis: the table at the end of a run', () => {
       for (let i = 0; i <= last; i += 200) {
         const batch: Record<string, unknown[]> = {}
         for (let k = 1; k <= 2; k++)
-          batch[k] = Array.from({ length: 10 }, (_, j) => ({ isSingleCollect: '0', labDataInfo: { vName: `pos${k}`, id: ids[k - 1], virtualChannel: String(k), index: i + 20 * j, value: 400 } }))
+          batch[k] = Array.from({ length: 10 }, (_, j) => ({
+            isSingleCollect: '0',
+            labDataInfo: { vName: `pos${k}`, id: ids[k - 1], virtualChannel: String(k), index: i + 20 * j, value: 400 },
+          }))
         fn(batch)
       }
     }, to)
@@ -296,7 +302,18 @@ describe('photosynthesis: select area', () => {
       // x 3 to 13 s, the whole height of both axes.
       const [x0, yTop] = chart.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [3, 9999])
       const [x1, yBottom] = chart.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [13, 1])
-      chart.dispatchAction({ type: 'brush', areas: [{ brushType: 'rect', range: [[x0, x1], [yTop, yBottom]] }] })
+      chart.dispatchAction({
+        type: 'brush',
+        areas: [
+          {
+            brushType: 'rect',
+            range: [
+              [x0, x1],
+              [yTop, yBottom],
+            ],
+          },
+        ],
+      })
     })
     await tick(h, 200)
     const rows = await h.page.$$eval('.selection-stats__row', (list) => list.map((r) => [...r.querySelectorAll('span')].map((s) => s.textContent?.trim())))
@@ -322,10 +339,23 @@ describe('temperature photosynthesis: select area', () => {
       // x 3 to 13 s; up to 3000 ppm on the left axis, so up to 9 % on the right one (0 to 30).
       const [x0, yTop] = chart.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [3, 3000])
       const [x1, yBottom] = chart.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [13, 0])
-      chart.dispatchAction({ type: 'brush', areas: [{ brushType: 'rect', range: [[x0, x1], [yTop, yBottom]] }] })
+      chart.dispatchAction({
+        type: 'brush',
+        areas: [
+          {
+            brushType: 'rect',
+            range: [
+              [x0, x1],
+              [yTop, yBottom],
+            ],
+          },
+        ],
+      })
     })
     await tick(h, 200)
-    const stats = await inExposed(h, 'photo', (s: { form: { selectArea: { stats: { value: unknown } } } }) => JSON.parse(JSON.stringify(s.form.selectArea.stats.value)))
+    const stats = await inExposed(h, 'photo', (s: { form: { selectArea: { stats: { value: unknown } } } }) =>
+      JSON.parse(JSON.stringify(s.form.selectArea.stats.value)),
+    )
     expect(stats).toEqual([
       expect.objectContaining({ index: 0, min: 1000, max: 1000, difference: 0, name: '15℃(CO₂)', unit: 'ppm' }),
       expect.objectContaining({ index: 1, min: 5, max: 5, difference: 0, name: '15℃(O₂)', unit: '%' }),
@@ -426,7 +456,10 @@ describe('light-intensity photosynthesis', () => {
     await stream(h, 120, 200, 20)
     expect(await radios(h)).toEqual(['strong(500Lux)', '光强2', '光强3'])
     const data = await seen(h)
-    expect(data.series.slice(0, 2)).toEqual([expect.objectContaining({ name: 'strong(CO₂)', points: 11 }), expect.objectContaining({ name: 'strong(O₂)', points: 11 })])
+    expect(data.series.slice(0, 2)).toEqual([
+      expect.objectContaining({ name: 'strong(CO₂)', points: 11 }),
+      expect.objectContaining({ name: 'strong(O₂)', points: 11 }),
+    ])
     expect(await h.page.$$eval('.gas-table th', (els) => els.map((el) => el.textContent?.trim()))).toContain('strong')
   })
 

@@ -103,7 +103,18 @@ async function brushAll(h: HostPage, i: number): Promise<void> {
     h,
     (s, chart) => {
       const dom = s.charts()[chart].getDom()
-      s.charts()[chart].dispatchAction({ type: 'brush', areas: [{ brushType: 'rect', range: [[0, dom.clientWidth], [0, dom.clientHeight]] }] })
+      s.charts()[chart].dispatchAction({
+        type: 'brush',
+        areas: [
+          {
+            brushType: 'rect',
+            range: [
+              [0, dom.clientWidth],
+              [0, dom.clientHeight],
+            ],
+          },
+        ],
+      })
     },
     i,
   )
@@ -162,8 +173,7 @@ describe('a whole oblique run', () => {
   it('the run table follows the growing list: rows past the view within a second, all of them on scrolling', async () => {
     const h = await openScreen()
     await zeroAndStart(h)
-    for (let k = 0; k < 40; k += 4)
-      await h.callPage('updateLabData', batch(...[0, 1, 2, 3].map((j) => [k + j, 101 + k + j, 490] as [number, number, number])))
+    for (let k = 0; k < 40; k += 4) await h.callPage('updateLabData', batch(...[0, 1, 2, 3].map((j) => [k + j, 101 + k + j, 490] as [number, number, number])))
     await tick(h, 1000)
     const box = (await h.page.locator('[data-role="run-table"]').boundingBox())!
     await h.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
@@ -270,14 +280,26 @@ describe('a whole oblique run', () => {
     const many = (from: number, n: number, x: (k: number) => number) =>
       batch(...Array.from({ length: n }, (_, k) => [from + k, x(k), 490] as [number, number, number]))
     // Uncharted samples (x ≤ 0) do not count.
-    await h.callPage('updateLabData', many(0, 50, () => 100))
-    await h.callPage('updateLabData', many(50, 2999, (k) => 101 + k))
+    await h.callPage(
+      'updateLabData',
+      many(0, 50, () => 100),
+    )
+    await h.callPage(
+      'updateLabData',
+      many(50, 2999, (k) => 101 + k),
+    )
     expect(await count(h, 'stopCollect')).toBe(0)
-    await h.callPage('updateLabData', many(3049, 5, (k) => 4000 + k))
+    await h.callPage(
+      'updateLabData',
+      many(3049, 5, (k) => 4000 + k),
+    )
     expect(await count(h, 'stopCollect')).toBe(1)
     expect(await inScreen(h, (s) => s.run.charted.length)).toBe(3004)
     // A batch after the stop is not taken.
-    await h.callPage('updateLabData', many(3054, 5, (k) => 5000 + k))
+    await h.callPage(
+      'updateLabData',
+      many(3054, 5, (k) => 5000 + k),
+    )
     expect(await inScreen(h, (s) => s.run.rows.length)).toBe(3054)
     expect(await states(h)).toMatchObject({ isZero: '1', isStart: '1', isStop: '3', isSelectArea: '1', isLineNear: '1', isCalculate: '3', isClear: '1' })
     await tick(h, 200)
@@ -388,8 +410,22 @@ describe('fits', () => {
     await brushAll(h, 1)
     await press(h, 'isLineNear')
     expect(await fitCalls(h)).toEqual([
-      { fittingID: '1001', fittingType: '1', data: [{ x: 0, y: 1 }, { x: 0.01, y: 2 }] },
-      { fittingID: '1002', fittingType: '1', data: [{ x: 0, y: 1 }, { x: 0.01, y: 1 }] },
+      {
+        fittingID: '1001',
+        fittingType: '1',
+        data: [
+          { x: 0, y: 1 },
+          { x: 0.01, y: 2 },
+        ],
+      },
+      {
+        fittingID: '1002',
+        fittingType: '1',
+        data: [
+          { x: 0, y: 1 },
+          { x: 0.01, y: 1 },
+        ],
+      },
     ])
     // No line on a timer.
     await tick(h, 200)
@@ -397,12 +433,26 @@ describe('fits', () => {
     await h.callPage('setFittingParameters', { fittingID: '1002', fittingType: '1', fittingParameters: { c0: 0.5, c1: 1 } })
     let vt = await drawn(h, 1)
     expect(vt.series[2].data).toEqual([])
-    expect(vt.series[3]).toEqual({ name: 'y=0.500x+1.000', color: '#EB701C', data: [[-10, -4], [10, 6]] })
+    expect(vt.series[3]).toEqual({
+      name: 'y=0.500x+1.000',
+      color: '#EB701C',
+      data: [
+        [-10, -4],
+        [10, 6],
+      ],
+    })
     await h.callPage('setFittingParameters', { fittingID: '1001', fittingType: '1', fittingParameters: { c0: 100, c1: 1 } })
     vt = await drawn(h, 1)
-    expect(vt.series[2]).toEqual({ name: 'y=100.000x+1.000', color: '#5087EC', data: [[-10, -999], [10, 1001]] })
+    expect(vt.series[2]).toEqual({
+      name: 'y=100.000x+1.000',
+      color: '#5087EC',
+      data: [
+        [-10, -999],
+        [10, 1001],
+      ],
+    })
     // The lines live in the options: a later redraw keeps them.
-    expect((await inScreen(h, (s) => s.optionsVT.series[2].name))).toBe('y=100.000x+1.000')
+    expect(await inScreen(h, (s) => s.optionsVT.series[2].name)).toBe('y=100.000x+1.000')
   })
 })
 

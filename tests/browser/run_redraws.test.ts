@@ -28,12 +28,62 @@ interface ScreenCase {
 }
 
 const screens: ScreenCase[] = [
-  { name: 'projectile', front: 'gdm_config', route: '#/50002', screen: '[data-screen="throwing"]', component: 'Throwing', everyBatchUpTo: 100, cadence: 20, kind: 'frame', series: 0 },
-  { name: 'centrifugal', front: 'gdm_config', route: '#/50006', screen: '[data-screen="centrifugal"]', component: 'eccentricExercise', everyBatchUpTo: 100, cadence: 20, kind: 'frame', series: 0 },
-  { name: 'free fall', front: 'gdm_config', route: '#/50004', screen: '[data-screen="free-fall"]', component: 'FreeFall', everyBatchUpTo: 0, cadence: 30, kind: 'frame', series: 1 },
-  { name: 'projectile', front: 'special_exper', route: '#/50002', screen: '[data-screen="throwing"]', component: 'Throwing', everyBatchUpTo: 0, cadence: 50, kind: 'front', series: 0 },
+  {
+    name: 'projectile',
+    front: 'gdm_config',
+    route: '#/50002',
+    screen: '[data-screen="throwing"]',
+    component: 'Throwing',
+    everyBatchUpTo: 100,
+    cadence: 20,
+    kind: 'frame',
+    series: 0,
+  },
+  {
+    name: 'centrifugal',
+    front: 'gdm_config',
+    route: '#/50006',
+    screen: '[data-screen="centrifugal"]',
+    component: 'eccentricExercise',
+    everyBatchUpTo: 100,
+    cadence: 20,
+    kind: 'frame',
+    series: 0,
+  },
+  {
+    name: 'free fall',
+    front: 'gdm_config',
+    route: '#/50004',
+    screen: '[data-screen="free-fall"]',
+    component: 'FreeFall',
+    everyBatchUpTo: 0,
+    cadence: 30,
+    kind: 'frame',
+    series: 1,
+  },
+  {
+    name: 'projectile',
+    front: 'special_exper',
+    route: '#/50002',
+    screen: '[data-screen="throwing"]',
+    component: 'Throwing',
+    everyBatchUpTo: 0,
+    cadence: 50,
+    kind: 'front',
+    series: 0,
+  },
   // Redrawn after every batch, as its Part has it.
-  { name: 'free fall', front: 'special_exper', route: '#/50004', screen: '[data-screen="free-fall"]', component: 'FreeFall', everyBatchUpTo: Infinity, cadence: 1, kind: 'front', series: 0 },
+  {
+    name: 'free fall',
+    front: 'special_exper',
+    route: '#/50004',
+    screen: '[data-screen="free-fall"]',
+    component: 'FreeFall',
+    everyBatchUpTo: Infinity,
+    cadence: 1,
+    kind: 'front',
+    series: 0,
+  },
 ]
 
 const patterns: [string, (k: number) => number][] = [

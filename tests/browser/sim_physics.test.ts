@@ -60,7 +60,10 @@ const buttonState = (page: Page, name: string) => page.getAttribute(`[data-butto
 /** What the student turns or swaps on the bench, typed into the dev console; then a poll or two reads it. */
 async function setOnBench(page: Page, setting: Record<string, number>): Promise<void> {
   for (const [name, value] of Object.entries(setting)) {
-    const done = await page.evaluate(([n, v]) => (window as unknown as { simHost: { set(n: string, v: number): boolean } }).simHost.set(n, v), [name, value] as const)
+    const done = await page.evaluate(([n, v]) => (window as unknown as { simHost: { set(n: string, v: number): boolean } }).simHost.set(n, v), [
+      name,
+      value,
+    ] as const)
     expect(done, name).toBe(true)
   }
   await tick(page, 450)

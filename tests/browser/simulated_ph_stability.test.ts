@@ -40,9 +40,16 @@ const rows = (h: HostPage) =>
     trs.map((tr) => [...tr.children].map((cell) => (cell.querySelector('input')?.value ?? cell.textContent ?? '').trim())),
   )
 const headers = (h: HostPage, group: 1 | 2) =>
-  h.page.$$eval(`[data-table] thead tr:nth-child(3) th`, (ths, g) => ths.slice((g - 1) * 7, g * 7).map((th) => (th.querySelector('input')?.value ?? th.textContent ?? '').trim()), group)
+  h.page.$$eval(
+    `[data-table] thead tr:nth-child(3) th`,
+    (ths, g) => ths.slice((g - 1) * 7, g * 7).map((th) => (th.querySelector('input')?.value ?? th.textContent ?? '').trim()),
+    group,
+  )
 const cursor = (h: HostPage) =>
-  inExposed(h, 'phScreen', (s: { screen: { grid: { rowIndex: { value: number }; columnIndex: { value: number } } } }) => [s.screen.grid.rowIndex.value, s.screen.grid.columnIndex.value])
+  inExposed(h, 'phScreen', (s: { screen: { grid: { rowIndex: { value: number }; columnIndex: { value: number } } } }) => [
+    s.screen.grid.rowIndex.value,
+    s.screen.grid.columnIndex.value,
+  ])
 
 interface Drawn {
   names: string[]

@@ -9,8 +9,7 @@ const open = () => openMotionScreen(session, { route: '#/41006', screen: '[data-
 
 const temperature = sensor('1', '30')
 const ph = sensor('2', '20')
-const rows = (h: HostPage) =>
-  h.page.$$eval('[data-table] tbody tr', (trs) => trs.map((tr) => [...tr.children].map((cell) => cell.textContent?.trim())))
+const rows = (h: HostPage) => h.page.$$eval('[data-table] tbody tr', (trs) => trs.map((tr) => [...tr.children].map((cell) => cell.textContent?.trim())))
 const backgrounds = (h: HostPage, row: number) =>
   h.page.$$eval(`[data-table] tbody tr:nth-child(${row}) td`, (tds) => tds.map((td) => (td as HTMLElement).style.background))
 

@@ -29,9 +29,7 @@ const otherDisplacement: Sensor = { key: '3', id: '110', vName: 'disp_3' }
 const force: Sensor = { key: '2', id: '7', vName: 'force_2' }
 
 const sensorMap = (...sensors: Sensor[]) =>
-  Object.fromEntries(
-    sensors.map((s) => [s.key, { id: s.id, vName: s.vName, channel: Number(s.key), virtualChannel: s.key, name: s.vName, unit: '' }]),
-  )
+  Object.fromEntries(sensors.map((s) => [s.key, { id: s.id, vName: s.vName, channel: Number(s.key), virtualChannel: s.key, name: s.vName, unit: '' }]))
 const record = (s: Sensor, flag: '0' | '1', value: number, index = 0) => ({
   isSingleCollect: flag,
   labDataInfo: { vName: s.vName, id: s.id, virtualChannel: s.key, index, value, adValueList: [1000 + value] },
@@ -43,16 +41,12 @@ const run = (s: Sensor, values: number[], from = 0) => ({ [s.key]: values.map((v
 
 const buttons = ['isCalibrate', 'isRecord', 'isStart', 'isStop', 'isDelete', 'isDraw', 'isFitting', 'isClear'] as const
 async function states(h: HostPage): Promise<number[]> {
-  return h.page.evaluate(
-    (names) => names.map((n) => Number(document.querySelector(`[data-button="${n}"]`)?.getAttribute('data-state'))),
-    [...buttons],
-  )
+  return h.page.evaluate((names) => names.map((n) => Number(document.querySelector(`[data-button="${n}"]`)?.getAttribute('data-state'))), [...buttons])
 }
 async function press(h: HostPage, name: string): Promise<void> {
   await h.page.evaluate((n) => (document.querySelector(`[data-button="${n}"]`) as HTMLElement).click(), name)
 }
-const readouts = (h: HostPage) =>
-  h.page.$$eval('[data-role^="readout"] [data-role="value"]', (els) => els.map((el) => el.textContent?.trim()))
+const readouts = (h: HostPage) => h.page.$$eval('[data-role^="readout"] [data-role="value"]', (els) => els.map((el) => el.textContent?.trim()))
 
 interface Row {
   column0: number
@@ -85,10 +79,10 @@ async function clickTab(h: HostPage, n: number): Promise<void> {
 }
 /** Puts the cursor of the current tab on a row (0-based) by a click on its cell, as a user does. */
 async function clickRow(h: HostPage, tab: number, row: number): Promise<void> {
-  await h.page.evaluate(
-    ([t, r]) => (document.querySelectorAll(`[data-table="${t}"] .el-table__body tr`)[r].querySelector('td') as HTMLElement).click(),
-    [tab, row] as const,
-  )
+  await h.page.evaluate(([t, r]) => (document.querySelectorAll(`[data-table="${t}"] .el-table__body tr`)[r].querySelector('td') as HTMLElement).click(), [
+    tab,
+    row,
+  ] as const)
 }
 
 /** Both sensors listed and read once; the calls cleared. */
@@ -141,14 +135,28 @@ describe('sensor lists', () => {
     polls: number
   }
   const cases: Case[] = [
-    { name: 'none', lists: [[], []], readings: [], readouts: ['N/A', 'N/A'], states: [3, 3, 3, 3, 1, 1, 1, 1], bound: [['', 1], ['', 1]], polls: 0 },
+    {
+      name: 'none',
+      lists: [[], []],
+      readings: [],
+      readouts: ['N/A', 'N/A'],
+      states: [3, 3, 3, 3, 1, 1, 1, 1],
+      bound: [
+        ['', 1],
+        ['', 1],
+      ],
+      polls: 0,
+    },
     {
       name: 'force only',
       lists: [[force], [force], [force]],
       readings: [[force, 1.236]],
       readouts: ['N/A', '1.24'],
       states: [3, 1, 1, 3, 1, 1, 1, 1],
-      bound: [['', 1], ['force_2', 0]],
+      bound: [
+        ['', 1],
+        ['force_2', 0],
+      ],
       polls: 5,
     },
     {
@@ -157,25 +165,43 @@ describe('sensor lists', () => {
       readings: [[displacement, 4.37]],
       readouts: ['4.4', 'N/A'],
       states: [1, 1, 1, 3, 1, 1, 1, 1],
-      bound: [['disp_1', 0], ['', 1]],
+      bound: [
+        ['disp_1', 0],
+        ['', 1],
+      ],
       polls: 5,
     },
     {
       name: 'both',
-      lists: [[displacement, force], [force, displacement]],
-      readings: [[displacement, 2], [force, 1]],
+      lists: [
+        [displacement, force],
+        [force, displacement],
+      ],
+      readings: [
+        [displacement, 2],
+        [force, 1],
+      ],
       readouts: ['2', '1'],
       states: [1, 1, 1, 3, 1, 1, 1, 1],
-      bound: [['disp_1', 0], ['force_2', 0]],
+      bound: [
+        ['disp_1', 0],
+        ['force_2', 0],
+      ],
       polls: 5,
     },
     {
       name: 'two displacement sensors',
       lists: [[otherDisplacement, force, displacement]],
-      readings: [[displacement, 3], [otherDisplacement, 9]],
+      readings: [
+        [displacement, 3],
+        [otherDisplacement, 9],
+      ],
       readouts: ['3', '0'],
       states: [1, 1, 1, 3, 1, 1, 1, 1],
-      bound: [['disp_1', 0], ['force_2', 0]],
+      bound: [
+        ['disp_1', 0],
+        ['force_2', 0],
+      ],
       polls: 5,
     },
   ]
@@ -198,13 +224,25 @@ describe('sensor lists', () => {
       name: 'another vName mid-run',
       midList: [otherDisplacement, force],
       endsRun: false,
-      afterStop: { bound: [['disp_3', 0], ['force_2', 0]], states: [1, 1, 1, 3, 1, 1, 1, 1] },
+      afterStop: {
+        bound: [
+          ['disp_3', 0],
+          ['force_2', 0],
+        ],
+        states: [1, 1, 1, 3, 1, 1, 1, 1],
+      },
     },
     {
       name: 'empty mid-run',
       midList: [],
       endsRun: true,
-      afterStop: { bound: [['disp_1', 1], ['force_2', 1]], states: [3, 3, 3, 3, 1, 1, 1, 1] },
+      afterStop: {
+        bound: [
+          ['disp_1', 1],
+          ['force_2', 1],
+        ],
+        states: [3, 3, 3, 3, 1, 1, 1, 1],
+      },
     },
   ])('$name', async (c) => {
     const h = await openScreen()
@@ -222,7 +260,10 @@ describe('sensor lists', () => {
       expect(await count(h, 'stopCollect')).toBe(1)
     } else {
       // The run keeps its sensors: the binding does not move, and the one not listed counts as absent.
-      expect(await bindings(h)).toEqual([['disp_1', 1], ['force_2', 0]])
+      expect(await bindings(h)).toEqual([
+        ['disp_1', 1],
+        ['force_2', 0],
+      ])
       expect(await states(h)).toEqual([3, 3, 3, 1, 3, 3, 3, 3])
       expect(await count(h, 'stopCollect')).toBe(0)
       await press(h, 'isStop')
@@ -241,8 +282,21 @@ describe('runs', () => {
     await clickTab(h, 2)
     await press(h, 'isStart')
     const values = Array.from({ length: 14 }, (_, i) => i + 0.5)
-    await h.callPage('updateLabData', { ...run(displacement, values.slice(0, 7)), ...run(force, values.slice(0, 7).map((v) => v / 10)) })
-    await h.callPage('updateLabData', { ...run(displacement, values.slice(7), 7), ...run(force, values.slice(7).map((v) => v / 10), 7) })
+    await h.callPage('updateLabData', {
+      ...run(displacement, values.slice(0, 7)),
+      ...run(
+        force,
+        values.slice(0, 7).map((v) => v / 10),
+      ),
+    })
+    await h.callPage('updateLabData', {
+      ...run(displacement, values.slice(7), 7),
+      ...run(
+        force,
+        values.slice(7).map((v) => v / 10),
+        7,
+      ),
+    })
     await tick(h, 20)
     const before = await state(h)
     const rows = before.tables[1].rows

@@ -26,22 +26,21 @@ const voltage: Sensor = { key: '1', id: '8', vName: 'volt_1' }
 const current: Sensor = { key: '2', id: '14', vName: 'amp_2' }
 
 const sensorMap = (...sensors: Sensor[]) =>
-  Object.fromEntries(
-    sensors.map((s) => [s.key, { id: s.id, vName: s.vName, channel: Number(s.key), virtualChannel: s.key, name: s.vName, unit: '' }]),
-  )
+  Object.fromEntries(sensors.map((s) => [s.key, { id: s.id, vName: s.vName, channel: Number(s.key), virtualChannel: s.key, name: s.vName, unit: '' }]))
 const single = (u: number, i: number) =>
   Object.fromEntries(
-    ([
-      [voltage, u],
-      [current, i],
-    ] as const).map(([s, value]) => [
+    (
+      [
+        [voltage, u],
+        [current, i],
+      ] as const
+    ).map(([s, value]) => [
       s.key,
       [{ isSingleCollect: '1', labDataInfo: { vName: s.vName, id: s.id, virtualChannel: s.key, index: 0, value, adValueList: [] } }],
     ]),
   )
 
-const press = (h: HostPage, name: string) =>
-  h.page.evaluate((n) => (document.querySelector(`[data-button="${n}"]`) as HTMLElement).click(), name)
+const press = (h: HostPage, name: string) => h.page.evaluate((n) => (document.querySelector(`[data-button="${n}"]`) as HTMLElement).click(), name)
 const clickRow = (h: HostPage, row: number) =>
   h.page.evaluate((r) => (document.querySelectorAll('[data-table="1"] .el-table__body tr')[r].querySelector('td') as HTMLElement).click(), row)
 
@@ -57,9 +56,7 @@ const shown = (h: HostPage) =>
     return { series: option.series[0], windows: option.dataZoom.map((w) => [w.startValue, w.endValue]) }
   })
 const cursorRow = (h: HostPage) =>
-  h.page.$$eval('[data-table="1"] .el-table__body tr', (rows) =>
-    rows.findIndex((row) => (row.querySelector('td') as HTMLElement).style.backgroundColor !== ''),
-  )
+  h.page.$$eval('[data-table="1"] .el-table__body tr', (rows) => rows.findIndex((row) => (row.querySelector('td') as HTMLElement).style.backgroundColor !== ''))
 const scrollTop = (h: HostPage) => h.page.$eval('[data-table="1"] .el-scrollbar__wrap', (el) => el.scrollTop)
 
 async function bound(h: HostPage): Promise<void> {
@@ -123,7 +120,13 @@ describe('Record, curve and Clear', () => {
     await press(h, 'isDelete')
     await press(h, 'isDraw')
     const drawn = await shown(h)
-    expect(drawn.series).toMatchObject({ type: 'scatter', data: [[2.5, 0.6], [1, 0.3]] })
+    expect(drawn.series).toMatchObject({
+      type: 'scatter',
+      data: [
+        [2.5, 0.6],
+        [1, 0.3],
+      ],
+    })
     expect(drawn.windows).toEqual([
       [0, 0.7],
       [-1, 3],
@@ -132,7 +135,14 @@ describe('Record, curve and Clear', () => {
     await press(h, 'isFitting')
     await recordAt(h, 1, 0, 0)
     await press(h, 'isDraw')
-    expect((await shown(h)).series).toMatchObject({ type: 'line', data: [[2.5, 0.6], [0, 0], [1, 0.3]] })
+    expect((await shown(h)).series).toMatchObject({
+      type: 'line',
+      data: [
+        [2.5, 0.6],
+        [0, 0],
+        [1, 0.3],
+      ],
+    })
     expect((await h.ops()).filter((op) => op !== 'startSingleCollect')).toEqual([])
 
     await recordAt(h, 7, 1, 0.1)

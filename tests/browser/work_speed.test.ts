@@ -125,7 +125,10 @@ describe('passes', () => {
     const v = await shown(h, 1)
     expect(v.series[0].data).toEqual([[1.5, 1], null, null, null, null])
     // The windows widened to take the point: x 0 to 1 becomes 0 to 1.8.
-    expect(v.windows).toEqual([[0, 6], [0, 1.8]])
+    expect(v.windows).toEqual([
+      [0, 6],
+      [0, 1.8],
+    ])
     expect((await shown(h, 2)).series[0].data[0]).toEqual([2.25, 1])
   })
 
@@ -182,8 +185,24 @@ describe('fits', () => {
     expect(await h.page.$eval('[data-button="isFitting"]', (el) => el.textContent?.trim())).toBe('一次拟合')
     await press(h, 'isFitting')
     expect(await fitRequests(h)).toEqual([
-      { fittingID: '3001', fittingType: '2', data: [{ x: '0.5', y: '1' }, { x: '0.75', y: '2' }, { x: '1.5', y: '3' }] },
-      { fittingID: '1001', fittingType: '1', data: [{ x: '0.25', y: '1' }, { x: '0.563', y: '2' }, { x: '2.25', y: '3' }] },
+      {
+        fittingID: '3001',
+        fittingType: '2',
+        data: [
+          { x: '0.5', y: '1' },
+          { x: '0.75', y: '2' },
+          { x: '1.5', y: '3' },
+        ],
+      },
+      {
+        fittingID: '1001',
+        fittingType: '1',
+        data: [
+          { x: '0.25', y: '1' },
+          { x: '0.563', y: '2' },
+          { x: '2.25', y: '3' },
+        ],
+      },
     ])
     // The line's reply first: its intercept does not reach the parabola.
     await h.callPage('setFittingParameters', { fittingID: '1001', fittingType: '1', fittingParameters: { c0: 1, c1: 0.5 } })

@@ -124,7 +124,11 @@ describe('yeast respiration: groups, windows, select area', () => {
     await h.page.click('.collect-solution__half--time label:has-text("5min")')
     await press(h, 'isStart')
     await tick(h, 20)
-    expect(await inExposed(h, 'yeast', (s: Inspected) => s.inspect().windows)).toEqual([[0, 100], [0, 30000], [0, 30]])
+    expect(await inExposed(h, 'yeast', (s: Inspected) => s.inspect().windows)).toEqual([
+      [0, 100],
+      [0, 30000],
+      [0, 30],
+    ])
     await stream(h, 0, 290, '8')
     expect((await inExposed(h, 'yeast', (s: Inspected) => s.inspect().windows))[2]).toEqual([0, 30])
     await stream(h, 291, 295, '8')
@@ -160,7 +164,10 @@ describe('yeast respiration: groups, windows, select area', () => {
       for (let i = 0; i <= last; i += 50) {
         const batch: Record<string, unknown[]> = {}
         for (let k = 1; k <= 3; k++)
-          batch[k] = Array.from({ length: 50 }, (_, j) => ({ isSingleCollect: '0', labDataInfo: { vName: `pos${k}`, id: ids[k - 1], virtualChannel: String(k), index: i + j, value: 8 } }))
+          batch[k] = Array.from({ length: 50 }, (_, j) => ({
+            isSingleCollect: '0',
+            labDataInfo: { vName: `pos${k}`, id: ids[k - 1], virtualChannel: String(k), index: i + j, value: 8 },
+          }))
         fn(batch)
       }
     }, to)
@@ -184,7 +191,18 @@ describe('yeast respiration: groups, windows, select area', () => {
       const chart = s.inspect().chart
       const [x0, y0] = chart.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [-0.2, 60])
       const [x1, y1] = chart.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [20, 0])
-      chart.dispatchAction({ type: 'brush', areas: [{ brushType: 'rect', range: [[x0, x1], [y0, y1]] }] })
+      chart.dispatchAction({
+        type: 'brush',
+        areas: [
+          {
+            brushType: 'rect',
+            range: [
+              [x0, x1],
+              [y0, y1],
+            ],
+          },
+        ],
+      })
     })
     await tick(h, 150)
     const rows = await h.page.$$eval('.selection-stats__row', (list) => list.map((r) => [...r.querySelectorAll('span')].map((s) => s.textContent?.trim())))

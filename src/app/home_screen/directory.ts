@@ -24,10 +24,7 @@ export function filterDirectory(list: readonly DirectoryEntry[], filters: Direct
   const { name, stage, subject } = filters
   if (!name && !stage && !subject) return [...list]
   return list.filter(
-    (entry) =>
-      (!name || entry.name.includes(name)) &&
-      (!stage || entry.stage.includes(stage)) &&
-      (!subject || entry.subject.includes(subject)),
+    (entry) => (!name || entry.name.includes(name)) && (!stage || entry.stage.includes(stage)) && (!subject || entry.subject.includes(subject)),
   )
 }
 

@@ -17,8 +17,7 @@ describe('the inventory itself', () => {
   // SimulatedpH_stability.notNumber: the refused drop count, a key beyond the screen's own list.
   it('counts 38 namespaces and 470 keys, 459 of them in Vietnamese', () => {
     const entries = Object.values(inventory)
-    const keysIn = (lang: Language) =>
-      entries.filter((ns) => (ns.languages ?? allLanguages).includes(lang)).reduce((n, ns) => n + ns.keys.length, 0)
+    const keysIn = (lang: Language) => entries.filter((ns) => (ns.languages ?? allLanguages).includes(lang)).reduce((n, ns) => n + ns.keys.length, 0)
     expect(entries).toHaveLength(38)
     expect([keysIn('zh'), keysIn('en'), keysIn('vi'), keysIn('ru')]).toEqual([470, 470, 459, 470])
     for (const ns of entries) expect(new Set(ns.keys).size).toBe(ns.keys.length)
@@ -70,8 +69,7 @@ describe('message namespaces', () => {
     const chineseKept = keptInChinese[name] ?? []
     if (chineseKept.length > 0) {
       it('keeps the Chinese texts the Vietnamese and Russian tables carry', () => {
-        for (const lang of ['vi', 'ru'] as const)
-          for (const key of chineseKept) expect((texts[lang] as Texts)[key]).toBe((texts.zh as Texts)[key])
+        for (const lang of ['vi', 'ru'] as const) for (const key of chineseKept) expect((texts[lang] as Texts)[key]).toBe((texts.zh as Texts)[key])
       })
     }
   })

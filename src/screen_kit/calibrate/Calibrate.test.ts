@@ -42,7 +42,15 @@ beforeEach(() => {
   calls = []
   vi.stubGlobal(
     'bridge_js',
-    new Proxy({}, { get: (_t, op: string) => (...args: unknown[]) => calls.push({ op, args }) }),
+    new Proxy(
+      {},
+      {
+        get:
+          (_t, op: string) =>
+          (...args: unknown[]) =>
+            calls.push({ op, args }),
+      },
+    ),
   )
 })
 
@@ -83,9 +91,7 @@ const toasts = () => Array.from(document.querySelectorAll('.el-message.messageCl
 const sent = () => calls.filter((c) => c.op === 'setCalibrateInfo')
 
 async function choose(label: string) {
-  const option = wrapper!
-    .findAll('.el-select-dropdown__item')
-    .find((o) => o.text() === label)
+  const option = wrapper!.findAll('.el-select-dropdown__item').find((o) => o.text() === label)
   await option!.trigger('click')
   await flushPromises()
 }

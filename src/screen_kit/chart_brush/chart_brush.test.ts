@@ -30,15 +30,41 @@ describe('selection rectangles to data ranges', () => {
   }
 
   it.each([
-    [0, [[11.1111, 55.5556], [18.75, 43.75]]],
-    [0.005, [[11.0497, 55.2486], [18.75, 43.75]]],
+    [
+      0,
+      [
+        [11.1111, 55.5556],
+        [18.75, 43.75],
+      ],
+    ],
+    [
+      0.005,
+      [
+        [11.0497, 55.2486],
+        [18.75, 43.75],
+      ],
+    ],
   ])('brushToData, allowance %d', (allowance, expected) => {
     near(brushToData(example, context(), allowance), expected)
   })
 
   it.each<[string, AxisGapOptions | undefined, number[][]]>([
-    ['no inversion', { xNameGap: 20, yNameGap: 30 }, [[11.4943, 57.4713], [14.4737, 40.7895]]],
-    ['y inverted', { xNameGap: 20, yNameGap: 30, yInverse: true }, [[8.046, 54.023], [3.9474, 30.2632]]],
+    [
+      'no inversion',
+      { xNameGap: 20, yNameGap: 30 },
+      [
+        [11.4943, 57.4713],
+        [14.4737, 40.7895],
+      ],
+    ],
+    [
+      'y inverted',
+      { xNameGap: 20, yNameGap: 30, yInverse: true },
+      [
+        [8.046, 54.023],
+        [3.9474, 30.2632],
+      ],
+    ],
   ])('brushToAxisData, %s', (_case, options, expected) => {
     near(brushToAxisData(example, context(), options), expected)
   })
@@ -46,10 +72,10 @@ describe('selection rectangles to data ranges', () => {
   it('an x-inverted axis reads the rectangle from the window end leftwards', () => {
     const [[x0, x1], [yLow, yHigh]] = brushToAxisData(example, context(), { xNameGap: 20, yNameGap: 30, xInverse: true })
     // PW = 870, no offsets: x from the end, y without the x-name offset.
-    expect(x0).toBeCloseTo(100 - (550 - 50) / 870 * 100, 6)
-    expect(x1).toBeCloseTo(100 - (150 - 50) / 870 * 100, 6)
-    expect(yLow).toBeCloseTo(50 - (300 - 50) / 380 * 50, 6)
-    expect(yHigh).toBeCloseTo(50 - (100 - 50) / 380 * 50, 6)
+    expect(x0).toBeCloseTo(100 - ((550 - 50) / 870) * 100, 6)
+    expect(x1).toBeCloseTo(100 - ((150 - 50) / 870) * 100, 6)
+    expect(yLow).toBeCloseTo(50 - ((300 - 50) / 380) * 50, 6)
+    expect(yHigh).toBeCloseTo(50 - ((100 - 50) / 380) * 50, 6)
     expect(x0).toBeLessThan(x1)
   })
 
@@ -61,7 +87,10 @@ describe('selection rectangles to data ranges', () => {
 
   it('a rectangle as wide and tall as the plot gives the whole windows', () => {
     const whole = rect([50, 950], [50, 450])
-    near(brushToData(whole, context([-20, 80], [-5, 5]), 0), [[-20, 80], [-5, 5]])
+    near(brushToData(whole, context([-20, 80], [-5, 5]), 0), [
+      [-20, 80],
+      [-5, 5],
+    ])
     const [[, x1]] = brushToData(whole, context([-20, 80], [-5, 5]), 0.005)
     expect(x1).toBeCloseTo(-20 + (900 / 905) * 100, 6)
   })
@@ -87,7 +116,16 @@ describe('the points inside a selection', () => {
     dataZoomY: { startValue: 0, endValue: 50 },
     grid: { top: '0%', bottom: '0%', left: '0%', right: '0%' },
   }
-  const rect = { areas: [{ range: [[100, 200], [0, 250]] }] }
+  const rect = {
+    areas: [
+      {
+        range: [
+          [100, 200],
+          [0, 250],
+        ],
+      },
+    ],
+  }
   const points: [number, number, number][] = [
     [10, 25, 1],
     [20, 50, 2],
@@ -115,7 +153,16 @@ describe('the points inside a selection', () => {
 
   it('allows for the axis names inside the plot', () => {
     // A y name gap of 100 px narrows the plot to 900 px: px 190 is x 21.1.
-    const wide = { areas: [{ range: [[0, 190], [0, 500]] }] }
+    const wide = {
+      areas: [
+        {
+          range: [
+            [0, 190],
+            [0, 500],
+          ],
+        },
+      ],
+    }
     expect(pointsInside(wide, context, points, { yNameGap: 100 }).map((p) => p[2])).toEqual([1, 2, 3, 4])
     expect(pointsInside(wide, context, points).map((p) => p[2])).toEqual([1, 4])
   })

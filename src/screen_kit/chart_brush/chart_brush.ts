@@ -182,11 +182,7 @@ export function brushToData(batch: EChartsBrushBatch, context: SelectionContext,
 }
 
 /** The same conversion for charts whose axis names take room inside the plot and whose axes may be inverted. */
-export function brushToAxisData(
-  batch: EChartsBrushBatch,
-  context: SelectionContext,
-  options?: AxisGapOptions,
-): DataRange {
+export function brushToAxisData(batch: EChartsBrushBatch, context: SelectionContext, options?: AxisGapOptions): DataRange {
   const f = frameOf(batch, context)
   const GX = options?.xNameGap ?? 0
   const GY = options?.yNameGap ?? 0

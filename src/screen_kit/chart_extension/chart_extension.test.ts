@@ -27,7 +27,13 @@ describe('button layout written into the options before creation', () => {
 
   it.each<[string, PlotOptions, number | undefined, PlotOptions['legend'], number]>([
     ['no legend settings: the legend moves up 32 px', { ...buttons }, 120, { y: -32 }, 74],
-    ['a shown legend at the bottom', { ...buttons, legend: { enabled: true, verticalAlign: 'bottom', align: 'left' } }, 120, { enabled: true, verticalAlign: 'bottom', align: 'left', y: -32 }, 74],
+    [
+      'a shown legend at the bottom',
+      { ...buttons, legend: { enabled: true, verticalAlign: 'bottom', align: 'left' } },
+      120,
+      { enabled: true, verticalAlign: 'bottom', align: 'left', y: -32 },
+      74,
+    ],
     ['a shown legend at the top stays put', { ...buttons, legend: { enabled: true, verticalAlign: 'top' } }, 120, { enabled: true, verticalAlign: 'top' }, 74],
     ['a hidden legend', { ...buttons, legend: { enabled: false } }, 74, { enabled: false }, 54],
     ['legend settings without the flag count as hidden', { ...buttons, legend: { verticalAlign: 'bottom' } }, 74, { verticalAlign: 'bottom' }, 54],

@@ -56,8 +56,25 @@ export interface ChartExtensionFields {
 export type ExtendedChart = PlotChart & ChartExtensionFields
 
 const touchWords = [
-  'phone', 'pad', 'pod', 'iPhone', 'iPod', 'ios', 'iPad', 'Android', 'Mobile', 'BlackBerry', 'IEMobile',
-  'MQQBrowser', 'JUC', 'Fennec', 'wOSBrowser', 'BrowserNG', 'WebOS', 'Symbian', 'Windows Phone',
+  'phone',
+  'pad',
+  'pod',
+  'iPhone',
+  'iPod',
+  'ios',
+  'iPad',
+  'Android',
+  'Mobile',
+  'BlackBerry',
+  'IEMobile',
+  'MQQBrowser',
+  'JUC',
+  'Fennec',
+  'wOSBrowser',
+  'BrowserNG',
+  'WebOS',
+  'Symbian',
+  'Windows Phone',
 ]
 
 export function isTouchHost(userAgent: string, build: ExtensionBuild): boolean {

@@ -16,8 +16,7 @@ const unused = () => {
   throw new Error('the own construction is for spline charts only')
 }
 
-const draw = (series: LinePathSeries, nullsAsZero?: boolean, cliffsJoined?: boolean) =>
-  buildLinePath(unused, series, undefined, nullsAsZero, cliffsJoined)
+const draw = (series: LinePathSeries, nullsAsZero?: boolean, cliffsJoined?: boolean) => buildLinePath(unused, series, undefined, nullsAsZero, cliffsJoined)
 
 /** Each command's end point, as [x, y] in data units. */
 const ends = (path: LinePath) =>
@@ -57,7 +56,7 @@ describe('line path order and repeats', () => {
     expect(path.xMap).toEqual([0, 1, 1, 2])
   })
 
-  it('keeps the drawn path as the series\' line path', () => {
+  it("keeps the drawn path as the series' line path", () => {
     const series = seriesOf(laidOut([0, 0], [1, 1]))
     const path = draw(series)
     expect(series.linePath).toBe(path)
@@ -69,12 +68,58 @@ describe('step modes', () => {
 
   it.each([
     // "right": up (or down) at the previous x, then across.
-    ['right', false, [['M', 0, 100], ['L', 0, 80], ['L', 10, 80], ['L', 10, 90], ['L', 30, 90]], 2],
+    [
+      'right',
+      false,
+      [
+        ['M', 0, 100],
+        ['L', 0, 80],
+        ['L', 10, 80],
+        ['L', 10, 90],
+        ['L', 30, 90],
+      ],
+      2,
+    ],
     // "center": across to the middle, up, across.
-    ['center', false, [['M', 0, 100], ['L', 5, 100], ['L', 5, 80], ['L', 10, 80], ['L', 20, 80], ['L', 20, 90], ['L', 30, 90]], 3],
+    [
+      'center',
+      false,
+      [
+        ['M', 0, 100],
+        ['L', 5, 100],
+        ['L', 5, 80],
+        ['L', 10, 80],
+        ['L', 20, 80],
+        ['L', 20, 90],
+        ['L', 30, 90],
+      ],
+      3,
+    ],
     // any other value: across at the previous height, then up.
-    ['left', false, [['M', 0, 100], ['L', 10, 100], ['L', 10, 80], ['L', 30, 80], ['L', 30, 90]], 2],
-    [true, false, [['M', 0, 100], ['L', 10, 100], ['L', 10, 80], ['L', 30, 80], ['L', 30, 90]], 2],
+    [
+      'left',
+      false,
+      [
+        ['M', 0, 100],
+        ['L', 10, 100],
+        ['L', 10, 80],
+        ['L', 30, 80],
+        ['L', 30, 90],
+      ],
+      2,
+    ],
+    [
+      true,
+      false,
+      [
+        ['M', 0, 100],
+        ['L', 10, 100],
+        ['L', 10, 80],
+        ['L', 30, 80],
+        ['L', 30, 90],
+      ],
+      2,
+    ],
   ] as const)('step %s', (step, reversed, commands, repeats) => {
     const path = draw(seriesOf(points(), { step }, 'line', reversed))
     expect(path.commands).toEqual(commands)
@@ -97,7 +142,7 @@ describe('step modes', () => {
 describe('smooth segments', () => {
   const diagonal = () => laidOut([0, 0], [1, 1], [2, 2])
 
-  it('curve between the points with the chart\'s own spline controls', () => {
+  it("curve between the points with the chart's own spline controls", () => {
     const path = draw(seriesOf(diagonal(), { smoothLine: true, lineWidth: 2 }))
     expect(path.commands[0]).toEqual(['M', 0, 100])
     // Collinear, evenly spaced points: controls 0.4 of the neighbour span along the line.

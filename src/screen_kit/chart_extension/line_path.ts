@@ -18,10 +18,7 @@ export interface LaidOutPoint {
   rightCliff?: boolean
 }
 
-export type PathCommand =
-  | ['M', number, number]
-  | ['L', number, number]
-  | ['C', number, number, number, number, number, number]
+export type PathCommand = ['M', number, number] | ['L', number, number] | ['C', number, number, number, number, number, number]
 
 export interface LinePath {
   commands: PathCommand[]
@@ -54,12 +51,7 @@ export interface LinePathSeries {
   linePath?: LinePath
 }
 
-export type LinePathBuilder = (
-  series: LinePathSeries,
-  points?: LaidOutPoint[],
-  nullsAsZero?: boolean,
-  cliffsJoined?: boolean,
-) => LinePath
+export type LinePathBuilder = (series: LinePathSeries, points?: LaidOutPoint[], nullsAsZero?: boolean, cliffsJoined?: boolean) => LinePath
 
 /** Smoothness of every curved line, the chart's own splines included. */
 export const splineTension = 0.4

@@ -77,11 +77,35 @@ export function pictureKey(chart: Chart<'scatter'>, axes: readonly PlotAxis[], a
   for (const axis of axes) parts.push(axis.options.title?.text ?? '')
   parts.push(JSON.stringify(annotations))
   const tooltip = chart.tooltip as unknown as { opacity?: number; caretX?: number; caretY?: number } | undefined
-  parts.push(chart.getActiveElements().map((active) => `${active.datasetIndex}:${active.index}`).join(','), tooltip?.opacity ?? 0, tooltip?.caretX ?? 0, tooltip?.caretY ?? 0)
+  parts.push(
+    chart
+      .getActiveElements()
+      .map((active) => `${active.datasetIndex}:${active.index}`)
+      .join(','),
+    tooltip?.opacity ?? 0,
+    tooltip?.caretX ?? 0,
+    tooltip?.caretY ?? 0,
+  )
   chart.data.datasets.forEach((dataset, index) => {
     const meta = chart.getDatasetMeta(index)
-    const o = dataset as { borderColor?: unknown; backgroundColor?: unknown; borderWidth?: unknown; pointRadius?: unknown; tension?: unknown; showLine?: unknown }
-    parts.push(String(meta.hidden), String(!chart.isDatasetVisible(index)), String(o.borderColor), String(o.backgroundColor), String(o.borderWidth), String(o.pointRadius), String(o.tension), String(o.showLine))
+    const o = dataset as {
+      borderColor?: unknown
+      backgroundColor?: unknown
+      borderWidth?: unknown
+      pointRadius?: unknown
+      tension?: unknown
+      showLine?: unknown
+    }
+    parts.push(
+      String(meta.hidden),
+      String(!chart.isDatasetVisible(index)),
+      String(o.borderColor),
+      String(o.backgroundColor),
+      String(o.borderWidth),
+      String(o.pointRadius),
+      String(o.tension),
+      String(o.showLine),
+    )
     const { start, end } = drawnRange(meta)
     parts.push(pixelSignature(meta.data as DrawnPoint[], start, end, ratio, o.showLine === true, Number(o.pointRadius) > 0))
   })

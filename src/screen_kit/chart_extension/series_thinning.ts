@@ -149,7 +149,12 @@ export class SeriesThinner {
     const lo = entryX(data[0]) ?? 0
     const hi = entryX(data[data.length - 1]) ?? 0
     if (!(hi > lo)) return undefined
-    const thinning = new PixelThinning({ x0: lo, columnWidth: (hi - lo) / this.columns(), cells: this.markers ? this.cellsOf(data) : undefined, read: readEntry })
+    const thinning = new PixelThinning({
+      x0: lo,
+      columnWidth: (hi - lo) / this.columns(),
+      cells: this.markers ? this.cellsOf(data) : undefined,
+      read: readEntry,
+    })
     for (const entry of data) thinning.add(entry)
     return thinning
   }

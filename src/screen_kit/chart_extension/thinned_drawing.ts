@@ -59,7 +59,12 @@ export function drawThinned(chart: Chart<'scatter'>, meta: ChartMeta): false | v
   ctx.beginPath()
   ctx.rect(area.left - margin, area.top - margin, area.width + 2 * margin, area.height + 2 * margin)
   ctx.clip()
-  ;(meta.dataset as { draw?: (ctx: CanvasRenderingContext2D, area: unknown, start: number, count: number) => void } | undefined)?.draw?.(ctx, area, start, end - start)
+  ;(meta.dataset as { draw?: (ctx: CanvasRenderingContext2D, area: unknown, start: number, count: number) => void } | undefined)?.draw?.(
+    ctx,
+    area,
+    start,
+    end - start,
+  )
   drawMarkers(chart, points, start, end)
   ctx.restore()
   return false
@@ -98,8 +103,18 @@ function drawMarkers(chart: Chart<'scatter'>, points: DrawnPoint[], start: numbe
       continue
     }
     const reach = o.radius + o.borderWidth / 2
-    if (o.radius < 0.1 || point.x < area.left - reach - 0.5 || point.x > area.right + reach + 0.5 || point.y < area.top - reach - 0.5 || point.y > area.bottom + reach + 0.5) continue
-    if (look && (look.radius !== o.radius || look.backgroundColor !== o.backgroundColor || look.borderColor !== o.borderColor || look.borderWidth !== o.borderWidth)) {
+    if (
+      o.radius < 0.1 ||
+      point.x < area.left - reach - 0.5 ||
+      point.x > area.right + reach + 0.5 ||
+      point.y < area.top - reach - 0.5 ||
+      point.y > area.bottom + reach + 0.5
+    )
+      continue
+    if (
+      look &&
+      (look.radius !== o.radius || look.backgroundColor !== o.backgroundColor || look.borderColor !== o.borderColor || look.borderWidth !== o.borderWidth)
+    ) {
       flush()
       taken.clear()
     }

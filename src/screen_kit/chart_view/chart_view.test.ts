@@ -45,8 +45,7 @@ function onPage<W extends VueWrapper>(w: W): W {
   mounted.push(w)
   return w
 }
-const mountView = (props: { option: EChartsCoreOption; id?: string }) =>
-  onPage(mount(ChartView, { props, attachTo: document.body }))
+const mountView = (props: { option: EChartsCoreOption; id?: string }) => onPage(mount(ChartView, { props, attachTo: document.body }))
 const handle = (w: VueWrapper) => w.vm as unknown as ChartViewHandle
 
 beforeAll(() => {
@@ -82,7 +81,7 @@ describe('ChartView', () => {
     expect(applied).toMatchObject({ animationDurationUpdate: 50 })
   })
 
-  it('two views mounted on one element id share that element\'s one chart', () => {
+  it("two views mounted on one element id share that element's one chart", () => {
     const a = mountView({ option: optionWith('a', []), id: 'chart' })
     const b = mountView({ option: optionWith('b', []), id: 'chart' })
     const chartA = handle(a).createChart()

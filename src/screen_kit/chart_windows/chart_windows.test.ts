@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  extendZoomWindow,
-  scrollToSample,
-  widenToPoint,
-  type EChartsZoomOption,
-  type EChartsZoomWindow,
-  type PointWindows,
-} from './chart_windows'
+import { extendZoomWindow, scrollToSample, widenToPoint, type EChartsZoomOption, type EChartsZoomWindow, type PointWindows } from './chart_windows'
 
 describe('extendZoomWindow', () => {
   const option = (y: [number | string, number | string], x: [number | string, number | string]) => ({
@@ -101,12 +94,21 @@ describe('a point always ends inside its window', () => {
     for (const value of ['abc', '', null, undefined, NaN, Infinity, {}]) {
       const option: EChartsZoomOption = { dataZoom: [0, 1, 2].map(() => ({ startValue: 0, endValue: 1 })) }
       move(option, value, value)
-      expect(option.dataZoom.map((w) => [w.startValue, w.endValue])).toEqual([[0, 1], [0, 1], [0, 1]])
+      expect(option.dataZoom.map((w) => [w.startValue, w.endValue])).toEqual([
+        [0, 1],
+        [0, 1],
+        [0, 1],
+      ])
     }
   })
 
   it('scrolling keeps the width and moves by whole steps', () => {
-    const option: EChartsZoomOption = { dataZoom: [{ startValue: 0, endValue: 3 }, { startValue: 0, endValue: 1 }] }
+    const option: EChartsZoomOption = {
+      dataZoom: [
+        { startValue: 0, endValue: 3 },
+        { startValue: 0, endValue: 1 },
+      ],
+    }
     scrollToSample(option, 1, 1, 0.1)
     expect(option.dataZoom[1]).toMatchObject({ startValue: 0.1, endValue: 1.1 })
     // Samples skipped: as many steps as reach the point.

@@ -7,7 +7,10 @@ let calls: Array<[string, unknown[]]>
 
 beforeEach(() => {
   calls = []
-  const record = (op: string) => (...args: unknown[]) => calls.push([op, args])
+  const record =
+    (op: string) =>
+    (...args: unknown[]) =>
+      calls.push([op, args])
   vi.stubGlobal('bridge_js', { backHome: record('backHome'), screenshot: record('screenshot') })
 })
 afterEach(() => vi.unstubAllGlobals())

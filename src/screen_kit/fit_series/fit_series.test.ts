@@ -54,4 +54,3 @@ describe('drawFitSeries', () => {
     expect(fitSeriesName('4', 1, 1)).toBeUndefined()
   })
 })
-

@@ -32,12 +32,7 @@ const coefficientText = (value: number | string): string => readHostNumber(value
 const signed = (text: string): string => (text.startsWith('-') ? text : `+${text}`)
 
 /** The series name of a fit: its equation with every coefficient to three decimals. */
-export function fitSeriesName(
-  type: string,
-  c0: number | string,
-  c1: number | string,
-  c2?: number | string,
-): string | undefined {
+export function fitSeriesName(type: string, c0: number | string, c1: number | string, c2?: number | string): string | undefined {
   switch (type) {
     case '1':
       return `y=${coefficientText(c0)}x${signed(coefficientText(c1))}`

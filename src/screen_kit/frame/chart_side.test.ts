@@ -9,13 +9,76 @@ const win = (xs: number, xe: number, ys: number, ye: number): PlotWindow => ({ x
 
 describe('clipping a fitted line to the window', () => {
   it.each([
-    ['y=2x+1 leaves through the top', 2, 1, win(0, 6, 0, 3), [[0, 1], [1, 3]]],
-    ['a start exactly on the lower edge stays', 2, 1, win(0, 6, 1, 3), [[0, 1], [1, 3]]],
-    ['leaving through the bottom at the left starts at the lower edge', 1, -2, win(0, 6, 0, 3), [[2, 0], [5, 3]]],
-    ['meeting the lower edge exactly at the right end ends at (xe, ys)', -1, 6, win(0, 6, 0, 3), [[3, 3], [6, 0]]],
-    ['slope 0 inside runs across the window', 0, 2, win(0, 6, 0, 3), [[0, 2], [6, 2]]],
-    ['slope 0 outside runs across at its height, never NaN', 0, 50, win(0, 6, 0, 3), [[0, 50], [6, 50]]],
-    ['a slope too small to cross the edge finitely is drawn flat', 1e-320, 5, win(0, 6, 0, 3), [[0, 5], [6, 5]]],
+    [
+      'y=2x+1 leaves through the top',
+      2,
+      1,
+      win(0, 6, 0, 3),
+      [
+        [0, 1],
+        [1, 3],
+      ],
+    ],
+    [
+      'a start exactly on the lower edge stays',
+      2,
+      1,
+      win(0, 6, 1, 3),
+      [
+        [0, 1],
+        [1, 3],
+      ],
+    ],
+    [
+      'leaving through the bottom at the left starts at the lower edge',
+      1,
+      -2,
+      win(0, 6, 0, 3),
+      [
+        [2, 0],
+        [5, 3],
+      ],
+    ],
+    [
+      'meeting the lower edge exactly at the right end ends at (xe, ys)',
+      -1,
+      6,
+      win(0, 6, 0, 3),
+      [
+        [3, 3],
+        [6, 0],
+      ],
+    ],
+    [
+      'slope 0 inside runs across the window',
+      0,
+      2,
+      win(0, 6, 0, 3),
+      [
+        [0, 2],
+        [6, 2],
+      ],
+    ],
+    [
+      'slope 0 outside runs across at its height, never NaN',
+      0,
+      50,
+      win(0, 6, 0, 3),
+      [
+        [0, 50],
+        [6, 50],
+      ],
+    ],
+    [
+      'a slope too small to cross the edge finitely is drawn flat',
+      1e-320,
+      5,
+      win(0, 6, 0, 3),
+      [
+        [0, 5],
+        [6, 5],
+      ],
+    ],
   ])('%s', (_, k, c, window, expected) => {
     expect(clipFitLine(k, c, window)).toEqual(expected)
   })
@@ -29,7 +92,12 @@ describe('clipping a fitted line to the window', () => {
   })
 
   it('reads the window from zoom-window texts; a missing end gives none', () => {
-    const option = { dataZoom: [{ startValue: '-2.4', endValue: 3 }, { startValue: 0, endValue: '8.4' }] }
+    const option = {
+      dataZoom: [
+        { startValue: '-2.4', endValue: 3 },
+        { startValue: 0, endValue: '8.4' },
+      ],
+    }
     expect(windowOf(option)).toEqual(win(0, 8.4, -2.4, 3))
     expect(windowOf({ dataZoom: [{ startValue: 0 }, { startValue: 0, endValue: 1 }] })).toBeNull()
   })
@@ -60,10 +128,46 @@ describe('windows that follow the data', () => {
   })
 
   it.each([
-    ['y at the end widens by 20 %; x inside stays', 0.5, 3, 0.1, [[0, '3.6'], [0, 1]]],
-    ['x at the start moves it to x − 20 %', -5, 1, 0.1, [[0, 3], ['-6.0', 1]]],
-    ['x at the end scrolls both ends by one step', 1, 1, 0.2, [[0, 3], [0.2, 1.2]]],
-    ['x at the end without a step moves the end to x', 1.26, 1, undefined, [[0, 3], [0, '1.3']]],
+    [
+      'y at the end widens by 20 %; x inside stays',
+      0.5,
+      3,
+      0.1,
+      [
+        [0, '3.6'],
+        [0, 1],
+      ],
+    ],
+    [
+      'x at the start moves it to x − 20 %',
+      -5,
+      1,
+      0.1,
+      [
+        [0, 3],
+        ['-6.0', 1],
+      ],
+    ],
+    [
+      'x at the end scrolls both ends by one step',
+      1,
+      1,
+      0.2,
+      [
+        [0, 3],
+        [0.2, 1.2],
+      ],
+    ],
+    [
+      'x at the end without a step moves the end to x',
+      1.26,
+      1,
+      undefined,
+      [
+        [0, 3],
+        [0, '1.3'],
+      ],
+    ],
   ])('time series: %s', (_, x, y, step, expected) => {
     const option = zoom([0, 3], [0, 1])
     scrollToSample(option, x, y, step)
@@ -122,7 +226,17 @@ describe('select-area statistics', () => {
       ],
       0.1,
       [
-        { name: 'a', color: 'red', unit: 'ppm', data: [[1, '12.3'], [2, '9.5'], [3, NaN], [4, 11.04]] },
+        {
+          name: 'a',
+          color: 'red',
+          unit: 'ppm',
+          data: [
+            [1, '12.3'],
+            [2, '9.5'],
+            [3, NaN],
+            [4, 11.04],
+          ],
+        },
         { name: 'b', color: 'blue', unit: '%', data: [[1, 500]] },
       ],
     )
@@ -130,8 +244,20 @@ describe('select-area statistics', () => {
   })
 
   it('unsnapped, a range that starts on a sample keeps it (snapped, that sample is left out)', () => {
-    const line = { name: 'a', color: 'red', unit: 'ppm', data: [[4, 440], [6, 460], [8, 480]] }
-    const range: [[number, number], [number, number]] = [[4, 8], [0, 1000]]
+    const line = {
+      name: 'a',
+      color: 'red',
+      unit: 'ppm',
+      data: [
+        [4, 440],
+        [6, 460],
+        [8, 480],
+      ],
+    }
+    const range: [[number, number], [number, number]] = [
+      [4, 8],
+      [0, 1000],
+    ]
     expect(selectionStats(range, 2, [line], 2, false)[0]).toMatchObject({ min: 440, max: 480 })
     expect(selectionStats(range, 2, [line], 2)[0]).toMatchObject({ min: 460, max: 480 })
   })

@@ -112,13 +112,19 @@ describe('useButtonStates', () => {
 
   it.each([
     ['a flash after a toggle leaves it active', 'motion', 'isSelectArea', false, (b: Buttons) => b.toggle('isSelectArea'), 'active', '2'],
-    ['a flash after a toggle switched off leaves it off', 'motion', 'isSelectArea', false, (b: Buttons) => (b.toggle('isSelectArea'), b.toggle('isSelectArea')), 'enabled', '1'],
+    [
+      'a flash after a toggle switched off leaves it off',
+      'motion',
+      'isSelectArea',
+      false,
+      (b: Buttons) => (b.toggle('isSelectArea'), b.toggle('isSelectArea')),
+      'enabled',
+      '1',
+    ],
     ['a flash after Start took its run look leaves that look', 'physics', 'isStart', false, (b: Buttons) => b.set('isStart', 'active'), 'active', 2],
     ['a flash over the hover look ends enabled', 'physics', 'isStart', true, () => {}, 'enabled', 1],
   ] as const)('%s', (_, family, name, hovered, action, look, state) => {
-    const [buttons] = inScope(() =>
-      useButtonStates({ family, initial: { isSelectArea: 'enabled', isStart: 'enabled' }, toggles: ['isSelectArea'] }),
-    )
+    const [buttons] = inScope(() => useButtonStates({ family, initial: { isSelectArea: 'enabled', isStart: 'enabled' }, toggles: ['isSelectArea'] }))
     if (hovered) buttons.hover(name)
     buttons.click(name, () => action(buttons))
     expect(buttons.look(name)).toBe('pressed')
@@ -169,7 +175,14 @@ describe('useHostFit', () => {
       ],
     })
     fit.setFittingParameters({ fittingID: '1001', fittingType: '1', fittingParameters: { c0: 2, c1: 1 } })
-    fit.request({ fittingID: '1001', fittingType: '1', points: [[1, 2], [3, 4]] })
+    fit.request({
+      fittingID: '1001',
+      fittingType: '1',
+      points: [
+        [1, 2],
+        [3, 4],
+      ],
+    })
     fit.setFittingParameters({ fittingID: '1001', fittingType: '1', fittingParameters: { c0: 5 } })
     expect(drawn).toEqual([
       { c0: 2, c1: 1, c2: 0 },
@@ -180,7 +193,16 @@ describe('useHostFit', () => {
     const drawn: [number, string | undefined][] = []
     const [fit] = inScope(() => useHostFit<string>({ onReply: (c, _reply, context) => drawn.push([c.c0, context]) }))
     const ask = (context: string, fittingType: '1' | '3' = '1') =>
-      fit.request({ fittingID: '1001', fittingType, points: [[1, 2], [3, 4]], minPoints: 2, context })
+      fit.request({
+        fittingID: '1001',
+        fittingType,
+        points: [
+          [1, 2],
+          [3, 4],
+        ],
+        minPoints: 2,
+        context,
+      })
     ask('tab 1')
     ask('tab 2')
     ask('curve', '3')
@@ -205,7 +227,15 @@ describe('useHostFit', () => {
   ])('a reply with %s answers the request like its text', (_, fittingID, fittingType) => {
     const drawn: [number, string, string, string | undefined][] = []
     const [fit] = inScope(() => useHostFit<string>({ onReply: (c, reply, context) => drawn.push([c.c0, reply.fittingID, reply.fittingType, context]) }))
-    fit.request({ fittingID: '1001', fittingType: '1', points: [[1, 2], [3, 4]], context: 'tab 1' })
+    fit.request({
+      fittingID: '1001',
+      fittingType: '1',
+      points: [
+        [1, 2],
+        [3, 4],
+      ],
+      context: 'tab 1',
+    })
     fit.setFittingParameters({ fittingID, fittingType, fittingParameters: { c0: 2, c1: 1 } } as never)
     expect(drawn).toEqual([[2, '1001', '1', 'tab 1']])
     expect(fit.isPending('1001', '1')).toBe(false)
@@ -214,7 +244,14 @@ describe('useHostFit', () => {
   it('with exact texts a number tag or type answers nothing', () => {
     const drawn: unknown[] = []
     const [fit] = inScope(() => useHostFit({ onReply: (c) => drawn.push(c), tags: 'exactTexts' }))
-    fit.request({ fittingID: '1001', fittingType: '1', points: [[1, 2], [3, 4]] })
+    fit.request({
+      fittingID: '1001',
+      fittingType: '1',
+      points: [
+        [1, 2],
+        [3, 4],
+      ],
+    })
     fit.setFittingParameters({ fittingID: 1001, fittingType: '1', fittingParameters: { c0: 2 } } as never)
     fit.setFittingParameters({ fittingID: '1001', fittingType: 1, fittingParameters: { c0: 3 } } as never)
     expect(drawn).toEqual([])
@@ -234,7 +271,14 @@ describe('useHostFit', () => {
     fit.setFittingParameters({ fittingID: '1001', fittingType: '3', fittingParameters: { c0: 9, c1: 9 } })
     expect(told.slice(0, 1)).toEqual(kept)
     expect(drawn).toEqual([])
-    fit.request({ fittingID: '1001', fittingType: '1', points: [[1, 2], [3, 4]] })
+    fit.request({
+      fittingID: '1001',
+      fittingType: '1',
+      points: [
+        [1, 2],
+        [3, 4],
+      ],
+    })
     // The next reply lacks c1: it keeps the kept one.
     fit.setFittingParameters({ fittingID: '1001', fittingType: '1', fittingParameters: { c0: 5 } })
     expect(drawn).toEqual([{ ...next, c2: 0 }])
@@ -349,7 +393,13 @@ describe('useSelectArea on two y axes', () => {
       const buttons = useButtonStates({ family: 'timeSeries', initial: { isConstituency: 'enabled' }, toggles: ['isConstituency'] })
       const chart = new FakeChart()
       // 1000 × 500 px without margins: y 0..20 on the first axis, 0..30000 on the second, x 0..10.
-      chart.setOption({ dataZoom: [{ startValue: 0, endValue: 20 }, { startValue: 0, endValue: 30000 }, { startValue: 0, endValue: 10 }] })
+      chart.setOption({
+        dataZoom: [
+          { startValue: 0, endValue: 20 },
+          { startValue: 0, endValue: 30000 },
+          { startValue: 0, endValue: 10 },
+        ],
+      })
       return useSelectArea({
         chart: () => chart,
         grid: () => ({ top: '0%', bottom: '0%', left: '0%', right: '0%' }),
@@ -358,14 +408,42 @@ describe('useSelectArea on two y axes', () => {
         interval: () => 1,
         layout: twoAxisLayout,
         series: () => [
-          { name: 'O₂1', color: 'a', unit: 'mg/L', data: [[1, 5], [2, 8], [3, 15]] },
-          { name: 'CO₂1', color: 'b', unit: 'ppm', data: [[1, 5], [2, 12000], [3, 20000]], yWindow: 1 },
+          {
+            name: 'O₂1',
+            color: 'a',
+            unit: 'mg/L',
+            data: [
+              [1, 5],
+              [2, 8],
+              [3, 15],
+            ],
+          },
+          {
+            name: 'CO₂1',
+            color: 'b',
+            unit: 'ppm',
+            data: [
+              [1, 5],
+              [2, 12000],
+              [3, 20000],
+            ],
+            yWindow: 1,
+          },
         ],
       })
     })
     area.toggle()
     // y from 0 to half the height: 0..10 on the first axis, 0..15000 on the second.
-    area.onBrushEnd({ areas: [{ range: [[0, 1000], [250, 500]] }] })
+    area.onBrushEnd({
+      areas: [
+        {
+          range: [
+            [0, 1000],
+            [250, 500],
+          ],
+        },
+      ],
+    })
     vi.advanceTimersByTime(0)
     expect(area.stats.value.map(({ name, min, max, index }) => [name, min, max, index])).toEqual([
       ['O₂1', 5, 8, 0],

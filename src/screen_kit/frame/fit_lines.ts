@@ -92,6 +92,17 @@ export function drawClippedLine(options: DrawLineOptions): LinePoints | null {
   if (!window) return null
   const points = clipFitLine(options.k, options.c, window, options.strictEnd)
   if (!points) return null
-  drawFitSeries('1', points, options.option, options.chart, options.series, options.colour, options.k, options.c, undefined, options.unnamed ? 'none' : 'equation')
+  drawFitSeries(
+    '1',
+    points,
+    options.option,
+    options.chart,
+    options.series,
+    options.colour,
+    options.k,
+    options.c,
+    undefined,
+    options.unnamed ? 'none' : 'equation',
+  )
   return points
 }

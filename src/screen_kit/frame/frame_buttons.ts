@@ -35,8 +35,7 @@ export function useFrameButtons<N extends string>(options: FrameButtonsOptions<N
   const stopButton = options.stopButton ?? (has('isStop') ? ('isStop' as N) : undefined)
   const bindingButtons = (options.bindingButtons as N[]).filter(has)
   const calibrateButtons: Partial<Record<N, CalibrateTarget>> =
-    options.calibrateButtons ??
-    (has('isCalibrate') ? ({ isCalibrate: options.calibrateTarget } as Partial<Record<N, CalibrateTarget>>) : {})
+    options.calibrateButtons ?? (has('isCalibrate') ? ({ isCalibrate: options.calibrateTarget } as Partial<Record<N, CalibrateTarget>>) : {})
   const calibrateNames = Object.keys(calibrateButtons) as N[]
 
   const gates: Partial<Record<N, () => boolean>> = {}
@@ -44,9 +43,7 @@ export function useFrameButtons<N extends string>(options: FrameButtonsOptions<N
   const buttons = useButtonStates<N>({ family: options.family, initial: options.initial, toggles: options.toggles, gates })
 
   const duringRun = (options.run?.disableDuringRun ?? names.filter((name) => name !== stopButton)) as N[]
-  const afterRun = (options.run?.enableAfterRun ?? duringRun).filter(
-    (name) => !bindingButtons.includes(name) && !calibrateNames.includes(name),
-  )
+  const afterRun = (options.run?.enableAfterRun ?? duringRun).filter((name) => !bindingButtons.includes(name) && !calibrateNames.includes(name))
 
   function setBindingButtons(on: boolean): void {
     bindingButtons.forEach((name) => buttons.set(name, on ? 'enabled' : 'disabled'))

@@ -25,8 +25,7 @@ export function checkOptions<N extends string, C>(options: ExperimentFrameOption
   if (options.motionFrontEnd && options.family !== 'motion')
     warnOnce('motionFrontEnd', `\`motionFrontEnd\` is a motion variant, not one of family '${options.family}'.`)
   const slotCount = options.slots?.length ?? 0
-  if (sensorList === 'header' && slotCount > 0)
-    warnOnce('headerSlots', "Slots never bind with `sensorList: 'header'`: the page header takes the list.")
+  if (sensorList === 'header' && slotCount > 0) warnOnce('headerSlots', "Slots never bind with `sensorList: 'header'`: the page header takes the list.")
   for (const target of Object.values(options.calibrateButtons ?? {}))
     if (typeof target === 'number' && target >= slotCount) warnOnce('calibrateTarget', `A calibrate button targets slot ${target}, which the screen lacks.`)
 }

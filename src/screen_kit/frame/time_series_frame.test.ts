@@ -164,7 +164,13 @@ describe('time-series frame: runs', () => {
     const screen = await bound({ minutes: 0.005 })
     await click('isStart')
     vi.advanceTimersByTime(20)
-    callPage('updateLabData', runBatch(pressure, Array.from({ length: 5 }, (_, i) => 100 + i)))
+    callPage(
+      'updateLabData',
+      runBatch(
+        pressure,
+        Array.from({ length: 5 }, (_, i) => 100 + i),
+      ),
+    )
     await nextTick()
     expect(screen.frame.isStartClick.value).toBe(false)
     expect(runOps()).toEqual(['startContinuouslyCollect', 'stopCollect'])
@@ -195,7 +201,13 @@ describe('time-series frame: runs', () => {
     const screen = await bound({ interval: 0.5 })
     await click('isStart')
     vi.advanceTimersByTime(20)
-    callPage('updateLabData', runBatch(pressure, Array.from({ length: 21 }, (_, i) => 100 + i / 2)))
+    callPage(
+      'updateLabData',
+      runBatch(
+        pressure,
+        Array.from({ length: 21 }, (_, i) => 100 + i / 2),
+      ),
+    )
     const [y, x] = screen.option.dataZoom
     // Kept at 0, 0.5, 1.0 (the end: scrolls), 1.5, 2.0.
     expect([x.startValue, x.endValue]).toEqual([1.5, 2.5])
@@ -250,7 +262,12 @@ describe('time-series frame: calibration and selection', () => {
     expect(state('isConstituency')).toBe(2)
     expect(screen.chart()!.actions.at(-1)).toMatchObject({ type: 'takeGlobalCursor', brushOption: { brushType: 'rect' } })
     // Chart 1000 × 500 px, margins 10 % / 5 %, windows x 0..10, y 0..20.
-    screen.chart()!.setOption({ dataZoom: [{ startValue: 0, endValue: 20 }, { startValue: 0, endValue: 10 }] })
+    screen.chart()!.setOption({
+      dataZoom: [
+        { startValue: 0, endValue: 20 },
+        { startValue: 0, endValue: 10 },
+      ],
+    })
     screen.setData([
       [
         [1, 9.54],
@@ -262,7 +279,16 @@ describe('time-series frame: calibration and selection', () => {
     return screen
   }
 
-  const rect = (px0: number, px1: number, py0: number, py1: number) => ({ areas: [{ range: [[px0, px1], [py0, py1]] }] })
+  const rect = (px0: number, px1: number, py0: number, py1: number) => ({
+    areas: [
+      {
+        range: [
+          [px0, px1],
+          [py0, py1],
+        ],
+      },
+    ],
+  })
 
   it('a rectangle gives, in the next turn, min, max and difference per series with values inside', async () => {
     const screen = await selecting()
@@ -271,9 +297,7 @@ describe('time-series frame: calibration and selection', () => {
     expect(screen.selectArea.stats.value).toEqual([])
     vi.advanceTimersByTime(0)
     await nextTick()
-    expect(screen.selectArea.stats.value).toEqual([
-      { min: 9.5, max: 12.3, difference: 2.8, index: 0, color: 'rgb(218,103,58)', name: 'pressure', unit: 'kPa' },
-    ])
+    expect(screen.selectArea.stats.value).toEqual([{ min: 9.5, max: 12.3, difference: 2.8, index: 0, color: 'rgb(218,103,58)', name: 'pressure', unit: 'kPa' }])
     expect(mounted.wrapper.findAll('[data-test="stat-row"]').map((row) => row.text())).toEqual(['pressure(kPa)12.39.52.8'])
   })
 

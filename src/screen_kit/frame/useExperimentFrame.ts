@@ -8,15 +8,7 @@
  */
 import { onScreenMounted } from '@/host/screen_scope'
 import type { FitReply, LabDataBatch, LabDataInfo, SensorMap, SensorInfoUpdate } from '@/host/host_contract'
-import {
-  motionFrontEndProfile,
-  profileOf,
-  type BatchPolicy,
-  type ButtonLook,
-  type CalibrateTarget,
-  type ScreenFamily,
-  type SensorListRule,
-} from './families'
+import { motionFrontEndProfile, profileOf, type BatchPolicy, type ButtonLook, type CalibrateTarget, type ScreenFamily, type SensorListRule } from './families'
 import { takeLabBatch } from './batch_routing'
 import { bindingCount, useSensorList } from './frame_binding'
 import { useFrameButtons } from './frame_buttons'
@@ -31,8 +23,7 @@ import { useSensorSlots, type BindingOutcome, type SlotSetting } from './useSens
 import { useSinglePoll, type SinglePollOptions } from './useSinglePoll'
 import { useStartupRequests, type StartupOptions } from './useStartupRequests'
 
-export interface FrameRunOptions<N extends string>
-  extends Omit<RunOptions, 'poll' | 'onStart' | 'onEnd'> {
+export interface FrameRunOptions<N extends string> extends Omit<RunOptions, 'poll' | 'onStart' | 'onEnd'> {
   /** Disabled while the run is on; every button but Stop when absent. */
   disableDuringRun?: readonly N[]
   /** Enabled again at the end, besides what the binding enables; the same list when absent. */

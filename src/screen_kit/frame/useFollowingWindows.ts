@@ -6,14 +6,7 @@
  */
 import { ref } from 'vue'
 import { readHostNumber } from '@/host/host_contract'
-import {
-  scrollToSample,
-  standardLayout,
-  widenToPoint,
-  type EChartsZoomOption,
-  type EChartsZoomWindow,
-  type ZoomLayout,
-} from '@/screen_kit/chart_windows'
+import { scrollToSample, standardLayout, widenToPoint, type EChartsZoomOption, type EChartsZoomWindow, type ZoomLayout } from '@/screen_kit/chart_windows'
 
 // The frame's screens take the window rules from here along with the composable.
 export { scrollToSample, standardLayout, twoAxisLayout, widenToPoint, type ZoomLayout } from '@/screen_kit/chart_windows'

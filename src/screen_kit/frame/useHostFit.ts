@@ -10,7 +10,16 @@
  * out of the request.
  */
 import { reactive } from 'vue'
-import { FitKinds, readFitCoefficients, readHostNumber, withFitTagTexts, type FitPoint, type FitReply, type FitTextPoint, type FitType } from '@/host/host_contract'
+import {
+  FitKinds,
+  readFitCoefficients,
+  readHostNumber,
+  withFitTagTexts,
+  type FitPoint,
+  type FitReply,
+  type FitTextPoint,
+  type FitType,
+} from '@/host/host_contract'
 import { getFittingParameters } from '@/screen_kit/collect_tools'
 import { isFinitePoint } from './fit_lines'
 

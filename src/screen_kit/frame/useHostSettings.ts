@@ -7,14 +7,7 @@
  */
 import { computed, reactive, ref } from 'vue'
 import { startupValues } from '@/host/startup_values'
-import {
-  languageOfCode,
-  readFontSizeLevel,
-  screenFontFace,
-  FontFaces,
-  type SensorInfoUpdate,
-  type SystemInfo,
-} from '@/host/host_contract'
+import { languageOfCode, readFontSizeLevel, screenFontFace, FontFaces, type SensorInfoUpdate, type SystemInfo } from '@/host/host_contract'
 import { useOptionalI18n } from './useOptionalI18n'
 import { familyProfiles, fontSetFor, type FontSet, type ScreenFamily } from './families'
 

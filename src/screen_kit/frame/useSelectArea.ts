@@ -87,7 +87,8 @@ export function useSelectArea<N extends string>(options: SelectAreaOptions<N>) {
       const rows: SelectionStat[] = []
       options.series().forEach((line, position) => {
         const range = rangeOf(line.yWindow ?? layout.y[0])
-        if (range) rows.push(...selectionStats(range, options.interval(), [{ ...line, index: line.index ?? position }], options.decimals ?? 1, options.snapX ?? true))
+        if (range)
+          rows.push(...selectionStats(range, options.interval(), [{ ...line, index: line.index ?? position }], options.decimals ?? 1, options.snapX ?? true))
       })
       stats.value = rows
     })

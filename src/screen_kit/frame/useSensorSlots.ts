@@ -114,24 +114,21 @@ export function roundedReadout(value: number, decimals: number | undefined): num
 
 export function useSensorSlots(rule: SensorListRule, slotSettings: readonly SlotSetting[]): SensorSlots {
   const slots = reactive(
-    slotSettings.map(
-      (setting): SensorSlot => ({
-        id: setting.codes,
-        infoData: [],
-        recode: '',
-        unit: '',
-        connectState: 1,
-        singleData: setting.initial ?? 0,
-        latest: null,
-      }),
-    ),
+    slotSettings.map((setting): SensorSlot => ({
+      id: setting.codes,
+      infoData: [],
+      recode: '',
+      unit: '',
+      connectState: 1,
+      singleData: setting.initial ?? 0,
+      latest: null,
+    })),
   ) as SensorSlot[]
 
   const anyBound = computed(() => slots.some((slot) => slot.connectState === 0))
   const allBound = computed(() => slots.length > 0 && slots.every((slot) => slot.connectState === 0))
 
-  const matching: MatchingRecords = (map, index) =>
-    recordsForCodes(map, slots[index].id, slotSettings[index].codeMatch).map(reduce)
+  const matching: MatchingRecords = (map, index) => recordsForCodes(map, slots[index].id, slotSettings[index].codeMatch).map(reduce)
 
   function outcome(changed = true): BindingOutcome {
     return { anyBound: anyBound.value, allBound: allBound.value, changed }

@@ -39,8 +39,7 @@ function mountPage(props: Record<string, unknown>, locale = 'zh') {
 }
 
 const role = (name: string) => wrapper!.find(`[data-role="${name}"]`).text()
-const shown = () =>
-  ['title', 'purpose-heading', 'purpose', 'diagram-heading', 'result-heading', 'result'].map(role)
+const shown = () => ['title', 'purpose-heading', 'purpose', 'diagram-heading', 'result-heading', 'result'].map(role)
 
 describe('texts', () => {
   it.each([
@@ -49,14 +48,7 @@ describe('texts', () => {
     ['mechanicalEnergy', '02006', '机械能'],
   ])('%s with id %s: the six texts, ":" after the three headings', (PageName, PageID, words) => {
     mountPage({ PageName, PageID })
-    expect(shown()).toEqual([
-      `${words} title`,
-      `${words} purpose:`,
-      `${words} procedure`,
-      `${words} diagram:`,
-      `${words} result:`,
-      `${words} conclusion`,
-    ])
+    expect(shown()).toEqual([`${words} title`, `${words} purpose:`, `${words} procedure`, `${words} diagram:`, `${words} result:`, `${words} conclusion`])
   })
 
   it('follow the language at once; the title size waits for changeSize', async () => {
@@ -94,8 +86,7 @@ describe('changeSize', () => {
     const level = 2
     mountPage({ PageName: 'springStrain', PageID: '1007' })
     const style = (wrapper!.element as HTMLElement).style
-    const vars = () =>
-      ['--topTitleFont', '--titleFont', '--detailFont', '--middleTitleFont'].map((v) => style.getPropertyValue(v))
+    const vars = () => ['--topTitleFont', '--titleFont', '--detailFont', '--middleTitleFont'].map((v) => style.getPropertyValue(v))
     expect(vars()).toEqual(['2.5vmax', '1.8vmax', '1.1vmax', '1.8vmax'])
     await wrapper!.setProps({
       detailFonts: {

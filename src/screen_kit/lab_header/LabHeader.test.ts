@@ -16,10 +16,12 @@ function recordingHost(): void {
   const host = new Proxy(
     {},
     {
-      get: (_target, op: string) => (...args: unknown[]) => {
-        calls.push({ op, args })
-        timeline.push(op)
-      },
+      get:
+        (_target, op: string) =>
+        (...args: unknown[]) => {
+          calls.push({ op, args })
+          timeline.push(op)
+        },
     },
   )
   vi.stubGlobal('bridge_js', host)
@@ -65,12 +67,7 @@ describe('mount', () => {
       })
     }
     mountHeader()
-    expect(timeline).toEqual([
-      'getAllSensorInfo',
-      'install updateDevice',
-      'install uploadAllConnectState',
-      'install updateVideoStatus',
-    ])
+    expect(timeline).toEqual(['getAllSensorInfo', 'install updateDevice', 'install uploadAllConnectState', 'install updateVideoStatus'])
     expect(() => pageFunction('updateDevice')?.({ anything: 1 })).not.toThrow()
   })
 
@@ -125,11 +122,7 @@ describe('updateVideoStatus', () => {
   const unset = [false, 0, '', null, undefined]
   const set = [true, 1, '1', 'false', {}]
   const cases: [string, VideoStatus, 'none' | 'camera-off' | 'camera-on'][] = [
-    ...unset.map((v): [string, VideoStatus, 'none'] => [
-      `display ${JSON.stringify(v)}`,
-      { video_display: v, video_connectState: true },
-      'none',
-    ]),
+    ...unset.map((v): [string, VideoStatus, 'none'] => [`display ${JSON.stringify(v)}`, { video_display: v, video_connectState: true }, 'none']),
     ...set.map((v): [string, VideoStatus, 'camera-on'] => [
       `display and connection ${JSON.stringify(v)}`,
       { video_display: v, video_connectState: v },

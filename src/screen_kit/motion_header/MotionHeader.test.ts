@@ -16,7 +16,15 @@ beforeEach(() => {
   calls = []
   vi.stubGlobal(
     'bridge_js',
-    new Proxy({}, { get: (_t, op: string) => (...args: unknown[]) => void calls.push({ op, args }) }),
+    new Proxy(
+      {},
+      {
+        get:
+          (_t, op: string) =>
+          (...args: unknown[]) =>
+            void calls.push({ op, args }),
+      },
+    ),
   )
 })
 afterEach(() => {

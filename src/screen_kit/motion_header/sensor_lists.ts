@@ -33,8 +33,7 @@ export function useMotionSensorLists() {
       sensorIds.push(map[key].id)
     }
     // Compared as texts: the number 154 does not count.
-    const both =
-      sensorIds.includes(SpecialSensorCodes.positionFirst) && sensorIds.includes(SpecialSensorCodes.positionSecond)
+    const both = sensorIds.includes(SpecialSensorCodes.positionFirst) && sensorIds.includes(SpecialSensorCodes.positionSecond)
     sensorInfo.value = both ? map : null
     return both ? 'connected' : 'incomplete'
   }

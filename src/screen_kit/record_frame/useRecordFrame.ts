@@ -8,14 +8,7 @@
  */
 import { computed, nextTick, onMounted, reactive, ref } from 'vue'
 import type { LabDataInfo } from '@/host/host_contract'
-import {
-  roundedReadout,
-  useExperimentFrame,
-  useFormFonts,
-  useOptionalI18n,
-  type ButtonLook,
-  type SlotSetting,
-} from '@/screen_kit/frame'
+import { roundedReadout, useExperimentFrame, useFormFonts, useOptionalI18n, type ButtonLook, type SlotSetting } from '@/screen_kit/frame'
 import { useTwoPointDemarcation } from '@/screen_kit/two_point_demarcation'
 import { useRecordTable, type RecordTable, type RecordTableOptions, type Translate } from './useRecordTable'
 import type { RecordButton } from './button_pictures'

@@ -56,8 +56,7 @@ afterEach(async () => {
   document.body.querySelectorAll('.el-overlay').forEach((el) => el.remove())
 })
 
-const checked = (w: VueWrapper, half: 'time' | 'freq') =>
-  w.find(`.collect-solution__half--${half} .el-radio.is-checked`).text()
+const checked = (w: VueWrapper, half: 'time' | 'freq') => w.find(`.collect-solution__half--${half} .el-radio.is-checked`).text()
 
 async function pick(w: VueWrapper, half: 'time' | 'freq', shown: string): Promise<void> {
   const radio = w.findAll(`.collect-solution__half--${half} .el-radio`).find((r) => r.text() === shown)!

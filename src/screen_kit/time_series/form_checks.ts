@@ -24,7 +24,12 @@ export function checkSlotForm(slots: number, lists: Record<string, readonly unkn
 }
 
 /** The one-chart form: windows and selection on the same axes, actions only for buttons the screen has. */
-export function checkOneChartForm(options: { windowsLayout?: unknown; selectionLayout?: unknown; buttons: readonly string[]; actions: readonly string[] }): void {
+export function checkOneChartForm(options: {
+  windowsLayout?: unknown
+  selectionLayout?: unknown
+  buttons: readonly string[]
+  actions: readonly string[]
+}): void {
   if (options.windowsLayout !== options.selectionLayout)
     warnOnce('layout', 'The windows and the selection read different zoom layouts: a selection would be measured on other axes than the windows follow.')
   for (const name of options.actions)

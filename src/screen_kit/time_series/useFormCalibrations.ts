@@ -18,10 +18,7 @@ export interface CalibrationButton {
  * local overlay for the mask's time, the pressure dialog, the two-point pH
  * dialog. No answer of the host is awaited.
  */
-export function useFormCalibrations<N extends string>(options: {
-  frame: ExperimentFrame<N>
-  buttons: Partial<Record<N, CalibrationButton>>
-}) {
+export function useFormCalibrations<N extends string>(options: { frame: ExperimentFrame<N>; buttons: Partial<Record<N, CalibrationButton>> }) {
   const { frame, buttons } = options
   const timers = useScreenTimers()
   const entries = Object.entries(buttons) as [N, CalibrationButton][]

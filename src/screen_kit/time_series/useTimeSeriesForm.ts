@@ -142,7 +142,11 @@ type BaseButton = 'isStart' | 'isStop' | 'isClear'
 export function useTimeSeriesForm<C extends string = never>(options: TimeSeriesFormOptions<C>) {
   if (import.meta.env.DEV) {
     const { yWindowsAtMount, yWindowsAfterClear, grids } = options.settings
-    checkSlotForm(options.settings.slots.length, { yWindowsAtMount, yWindowsAfterClear, grids }, Object.values(options.calibrations ?? {}) as CalibrationButton[])
+    checkSlotForm(
+      options.settings.slots.length,
+      { yWindowsAtMount, yWindowsAfterClear, grids },
+      Object.values(options.calibrations ?? {}) as CalibrationButton[],
+    )
   }
   type N = BaseButton | C
   const settings = options.settings

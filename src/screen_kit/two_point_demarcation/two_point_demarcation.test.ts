@@ -99,7 +99,15 @@ describe('TwoPointDemarcation', () => {
     expect(sent).toHaveLength(1)
     const record = sent[0].args[0] as Record<string, unknown>
     expect(Object.keys(record)).toEqual(['virtualChannel', 'sensorID', 'offset', 'lowValue', 'highValue', 'lowADValueList', 'highADValueList'])
-    expect(record).toEqual({ virtualChannel: '2', sensorID: '20', offset: 1000, lowValue: 4, highValue: 9.18, lowADValueList: [1000, 1001], highADValueList: [2000] })
+    expect(record).toEqual({
+      virtualChannel: '2',
+      sensorID: '20',
+      offset: 1000,
+      lowValue: 4,
+      highValue: 9.18,
+      lowADValueList: [1000, 1001],
+      highADValueList: [2000],
+    })
 
     vi.advanceTimersByTime(3999)
     await nextTick()

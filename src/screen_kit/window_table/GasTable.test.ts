@@ -28,8 +28,7 @@ function mountTable(props: Record<string, unknown>) {
   return mount(GasTable, { props: { tableColumnData: conditions, ...props }, global: { plugins: [i18n] } })
 }
 
-const background = (wrapper: VueWrapper, col: number) =>
-  (wrapper.find('tbody tr').findAll('td')[col].element as HTMLElement).style.background
+const background = (wrapper: VueWrapper, col: number) => (wrapper.find('tbody tr').findAll('td')[col].element as HTMLElement).style.background
 
 describe('GasTable', () => {
   it('groups a CO₂ and an O₂ column under each condition after the time column', () => {
@@ -38,7 +37,12 @@ describe('GasTable', () => {
     expect(top.findAll('th').map((th) => th.text())).toEqual(['time(s)', '15℃', '25℃'])
     expect(top.findAll('th')[1].attributes('colspan')).toBe('2')
     expect(second.findAll('th').map((th) => th.text())).toEqual(['CO₂(ppm)', 'O₂(%)', 'CO₂(ppm)', 'O₂(%)'])
-    expect(wrapper.find('tbody tr').findAll('td').map((td) => td.text())).toEqual(['0', '400', '20.9', '410', '21'])
+    expect(
+      wrapper
+        .find('tbody tr')
+        .findAll('td')
+        .map((td) => td.text()),
+    ).toEqual(['0', '400', '20.9', '410', '21'])
   })
 
   it.each([

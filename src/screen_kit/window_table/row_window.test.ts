@@ -19,7 +19,12 @@ describe('moveWindow', () => {
       rows: 250,
       from: 0,
       scrolls: ['end', 'end', 'end', 'end'],
-      windows: [[50, 150], [100, 200], [150, 250], [150, 250]],
+      windows: [
+        [50, 150],
+        [100, 200],
+        [150, 250],
+        [150, 250],
+      ],
       scrollTo: [2250, 2250, 2250, undefined],
     },
     {
@@ -27,7 +32,10 @@ describe('moveWindow', () => {
       rows: 250,
       from: 150,
       scrolls: ['top', 'top'],
-      windows: [[50, 150], [0, 100]],
+      windows: [
+        [50, 150],
+        [0, 100],
+      ],
       scrollTo: [2250, undefined],
     },
     {
@@ -35,7 +43,11 @@ describe('moveWindow', () => {
       rows: 180,
       from: 0,
       scrolls: ['end', 'end', 'end'],
-      windows: [[50, 150], [100, 200], [80, 180]],
+      windows: [
+        [50, 150],
+        [100, 200],
+        [80, 180],
+      ],
       scrollTo: [2250, 2250, undefined],
     },
     {
@@ -43,7 +55,10 @@ describe('moveWindow', () => {
       rows: 60,
       from: 0,
       scrolls: ['end', 'top'],
-      windows: [[0, 100], [0, 100]],
+      windows: [
+        [0, 100],
+        [0, 100],
+      ],
       scrollTo: [undefined, undefined],
     },
     {

@@ -53,12 +53,7 @@ function windowAt(topIndex: number, limitNumber: number): RowWindow {
  * offset as the first step left it). Returns the unchanged window when the
  * body is at neither end.
  */
-export function moveWindow(
-  current: RowWindow,
-  rowCount: number,
-  limitNumber: number,
-  scroll: BodyScroll,
-): WindowMove {
+export function moveWindow(current: RowWindow, rowCount: number, limitNumber: number, scroll: BodyScroll): WindowMove {
   let window = current
   let scrollTo: number | undefined
   let offset = scroll.offset

@@ -6,9 +6,7 @@ import { useNewestRows } from './useNewestRows'
 function following(rows: number[]) {
   const scope = effectScope()
   const ends: number[] = []
-  const table = scope.run(() =>
-    useNewestRows({ rows: () => rows, rowHeight: () => 20, viewHeight: () => 100, toEnd: (index) => ends.push(index) }),
-  )!
+  const table = scope.run(() => useNewestRows({ rows: () => rows, rowHeight: () => 20, viewHeight: () => 100, toEnd: (index) => ends.push(index) }))!
   return { table, ends, stop: () => scope.stop() }
 }
 

@@ -29,9 +29,13 @@ export function useRowWindow<T>(source: RowWindowSource<T>, body: Ref<HTMLElemen
   if (source.restartOnNewRows) {
     watch(source.rows, () => (window.value = firstWindow(source.limitNumber())), { flush: 'sync' })
     // Once drawn, an idle table shows the new set from its top (a run scrolls itself).
-    watch(source.rows, () => {
-      if (!source.locked() && body.value) body.value.scrollTop = 0
-    }, { flush: 'post' })
+    watch(
+      source.rows,
+      () => {
+        if (!source.locked() && body.value) body.value.scrollTop = 0
+      },
+      { flush: 'post' },
+    )
   }
 
   const shownRows = computed(() =>

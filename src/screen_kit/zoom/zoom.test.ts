@@ -14,8 +14,7 @@ const i18n = createI18n({
   },
 })
 
-const mountMenu = (component: typeof Zoom | typeof ZoomType, props = {}) =>
-  mount(component, { props, global: { plugins: [i18n] } })
+const mountMenu = (component: typeof Zoom | typeof ZoomType, props = {}) => mount(component, { props, global: { plugins: [i18n] } })
 
 const toggle = (w: VueWrapper) => w.get('.zoom-toggle').trigger('click')
 const press = (w: VueWrapper, mode: string) => w.get(`[data-mode="${mode}"]`).trigger('click')
@@ -64,7 +63,11 @@ describe.each([
 
   it('shows a label only while the pointer is over its button', async () => {
     const w = mountMenu(component)
-    const label = () => w.findAll('.zoom-label').filter((l) => (l.element as HTMLElement).style.display !== 'none').map((l) => l.text())
+    const label = () =>
+      w
+        .findAll('.zoom-label')
+        .filter((l) => (l.element as HTMLElement).style.display !== 'none')
+        .map((l) => l.text())
     expect(label()).toEqual([])
     await w.get('.zoom-toggle').trigger('mouseenter')
     expect(label()).toEqual(['缩放方式'])

@@ -39,4 +39,3 @@ export class FakeChart {
     this.handlers[event] = handler
   }
 }
-

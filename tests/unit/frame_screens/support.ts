@@ -36,9 +36,7 @@ export interface RecordingHost {
 /** Stubs the desktop host object; every operation is recorded as received. */
 export function recordingHost(): RecordingHost {
   const calls: HostCall[] = []
-  const bridge = Object.fromEntries(
-    hostOperationNames.map((op) => [op, (...args: unknown[]) => void calls.push({ op, args, at: Date.now() })]),
-  )
+  const bridge = Object.fromEntries(hostOperationNames.map((op) => [op, (...args: unknown[]) => void calls.push({ op, args, at: Date.now() })]))
   vi.stubGlobal('bridge_js', bridge)
   return {
     calls,

@@ -257,7 +257,10 @@ describe('ConditionList accepting an entry (temperature)', () => {
 })
 
 describe('ConditionList light colours', () => {
-  const colours = { variant: 'light_wave', defaults: [() => t('light_wave_photosynthesis.red'), () => t('light_wave_photosynthesis.green'), () => t('light_wave_photosynthesis.blue')] } as const
+  const colours = {
+    variant: 'light_wave',
+    defaults: [() => t('light_wave_photosynthesis.red'), () => t('light_wave_photosynthesis.green'), () => t('light_wave_photosynthesis.blue')],
+  } as const
 
   it('has a titled dialog with a text entry cut to 10 characters and no measured value', async () => {
     const w = mountList({ variant: 'light_wave', setList: list('Red', 'Green') })

@@ -9,7 +9,20 @@
 import { computed, markRaw, ref, shallowRef } from 'vue'
 import { sampleValue, FrequencyCodes } from '@/host/host_contract'
 import { roundedReadout, showSymbolsForZoom, useOptionalI18n, type Language } from '@/screen_kit/frame'
-import { chartTextPx, copyRows, intervalChoices, lengthChoices, setChartText, startRows, timeSeriesChartOption, TimeSeriesRun, useOneChartForm, useRunChoices, type OneChartForm, type TimeRow } from '@/screen_kit/time_series'
+import {
+  chartTextPx,
+  copyRows,
+  intervalChoices,
+  lengthChoices,
+  setChartText,
+  startRows,
+  timeSeriesChartOption,
+  TimeSeriesRun,
+  useOneChartForm,
+  useRunChoices,
+  type OneChartForm,
+  type TimeRow,
+} from '@/screen_kit/time_series'
 import type { SolutionColumn } from './PressureTable.vue'
 import { fixedHalfAway } from '@/host/decimal_round'
 
@@ -107,7 +120,14 @@ export function usePressureSolutions(profile: PressureProfile) {
 
   // ---- Chart ----
 
-  const base = timeSeriesChartOption({ grid: s.grid, color: profile.solutions[0].color, yWindow: s.yWindow, xWindow: s.xWindow, showSymbol: false, textSize: chartTextPx(24) })
+  const base = timeSeriesChartOption({
+    grid: s.grid,
+    color: profile.solutions[0].color,
+    yWindow: s.yWindow,
+    xWindow: s.xWindow,
+    showSymbol: false,
+    textSize: chartTextPx(24),
+  })
   const axisLook = {
     axisTick: { inside: true },
     axisLine: { show: true, lineStyle: { color: 'black', width: 2 } },

@@ -59,8 +59,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
     return points.get(id)!
   }
 
-  const defaultRows = (): Row[] =>
-    Array.from({ length: s.startRowCount }, (_, r) => ({ time: (r * intervalS()).toFixed(1), values: new Map() }))
+  const defaultRows = (): Row[] => Array.from({ length: s.startRowCount }, (_, r) => ({ time: (r * intervalS()).toFixed(1), values: new Map() }))
   let rows: Row[] = defaultRows()
   /** The live table window during a run: rows [start, end). */
   const live = { start: 0, end: 0 }

@@ -3,11 +3,26 @@ import { defaultHeaders, headerCount, nextCursor, pointsOf, sortGroup } from './
 
 describe('pH-stability grid', () => {
   it.each([
-    [[0, 1], [0, 2]],
-    [[0, 7], [0, 8]],
-    [[0, 14], [1, 1]],
-    [[3, 13], [3, 14]],
-    [[3, 14], [3, 14]],
+    [
+      [0, 1],
+      [0, 2],
+    ],
+    [
+      [0, 7],
+      [0, 8],
+    ],
+    [
+      [0, 14],
+      [1, 1],
+    ],
+    [
+      [3, 13],
+      [3, 14],
+    ],
+    [
+      [3, 14],
+      [3, 14],
+    ],
   ])('Record at %j moves the cursor to %j', ([row, column], [toRow, toColumn]) => {
     expect(nextCursor(row, column, 4)).toEqual({ row: toRow, column: toColumn })
   })
@@ -29,7 +44,12 @@ describe('pH-stability grid', () => {
 
   it('sorting carries each column with its cells in every row, labels as number texts', () => {
     const headers = defaultHeaders(1)
-    const rows: Record<string, unknown>[] = [0, 1, 2, 3].map((r) => ({ column0: `m${r}`, column1: r === 0 ? 7.25 : '', column2: r === 1 ? 6.9 : '', column3: '' }))
+    const rows: Record<string, unknown>[] = [0, 1, 2, 3].map((r) => ({
+      column0: `m${r}`,
+      column1: r === 0 ? 7.25 : '',
+      column2: r === 1 ? 6.9 : '',
+      column3: '',
+    }))
     headers[0].label = '12'
     sortGroup(headers, rows)
     expect(headers.map((h) => h.label)).toEqual(['5', '10', '12', '15', '20', '25', '30'])

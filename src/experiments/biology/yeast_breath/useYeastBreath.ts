@@ -10,7 +10,18 @@ import { lineColors } from '@/host/startup_values'
 import type { TableColumn } from '@/screen_kit/window_table'
 import { roundedReadout, showSymbolsForZoom, twoAxisLayout, useOptionalI18n } from '@/screen_kit/frame'
 import { setTwoAxisText, setZoomWindows, twoAxisChartOption, twoAxisSeries } from '@/experiments/biology/frame'
-import { chartTextPx, copyRows, intervalChoices, lengthChoices, startRows, TimeSeriesRun, useOneChartForm, useRunChoices, type OneChartForm, type TimeRow } from '@/screen_kit/time_series'
+import {
+  chartTextPx,
+  copyRows,
+  intervalChoices,
+  lengthChoices,
+  startRows,
+  TimeSeriesRun,
+  useOneChartForm,
+  useRunChoices,
+  type OneChartForm,
+  type TimeRow,
+} from '@/screen_kit/time_series'
 import { fixedHalfAway } from '@/host/decimal_round'
 
 export type YeastButton = 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
@@ -75,9 +86,7 @@ export function useYeastBreath() {
     // A width, not a right edge (the library keeps only one of left and right): the page arrows
     // it draws past the items' end stay clear of the zoom button on both window shapes.
     legend: { type: 'scroll', left: 0, top: 0, width: '78%' },
-    series: GROUPS.flatMap((g) =>
-      yeastSlots.map((slot, k) => twoAxisSeries(`series${seriesIndex(g, k)}`, slot.yWindow, lineColors[seriesIndex(g, k)])),
-    ),
+    series: GROUPS.flatMap((g) => yeastSlots.map((slot, k) => twoAxisSeries(`series${seriesIndex(g, k)}`, slot.yWindow, lineColors[seriesIndex(g, k)]))),
   })
 
   function drawChart(): void {

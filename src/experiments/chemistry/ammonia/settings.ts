@@ -4,9 +4,7 @@ import type { TimeSeriesSettings, TimeSeriesSwitches } from '@/screen_kit/time_s
 import { intervalChoices, lengthChoices } from '@/screen_kit/time_series'
 
 export const ammoniaSettings: TimeSeriesSettings = {
-  slots: [
-    { codes: ['1'], titleKey: 'ammonia_properties.absolutePressure', quantityKey: 'ammonia_properties.pressure', unit: 'kPa', calibrateValue: 0 },
-  ],
+  slots: [{ codes: ['1'], titleKey: 'ammonia_properties.absolutePressure', quantityKey: 'ammonia_properties.pressure', unit: 'kPa', calibrateValue: 0 }],
   timeKey: 'seniorChemistryCommon.time',
   xAxisTimeSuffix: '(s)',
   timeList: lengthChoices([1, 2, 5]),

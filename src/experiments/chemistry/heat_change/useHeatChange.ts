@@ -63,13 +63,27 @@ export function useHeatChange() {
 
   // ---- One chart, a curve per row ----
 
-  const base = timeSeriesChartOption({ grid: s.grid, color: lineColors[0], yWindow: s.yWindow, xWindow: s.xWindow, showSymbol: false, textSize: chartTextPx(FORM_CHART_TEXT) })
+  const base = timeSeriesChartOption({
+    grid: s.grid,
+    color: lineColors[0],
+    yWindow: s.yWindow,
+    xWindow: s.xWindow,
+    showSymbol: false,
+    textSize: chartTextPx(FORM_CHART_TEXT),
+  })
   const option = markRaw({
     ...base,
     color: lineColors.slice(0, ROWS),
     legend: { show: true, left: 'left', top: 0 },
     brush: { throttleType: 'debounce', throttleDelay: 100 },
-    series: Array.from({ length: ROWS }, (_, i) => ({ ...base.series[0], id: `row${i}`, color: lineColors[i], name: '', sampling: 'max', data: [] as unknown[] })),
+    series: Array.from({ length: ROWS }, (_, i) => ({
+      ...base.series[0],
+      id: `row${i}`,
+      color: lineColors[i],
+      name: '',
+      sampling: 'max',
+      data: [] as unknown[],
+    })),
   })
 
   function drawChart(): void {
@@ -193,9 +207,7 @@ export function useHeatChange() {
     drawChart()
   }
 
-  const tableData = computed(() =>
-    rows.value.map((row, i) => ({ column0: nameOf(i), column1: row.before, column2: row.after, column3: row.change })),
-  )
+  const tableData = computed(() => rows.value.map((row, i) => ({ column0: nameOf(i), column1: row.before, column2: row.after, column3: row.change })))
   const tableColumnData = computed<TableColumn[]>(() => [
     { prop: 'column0', label: '' },
     { prop: 'column1', label: `${t('heat_change.pre_reaction_temperature')}（℃）` },

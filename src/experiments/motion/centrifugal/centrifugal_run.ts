@@ -24,13 +24,7 @@ export const STOP_NUMBER = 3000
 export const PRESET_ROWS = 10
 
 /** Colours of the first five kept trajectories. */
-export const lineColor = Object.freeze([
-  'rgb(57, 196, 206)',
-  'rgb(38, 152, 204)',
-  'rgb(122, 87, 119)',
-  'rgb(255, 121, 114)',
-  'rgb(94, 170, 72)',
-])
+export const lineColor = Object.freeze(['rgb(57, 196, 206)', 'rgb(38, 152, 204)', 'rgb(122, 87, 119)', 'rgb(255, 121, 114)', 'rgb(94, 170, 72)'])
 /** Kept trajectories up to this number hide their tooltip. */
 const SILENT_TRAJECTORIES = 6
 

@@ -33,8 +33,7 @@ interface Handed {
 
 const handed = new WeakMap<EChartsType, Handed>()
 
-const windowsKey = (option: MotionChartOption): string =>
-  option.dataZoom.map((w) => `${w.startValue},${w.endValue},${w.disabled}`).join(';')
+const windowsKey = (option: MotionChartOption): string => option.dataZoom.map((w) => `${w.startValue},${w.endValue},${w.disabled}`).join(';')
 
 function note(chart: EChartsType, option: MotionChartOption): void {
   const known = handed.get(chart)
@@ -48,8 +47,7 @@ function note(chart: EChartsType, option: MotionChartOption): void {
 }
 
 /** Pairs [x0, y0, x1, y1, …] or a list of points, as the run series hold them. */
-const pointCount = (data: unknown): number =>
-  ArrayBuffer.isView(data) ? (data as Float64Array).length / 2 : Array.isArray(data) ? data.length : 0
+const pointCount = (data: unknown): number => (ArrayBuffer.isView(data) ? (data as Float64Array).length / 2 : Array.isArray(data) ? data.length : 0)
 
 /**
  * Appends to each point series what the chart lacks of it, and draws. False,

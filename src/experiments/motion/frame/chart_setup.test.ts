@@ -38,8 +38,18 @@ describe('motionChartOption', () => {
       series: [{ type: 'scatter', symbol: 'circle', symbolSize: 8 }],
     })
     // A row of fit equations goes right-aligned into the band beside the zoom button; a column stays.
-    expect(motionChartOption({ ...baseSpec(), legend: { left: '65%', top: '10%', itemGap: 10 } }).legend).toEqual({ show: true, top: 4, right: 56, itemGap: 10 })
-    expect(motionChartOption({ ...baseSpec(), legend: { left: '85%', top: '30%', orient: 'vertical' } }).legend).toEqual({ show: true, left: '85%', top: '30%', orient: 'vertical' })
+    expect(motionChartOption({ ...baseSpec(), legend: { left: '65%', top: '10%', itemGap: 10 } }).legend).toEqual({
+      show: true,
+      top: 4,
+      right: 56,
+      itemGap: 10,
+    })
+    expect(motionChartOption({ ...baseSpec(), legend: { left: '85%', top: '30%', orient: 'vertical' } }).legend).toEqual({
+      show: true,
+      left: '85%',
+      top: '30%',
+      orient: 'vertical',
+    })
     // The grid starts below the overlay band; a lower top of its own stays.
     expect(motionChartOption({ ...baseSpec(), grid: { ...baseSpec().grid, top: '20%' } }).grid.top).toBe('20%')
     expect('animationDurationUpdate' in motionChartOption(baseSpec())).toBe(false)
@@ -47,5 +57,12 @@ describe('motionChartOption', () => {
 })
 
 function baseSpec() {
-  return { xName: 't', yName: 'v', xWindow: [0, 1] as [number, number], yWindow: [0, 4] as [number, number], grid: { top: '5%', bottom: '6%', left: '6%', right: '1%' }, series: [] }
+  return {
+    xName: 't',
+    yName: 'v',
+    xWindow: [0, 1] as [number, number],
+    yWindow: [0, 4] as [number, number],
+    grid: { top: '5%', bottom: '6%', left: '6%', right: '1%' },
+    series: [],
+  }
 }

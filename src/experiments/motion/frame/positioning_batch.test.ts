@@ -55,10 +55,7 @@ describe('readPositioningBatch', () => {
   })
 
   it('the first list of a code in ascending key order counts; later ones are not taken again', () => {
-    const read = readPositioningBatch(
-      batch({ 20: [rec('154', '0', 99)], 3: [rec('154', '0', 1)], 4: [rec('155', '0', 2)], 30: [rec('155', '0', 98)] }),
-      all,
-    )
+    const read = readPositioningBatch(batch({ 20: [rec('154', '0', 99)], 3: [rec('154', '0', 1)], 4: [rec('155', '0', 2)], 30: [rec('155', '0', 98)] }), all)
     expect(read).toEqual({ kind: 'run', samples: [{ index: 0, first: 1, second: 2 }] })
   })
 

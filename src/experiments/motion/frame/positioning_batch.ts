@@ -30,8 +30,7 @@ export interface PositionSample {
 
 export type PositioningBatch =
   /** A single reading: the values noted under "154" and "155", as the host sent them (absent when missing). */
-  | { kind: 'single'; first: LabDataInfo['value'] | undefined; second: LabDataInfo['value'] | undefined }
-  | { kind: 'run'; samples: PositionSample[] }
+  { kind: 'single'; first: LabDataInfo['value'] | undefined; second: LabDataInfo['value'] | undefined } | { kind: 'run'; samples: PositionSample[] }
 
 export interface PositioningRead {
   /** Codes whose first record marks the batch (the free-fall screen looks only for "155"). */

@@ -11,13 +11,7 @@ import type { RedrawRule } from './redraw_cadence'
 
 export type { RedrawRule }
 
-export type MotionScreenKey =
-  | 'horizontalThrowing'
-  | 'obliqueThrowing'
-  | 'freeFall'
-  | 'pendulum'
-  | 'centrifugal'
-  | 'dampedVibration'
+export type MotionScreenKey = 'horizontalThrowing' | 'obliqueThrowing' | 'freeFall' | 'pendulum' | 'centrifugal' | 'dampedVibration'
 
 export type MotionButton = 'isZero' | 'isStart' | 'isStop' | 'isSelectArea' | 'isLineNear' | 'isCalculate' | 'isClear' | 'isConnect'
 
@@ -32,7 +26,6 @@ export interface AfterRunRule {
 
 /** Which run samples a screen takes: while its run flag is on, while Start shows "2", or whenever they come. */
 export type RunSampleTest = 'runFlag' | 'startActive' | 'always'
-
 
 /** A style variable at creation and under `changeFontSize`: factor × level vmax, or a fixed size. */
 export interface StyleRule {
@@ -158,12 +151,7 @@ const projectileBase = {
   touch: ['isSelectArea', 'isLineNear'],
   gated: true,
   disableDuringRun: ['isZero', 'isSelectArea', 'isLineNear', 'isCalculate', 'isClear'],
-  enableAfterRun: [
-    { button: 'isZero' },
-    { button: 'isSelectArea', when: 'ifDisabled' },
-    { button: 'isLineNear' },
-    { button: 'isClear' },
-  ],
+  enableAfterRun: [{ button: 'isZero' }, { button: 'isSelectArea', when: 'ifDisabled' }, { button: 'isLineNear' }, { button: 'isClear' }],
   startClears: ['clearContinuouslyCollect'],
   timeLimitS: 30,
   pointLimit: { count: 3000, rule: 'reached' },
@@ -177,10 +165,7 @@ const projectileBase = {
     '--calibrateFont': vmax('1.6vmax', 1.2, 1.2),
   },
   chartBase: 14,
-  chartGaps: [
-    { creationX: 1.3, creationY: { px: 5 }, fontXZh: 1.3, fontXOther: 1.5, fontY: 2 },
-    plainGaps(),
-  ],
+  chartGaps: [{ creationX: 1.3, creationY: { px: 5 }, fontXZh: 1.3, fontXOther: 1.5, fontY: 2 }, plainGaps()],
 } as const satisfies Omit<MotionScreenTable, 'titleKey'>
 
 /** The pendulum and damped-vibration screens: the poll stays on through a run that takes every batch's first record. */
@@ -250,10 +235,7 @@ export const motionScreens: Readonly<Record<MotionScreenKey, MotionScreenTable>>
       '--calibrateFont': vmax('1.6vmax', 1.2, 1.2),
       '--panelNameFont': vmax('1.2vmax', 1, 0.6),
     },
-    chartGaps: [
-      { creationX: 1.5, creationY: 2, fontXZh: 1.5, fontXOther: 1.5, fontY: 2 },
-      plainGaps(),
-    ],
+    chartGaps: [{ creationX: 1.5, creationY: 2, fontXZh: 1.5, fontXOther: 1.5, fontY: 2 }, plainGaps()],
   },
   pendulum: {
     ...swingingBase,

@@ -35,7 +35,18 @@ let wrapper: VueWrapper | undefined
 beforeEach(() => {
   vi.useFakeTimers()
   calls = []
-  vi.stubGlobal('bridge_js', new Proxy({}, { get: (_t, op: string) => (...args: unknown[]) => void calls.push({ op, args }) }))
+  vi.stubGlobal(
+    'bridge_js',
+    new Proxy(
+      {},
+      {
+        get:
+          (_t, op: string) =>
+          (...args: unknown[]) =>
+            void calls.push({ op, args }),
+      },
+    ),
+  )
   vi.stubGlobal('innerHeight', 1536)
 })
 afterEach(() => {
@@ -87,11 +98,7 @@ interface Opened {
   created: number[]
 }
 
-async function open(
-  screen: MotionScreenKey,
-  extra: Partial<MotionFrameOptions> & { pointCount?: () => number } = {},
-  locale = 'zh',
-): Promise<Opened> {
+async function open(screen: MotionScreenKey, extra: Partial<MotionFrameOptions> & { pointCount?: () => number } = {}, locale = 'zh'): Promise<Opened> {
   const log: string[] = []
   const samples: PositionSample[][] = []
   const charts = [new Chart(), new Chart()]
@@ -142,10 +149,7 @@ async function open(
         ...extra,
       })
       return () =>
-        h('div', [
-          h(MotionHeader, { ref: headerChild, onInitConnectState: frame.initConnectState }),
-          h('div', { id: motionScreens[screen].tableId }),
-        ])
+        h('div', [h(MotionHeader, { ref: headerChild, onInitConnectState: frame.initConnectState }), h('div', { id: motionScreens[screen].tableId })])
     },
   })
   wrapper = mount(Screen, { global: { plugins: [i18n] }, attachTo: document.body })
@@ -281,7 +285,13 @@ describe('runs per screen', () => {
   it('pendulum: run samples whenever they come, first records only; the poll runs through the run; its limit ends it', async () => {
     const o = await open('pendulum')
     page('updateAllSensorInfo', pair)
-    page('updateLabData', runBatch([[1, 2], [3, 4]]))
+    page(
+      'updateLabData',
+      runBatch([
+        [1, 2],
+        [3, 4],
+      ]),
+    )
     expect(o.samples).toEqual([[{ index: 0, first: 1, second: 2 }]])
     calls = []
     o.frame.press('isStart')
@@ -322,8 +332,7 @@ describe('runs per screen', () => {
 })
 
 describe('fonts, charts and the table', () => {
-  const axis = (option: Record<string, unknown>, name: 'xAxis' | 'yAxis') =>
-    option[name] as { axisLabel: { fontSize: number }; nameGap: number }
+  const axis = (option: Record<string, unknown>, name: 'xAxis' | 'yAxis') => option[name] as { axisLabel: { fontSize: number }; nameGap: number }
 
   it('creates the charts with the creation sizes (base 14 on the projectile screens)', async () => {
     const o = await open('obliqueThrowing')

@@ -12,13 +12,7 @@ import { ElMessage } from 'element-plus'
 import { FrequencyCodes, readFitCoefficients, sampleValue, type FitReply, type LabDataBatch, type LabDataInfo } from '@/host/host_contract'
 import { blockTextSelection } from '@/host/text_selection'
 import { onScreenMounted } from '@/host/screen_scope'
-import {
-  useExperimentFrame,
-  useScreenTimers,
-  type ButtonLook,
-  type RunEndReason,
-  useOptionalI18n,
-} from '@/screen_kit/frame'
+import { useExperimentFrame, useScreenTimers, type ButtonLook, type RunEndReason, useOptionalI18n } from '@/screen_kit/frame'
 import type { MotionHeaderHandle } from '@/screen_kit/motion_header'
 import { readPositioningBatch, type PositionSample } from './positioning_batch'
 import { footerLabelKeys, type FooterLook } from './footer_pictures'

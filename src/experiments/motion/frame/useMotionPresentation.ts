@@ -60,9 +60,7 @@ export function useMotionPresentation(options: MotionPresentationOptions) {
   const rowHeight = ref('0px')
   const resize = usePageResize()
 
-  const windows: FollowingWindows[] = charts.map((chart, i) =>
-    useFollowingWindows({ option: () => chart.option, chart: () => handles[i], mode: 'widen' }),
-  )
+  const windows: FollowingWindows[] = charts.map((chart, i) => useFollowingWindows({ option: () => chart.option, chart: () => handles[i], mode: 'widen' }))
 
   const gapsOf = (i: number): ChartGaps => table.chartGaps[i] ?? commonGaps
 

@@ -16,7 +16,10 @@ describe('successive differences', () => {
   it.each<[number[], number[]]>([
     [[], []],
     [[4], []],
-    [[1, 4, 9, 9, 2], [3, 5, 0, -7]],
+    [
+      [1, 4, 9, 9, 2],
+      [3, 5, 0, -7],
+    ],
   ])('%j gives %j', (list, expected) => {
     expect(count(list)).toEqual(expected)
   })

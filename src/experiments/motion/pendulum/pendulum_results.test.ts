@@ -71,11 +71,39 @@ describe('calculate', () => {
 
 describe('fitLineEnds', () => {
   it.each<[number, number, [[number, number], [number, number]]]>([
-    [0.25, 0, [[-100, -25], [100, 25]]],
-    [2, 0, [[-50, -100], [50, 100]]],
-    [-4, 20, [[-20, 100], [30, -100]]],
+    [
+      0.25,
+      0,
+      [
+        [-100, -25],
+        [100, 25],
+      ],
+    ],
+    [
+      2,
+      0,
+      [
+        [-50, -100],
+        [50, 100],
+      ],
+    ],
+    [
+      -4,
+      20,
+      [
+        [-20, 100],
+        [30, -100],
+      ],
+    ],
     // A flat line runs across instead of dividing by zero.
-    [0, 0.3, [[-100, 0.3], [100, 0.3]]],
+    [
+      0,
+      0.3,
+      [
+        [-100, 0.3],
+        [100, 0.3],
+      ],
+    ],
   ])('k %f, b %f', (k, b, ends) => {
     const drawn = fitLineEnds(k, b)!
     expect(drawn.map(([x, y]) => [x, y]).sort((p, q) => p[0] - q[0])).toEqual([...ends].sort((p, q) => p[0] - q[0]))

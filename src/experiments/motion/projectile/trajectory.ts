@@ -43,12 +43,7 @@ export const fixed = (value: number, decimals: number): number => roundHalfAway(
  * x and y against the zero point. The oblique screen counts y upward (the
  * sensor's second coordinate grows downward); the horizontal one downward.
  */
-export function relativePosition(
-  variant: ProjectileVariant,
-  first: number,
-  second: number,
-  zero: readonly [number, number],
-): [number, number] {
+export function relativePosition(variant: ProjectileVariant, first: number, second: number, zero: readonly [number, number]): [number, number] {
   const x = first - zero[0]
   const y = variant === 'oblique' ? zero[1] - second : second - zero[1]
   return [x, y]

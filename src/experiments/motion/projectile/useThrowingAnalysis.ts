@@ -12,7 +12,16 @@ import { keepShownWindows } from '@/screen_kit/chart_windows'
 import { useHostFit, type FitCoefficients } from '@/screen_kit/frame'
 import type { MotionFrame, RunRedraws } from '@/experiments/motion/frame'
 import { VT, XY, type ProjectileChartOption } from './chart_options'
-import { accelerations, keptParabola, parabolaPoints, velocityLinePoints, type AccelerationRow, type ChartPoint, type ProjectileVariant, type Trajectory } from './trajectory'
+import {
+  accelerations,
+  keptParabola,
+  parabolaPoints,
+  velocityLinePoints,
+  type AccelerationRow,
+  type ChartPoint,
+  type ProjectileVariant,
+  type Trajectory,
+} from './trajectory'
 import type { ThrowingSelection } from './useThrowingSelection'
 
 const VX_COLOUR = '#5087EC'

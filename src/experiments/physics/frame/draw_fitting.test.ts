@@ -13,11 +13,35 @@ describe('drawFitting', () => {
   })
 
   it('replaces the numbered series by the line and hands the options on', () => {
-    const option = { series: [{ type: 'scatter', data: [] }, { type: 'line', data: [] }] } as never as { series: Record<string, unknown>[] }
+    const option = {
+      series: [
+        { type: 'scatter', data: [] },
+        { type: 'line', data: [] },
+      ],
+    } as never as { series: Record<string, unknown>[] }
     let applied: unknown
-    drawFitting(option as never, (drawn) => (applied = drawn), 2, 'red', [[0, 1], [2, 5]], 2, 1)
+    drawFitting(
+      option as never,
+      (drawn) => (applied = drawn),
+      2,
+      'red',
+      [
+        [0, 1],
+        [2, 5],
+      ],
+      2,
+      1,
+    )
     expect(applied).toBe(option)
-    expect(option.series[1]).toMatchObject({ name: 'y=2x+1', type: 'line', color: 'red', data: [[0, 1], [2, 5]] })
+    expect(option.series[1]).toMatchObject({
+      name: 'y=2x+1',
+      type: 'line',
+      color: 'red',
+      data: [
+        [0, 1],
+        [2, 5],
+      ],
+    })
     expect(option.series[0]).toEqual({ type: 'scatter', data: [] })
   })
 })

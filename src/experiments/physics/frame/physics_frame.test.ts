@@ -57,8 +57,14 @@ describe('Record and points', () => {
 
 describe('sizes', () => {
   it.each([
-    [{ height: 1, heightPx: 3, row: 1 / 9, column: 0.99 }, { tableHeight: 453, rowHeight: '50px', columnWidth: '99px' }],
-    [{ height: 0.96, heightPx: 0, row: 0.16, column: 1 }, { tableHeight: 432, rowHeight: '72px', columnWidth: '100px' }],
+    [
+      { height: 1, heightPx: 3, row: 1 / 9, column: 0.99 },
+      { tableHeight: 453, rowHeight: '50px', columnWidth: '99px' },
+    ],
+    [
+      { height: 0.96, heightPx: 0, row: 0.16, column: 1 },
+      { tableHeight: 432, rowHeight: '72px', columnWidth: '100px' },
+    ],
   ])('the mount and resize factors from a 300 × 450 area', (factors, sizes) => {
     expect(tableSizesOf({ width: 300, height: 450 }, factors, 3)).toEqual(sizes)
   })

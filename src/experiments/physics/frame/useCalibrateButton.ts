@@ -36,8 +36,7 @@ export interface CalibrateButtonFrame<N extends string> {
 function checkOptions<N extends string>(options: CalibrateButtonOptions<N>): void {
   const without = (['target', 'follows', 'overlay'] as const).filter((name) => options[name] !== undefined && !options.button)
   if (without.length) console.warn(`[physics frame] calibrate: ${without.join(', ')} without a \`button\` changes nothing.`)
-  if (options.button && options.held)
-    console.warn('[physics frame] calibrate: `held` takes the place of `button`, whose slot the frame then never waits for.')
+  if (options.button && options.held) console.warn('[physics frame] calibrate: `held` takes the place of `button`, whose slot the frame then never waits for.')
 }
 
 export function useCalibrateButton<N extends string>(options: CalibrateButtonOptions<N>, frame: () => CalibrateButtonFrame<N>) {

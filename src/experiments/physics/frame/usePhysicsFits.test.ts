@@ -40,6 +40,9 @@ describe('fits of a screen without frame tabs', () => {
     const tabs: TabData[] = [1, 2].map(() => ({ rows: [], rowIndex: 0, chartData: [], fit: { k: 0, b: 0 } }))
     const { part } = fits(tabs)
     part.hooks.onFit({ c0: 3, c1: 4, c2: 0 }, reply('1'), 2)
-    expect(tabs.map((data) => data.fit)).toEqual([{ k: 0, b: 0 }, { k: 3, b: 4 }])
+    expect(tabs.map((data) => data.fit)).toEqual([
+      { k: 0, b: 0 },
+      { k: 3, b: 4 },
+    ])
   })
 })

@@ -28,7 +28,6 @@ import { usePhysicsPoll, type PhysicsPollOptions } from './usePhysicsPoll'
 import { usePhysicsReadouts } from './usePhysicsReadouts'
 import { usePhysicsTables } from './usePhysicsTables'
 
-
 /** The screen's own steps, each in place of or after the frame's. */
 export interface PhysicsHooks {
   /** A run's start and its samples, in place of the shown table's refill by index. */

@@ -96,7 +96,22 @@ export function usePhysicsLayout(options: PhysicsLayoutOptions, settings: () => 
 
   const Style = computed(() => ({ ...settings().style, ...ownStyle }))
 
-  return { tableHeight, rowHeight, columnWidth, calibrateHeight, headerFont, tableFont, detailFonts, ownStyle, Style, tableArea, middleArea, detailPage, tableSize, applyFonts }
+  return {
+    tableHeight,
+    rowHeight,
+    columnWidth,
+    calibrateHeight,
+    headerFont,
+    tableFont,
+    detailFonts,
+    ownStyle,
+    Style,
+    tableArea,
+    middleArea,
+    detailPage,
+    tableSize,
+    applyFonts,
+  }
 }
 
 export type PhysicsLayout = ReturnType<typeof usePhysicsLayout>

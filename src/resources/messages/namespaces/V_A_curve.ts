@@ -12,8 +12,7 @@ const V_A_curve: NamespaceTexts = {
     Experimental_device_diagram_31009: '实验原理图',
     detail1_31009:
       '描绘小灯泡的伏安特性曲线。用滑动变阻器分压接法从零开始逐步调节小灯泡两端的电压，每调节一次用电压传感器和电流传感器记录电压U和电流I，计算每组数据对应的电阻R，描点后按顺序连成曲线。',
-    detail2_31009:
-      '小灯泡的伏安特性曲线不是直线：随着电压升高，灯丝温度升高，电阻增大，曲线的斜率逐渐变小。',
+    detail2_31009: '小灯泡的伏安特性曲线不是直线：随着电压升高，灯丝温度升高，电阻增大，曲线的斜率逐渐变小。',
   },
   en: {
     title: 'Mapping volt-ampere characteristic curve of small bulb',

@@ -13,8 +13,7 @@ const mechanicalEnergy: NamespaceTexts = {
     Experimental_device_diagram_02006: '实验原理图',
     detail1_02006:
       '用摆锤验证机械能守恒定律。摆锤上装有宽度为d的挡光片，摆锤从高处释放后依次经过标记位置①至⑩（高度h从0.27 m到0 m，每级0.03 m），光电门测出挡光时间Δt，由v=d/Δt得到各位置的速度。先在设置中选择测量位置并输入d和摆锤质量m，再开始测量，然后依次计算动能Ek=½mv²、势能Ep=mgh和机械能E=Ek+Ep。',
-    detail2_02006:
-      '在只有重力做功的情况下，摆锤下摆过程中动能增加、势能减少，各位置的机械能E基本保持不变：E-h图线近似为一条水平直线，即机械能守恒。',
+    detail2_02006: '在只有重力做功的情况下，摆锤下摆过程中动能增加、势能减少，各位置的机械能E基本保持不变：E-h图线近似为一条水平直线，即机械能守恒。',
   },
   en: {
     title: 'Law of Conservation of Mechanical Energy',

@@ -18,8 +18,7 @@ const springStrain: NamespaceTexts = {
     Experimental_device_diagram_1007: '实验原理图',
     detail1_1007:
       '探究弹簧弹力F与弹簧伸长量ΔL之间的关系。将弹簧一端固定在力传感器上，另一端与位移传感器相连；先将位移传感器校准归零，再逐次拉伸弹簧，记录每次的伸长量ΔL（cm）和弹力F（N），描点后作直线拟合。',
-    detail2_1007:
-      '在弹性限度内，弹簧的弹力F与伸长量ΔL成正比，即F=kΔL，F-ΔL图像是一条过原点的直线，其斜率k为弹簧的劲度系数；不同弹簧的劲度系数一般不同。',
+    detail2_1007: '在弹性限度内，弹簧的弹力F与伸长量ΔL成正比，即F=kΔL，F-ΔL图像是一条过原点的直线，其斜率k为弹簧的劲度系数；不同弹簧的劲度系数一般不同。',
   },
   en: {
     title: 'Explore the relationship between spring force and shape variable',

@@ -16,8 +16,7 @@ const work_speed: NamespaceTexts = {
     Experimental_device_diagram_35001: '实验原理图',
     detail1_35001:
       '用1至5根相同的橡皮筋拉动小车，每增加一根，橡皮筋对小车做的功W成倍增加。小车上挡光片宽15 mm，经过光电门时测出挡光时间Δt，由v=15/Δt（Δt以ms计）得到小车获得的速度。每种皮筋数量测量一次，分别作皮筋数量-v图和皮筋数量-v²图。',
-    detail2_35001:
-      '皮筋数量-v图线是一条曲线，皮筋数量-v²图线近似为一条过原点的直线：橡皮筋对小车做的功W与小车获得的速度的平方v²成正比。',
+    detail2_35001: '皮筋数量-v图线是一条曲线，皮筋数量-v²图线近似为一条过原点的直线：橡皮筋对小车做的功W与小车获得的速度的平方v²成正比。',
   },
   en: {
     title: 'Explore the relationship between work and speed change',

@@ -7,25 +7,25 @@
  * the footer, and the presentation routines. Each screen passes its charts,
  * clear functions and hooks, and draws its own tables and points.
  */
-import { computed, reactive, ref, shallowRef, type Ref } from 'vue'
-import { ElMessage } from 'element-plus'
-import { FrequencyCodes, readFitCoefficients, sampleValue, type FitReply, type LabDataBatch, type LabDataInfo } from '@/host/host_contract'
+import { reactive, ref, shallowRef, type Ref } from 'vue'
+import { readFitCoefficients, type FitReply } from '@/host/host_contract'
 import { blockTextSelection } from '@/host/text_selection'
 import { onScreenMounted } from '@/host/screen_scope'
 import { useExperimentFrame, useScreenTimers, type ButtonLook, type RunEndReason, useOptionalI18n } from '@/screen_kit/frame'
 import type { MotionHeaderHandle } from '@/screen_kit/motion_header'
-import { readPositioningBatch, type PositionSample } from './positioning_batch'
-import { footerLabelKeys, type FooterLook } from './footer_pictures'
-import type { FooterButton } from './MotionFooter.vue'
-import { motionScreens, type MotionButton, type MotionClearName, type MotionScreenKey, type MotionScreenTable } from './screen_tables'
+import type { PositionSample } from './positioning_batch'
+import { motionScreens, type MotionButton, type MotionScreenKey, type MotionScreenTable } from './screen_tables'
 import { redrawDue } from './redraw_cadence'
 import { initialStyle, useMotionPresentation, writeStyleToBody, type MotionChart } from './useMotionPresentation'
-import { roundHalfAway } from '@/host/decimal_round'
+import { round2, useSingleReading } from './useSingleReading'
+import { motionClears, type MotionClearFunctions } from './motion_clears'
+import { buttonCheck, useMotionButtons } from './useMotionButtons'
+import { motionLabData } from './motion_lab_data'
+import { motionRunOptions } from './motion_run'
+import { motionActions } from './motion_actions'
 
-export type RawCoordinate = LabDataInfo['value']
-
-/** The screen's page-level clear functions; `clearAll` on every screen, the others where it has them. */
-export type MotionClearFunctions = { clearAll: () => void } & Partial<Record<Exclude<MotionClearName, 'clearAll'>, () => void>>
+export type { RawCoordinate } from './useSingleReading'
+export type { MotionClearFunctions } from './motion_clears'
 
 export interface MotionFrameHooks {
   /** Start's choice check (pendulum, damped vibration): false after showing the warning. */
@@ -65,57 +65,20 @@ export interface MotionFrameOptions {
   overrides?: Partial<MotionScreenTable>
 }
 
-const round2 = (value: number): number => roundHalfAway(value, 2)
-
-const lookToFooter: Record<ButtonLook, FooterLook> = { enabled: 'normal', pressed: 'pressed', active: 'pressed', disabled: 'grey' }
-const lookToState: Record<ButtonLook, 'enabled' | 'pressed' | 'disabled'> = {
-  enabled: 'enabled',
-  pressed: 'pressed',
-  active: 'pressed',
-  disabled: 'disabled',
-}
-
 export function useMotionFrame(options: MotionFrameOptions) {
   const table: MotionScreenTable = { ...motionScreens[options.screen], ...options.overrides }
   const hooks = options.hooks ?? {}
   const { t } = useOptionalI18n()
   const timers = useScreenTimers()
-  const names = Object.keys(table.buttons) as MotionButton[]
-  const has = (name: MotionButton): boolean => names.includes(name)
+  const has = buttonCheck(table)
 
-  /** The latest complete single reading [first, second], as the host sent the values. */
-  const singleData = ref<[RawCoordinate, RawCoordinate] | []>([])
-  /** The zero point in mm. */
-  const singleDataBefore = ref<[number, number]>([0, 0])
-  /** The latest reading against the zero point, as table D shows it. */
-  const singleDataAfter = ref<[number, number] | []>([])
+  const single = useSingleReading({ table, onSingle: (shown) => hooks.onSingle?.(shown) })
   const showChartsType = ref(true)
   const headerFont = ref('3vmax')
   const Style = reactive(initialStyle(table))
   /** The page header's own key list, taken at mount; the header keeps appending to it. */
   const sensorKey = shallowRef<string[]>([])
-
-  function clearSingle(): void {
-    singleData.value = []
-    singleDataAfter.value = []
-  }
-
-  // Page-level clear functions: `clearAll` and `clearStartData` also drop the single reading.
-  const clears: Partial<Record<MotionClearName, () => void>> = {
-    clearAll: () => {
-      clearSingle()
-      options.clear.clearAll()
-    },
-  }
-  if (options.clear.clearStartData) {
-    const screenClear = options.clear.clearStartData
-    clears.clearStartData = () => {
-      clearSingle()
-      screenClear()
-    }
-  }
-  if (options.clear.clearContinuouslyCollect) clears.clearContinuouslyCollect = options.clear.clearContinuouslyCollect
-  if (options.clear.clearContinueData) clears.clearContinueData = options.clear.clearContinueData
+  const clears = motionClears(options.clear, single.clearSingle)
 
   // Registered before the frame's own mount steps, so the key list, the table
   // and the charts are in place before the page-level functions go in.
@@ -133,19 +96,7 @@ export function useMotionFrame(options: MotionFrameOptions) {
     buttons: table.buttons as Record<MotionButton, ButtonLook>,
     toggles: table.toggles.filter(has),
     startup: { singleAtMount: table.singleAtMount },
-    run: {
-      frequency: FrequencyCodes.motionRun,
-      collectDelayMs: table.collectDelayMs,
-      pollDuringRun: table.pollDuringRun,
-      rearmPoll: 'ifStopped',
-      rearmDelayMs: table.rearmDelayMs,
-      timeLimitS: options.timeLimitS ?? table.timeLimitS,
-      pointLimit: table.pointLimit,
-      disableDuringRun: table.disableDuringRun.filter(has),
-      // Restored by the screen's own rules below (a toggle that is on stays on).
-      enableAfterRun: [],
-      startDuringRun: 'active',
-    },
+    run: motionRunOptions({ table, has, timeLimitS: options.timeLimitS }),
     languageOf: table.languageOf,
     hooks: {
       onRunStart: () => {
@@ -156,7 +107,7 @@ export function useMotionFrame(options: MotionFrameOptions) {
         }
       },
       onRunEnd: (reason) => {
-        restoreAfterRun()
+        footer.restoreAfterRun()
         hooks.onRunEnd?.(reason)
       },
       onLabData: (batch) => updateLabData(batch),
@@ -184,142 +135,36 @@ export function useMotionFrame(options: MotionFrameOptions) {
     alive: timers.alive,
   })
 
-  // ---- Host data ----
+  const footer = useMotionButtons({
+    table,
+    buttons,
+    showChartsType,
+    t,
+    actionOf: (name) => options.actions?.[name] ?? actions.byButton[name],
+  })
+  const { buttonStates, flash, toast } = footer
 
-  function shown(reading: [number, number]): [number, number] {
-    const relative = table.relative(reading, singleDataBefore.value)
-    return table.relativeDecimals === 2 ? [round2(relative[0]), round2(relative[1])] : relative
-  }
-
-  function takeSingle(first: RawCoordinate | undefined, second: RawCoordinate | undefined): void {
-    if (first === undefined || second === undefined) return
-    const pair: [number, number] = [sampleValue({ value: first }), sampleValue({ value: second })]
-    // A coordinate of exactly 0 is no reading.
-    if (pair[0] === 0 || pair[1] === 0) return
-    singleData.value = [first, second]
-    singleDataAfter.value = shown(pair)
-    hooks.onSingle?.(singleDataAfter.value)
-  }
-
-  function runSamplesTaken(): boolean {
-    switch (table.runSamples) {
-      case 'always':
-        return true
-      case 'startActive':
-        return buttonStates.value.isStart === '2'
-      case 'runFlag':
-        return run.isStartClick.value
-    }
-  }
-
-  function updateLabData(batch: LabDataBatch): void {
-    // Nothing counts before the header has listed a sensor.
-    if (sensorKey.value.length === 0) return
-    const read = readPositioningBatch(batch, table)
-    if (!read) return
-    if (read.kind === 'single') return takeSingle(read.first, read.second)
-    if (!runSamplesTaken() || read.samples.length === 0) return
-    const count = hooks.onRunSamples?.(read.samples)
-    if (typeof count === 'number') run.notePointCount(count)
-  }
-
-  /** A run point: time in s from the index (10 ms each), coordinates against the zero point; 2 decimals each. */
-  function runPoint(sample: PositionSample): { t: number; x: number; y: number } {
-    const [zf, zs] = singleDataBefore.value
-    return { t: round2(0.01 * sample.index), x: round2(sample.first - zf), y: round2(sample.second - zs) }
-  }
-
-  // ---- Buttons ----
-
-  function toast(key: string | undefined): void {
-    if (key) ElMessage({ message: t(key), customClass: 'messageClass' })
-  }
-
-  /** The pressed look for the screen's flash time of that button, then enabled again. */
-  function flash(name: 'isZero' | 'isLineNear' | 'isCalculate' | 'isClear'): void {
-    const ms = table.flashMs[name]
-    if (ms && has(name)) buttons.click(name, undefined, ms)
-  }
-
-  function zero(): void {
-    const reading = singleData.value
-    if (reading.length === 0) return toast(table.noReadingKey)
-    flash('isZero')
-    singleDataBefore.value = [sampleValue({ value: reading[0] }), sampleValue({ value: reading[1] })]
-    singleDataAfter.value = [0, 0]
-    hooks.onZero?.()
-  }
-
-  function start(): void {
-    if (hooks.canStart && !hooks.canStart()) return
-    frame.start()
-  }
-
-  function stop(): void {
-    frame.stop()
-  }
-
-  /** The screen's Clear action without its flash: own results, then `clearAll`. */
-  function clearAction(): void {
-    hooks.onClear?.()
-    clears.clearAll!()
-  }
-
-  function clearScreen(): void {
-    clearAction()
-    flash('isClear')
-  }
-
-  /** The page header's `initConnectState`: on the gated screens Start takes the state reported, also mid-run. */
-  function initConnectState(code: string): void {
-    if (!table.gated || !has('isStart')) return
-    buttons.set('isStart', code === '1' ? 'enabled' : 'disabled')
-  }
-
-  function restoreAfterRun(): void {
-    for (const rule of table.enableAfterRun) {
-      if (!has(rule.button)) continue
-      if (rule.when === 'ifDisabled' && buttons.look(rule.button) !== 'disabled') continue
-      if (rule.when === 'secondChartShown' && showChartsType.value) continue
-      buttons.enable(rule.button)
-    }
-  }
-
-  const frameActions: Partial<Record<MotionButton, () => void>> = {
-    isZero: zero,
-    isStart: start,
-    isStop: stop,
-    isClear: clearScreen,
-  }
-
-  /** A footer press: acts only from a state that takes it. */
-  function press(name: MotionButton): void {
-    if (!has(name)) return
-    const look = buttons.look(name)
-    if (look === 'disabled') return
-    if (look !== 'enabled' && !table.toggles.includes(name)) return
-    ;(options.actions?.[name] ?? frameActions[name])?.()
-  }
-
-  /** The state texts the template binds ("1", "2", "3"; numbered apart where the screen does). */
-  const buttonStates = computed(() => {
-    const states = { ...buttons.states.value } as Record<MotionButton, string>
-    for (const [name, texts] of Object.entries(table.stateTexts ?? {}) as [MotionButton, Record<string, string>][]) {
-      if (has(name)) states[name] = texts[lookToState[buttons.look(name)]]
-    }
-    return states
+  const updateLabData = motionLabData({
+    table,
+    sensorKey: () => sensorKey.value,
+    takeSingle: single.takeSingle,
+    startActive: () => buttonStates.value.isStart === '2',
+    runFlag: () => run.isStartClick.value,
+    onRunSamples: (samples: PositionSample[]) => hooks.onRunSamples?.(samples),
+    notePointCount: (count) => run.notePointCount(count),
   })
 
-  const footerButtons = computed<FooterButton[]>(() =>
-    names.map((name) => ({
-      name,
-      label: t(footerLabelKeys[name]),
-      state: buttonStates.value[name],
-      look: lookToFooter[buttons.look(name)],
-      toggle: table.toggles.includes(name),
-      touch: table.touch.includes(name),
-    })),
-  )
+  const actions = motionActions({
+    table,
+    hasReading: () => single.singleData.value.length > 0,
+    zeroAtReading: single.zeroAtReading,
+    flash,
+    toast,
+    frame,
+    clearAll: clears.clearAll,
+    hooks,
+  })
+  const { zero, start, stop, clearScreen, clearAction } = actions
 
   return {
     table,
@@ -328,12 +173,12 @@ export function useMotionFrame(options: MotionFrameOptions) {
     headerFont,
     Style,
     sensorKey,
-    singleData,
-    singleDataBefore,
-    singleDataAfter,
+    singleData: single.singleData,
+    singleDataBefore: single.singleDataBefore,
+    singleDataAfter: single.singleDataAfter,
     isStartClick: run.isStartClick,
     buttonStates,
-    footerButtons,
+    footerButtons: footer.footerButtons,
     showChartsType,
     tableHeight: presentation.tableHeight,
     rowHeight: presentation.rowHeight,
@@ -344,8 +189,8 @@ export function useMotionFrame(options: MotionFrameOptions) {
     start,
     stop,
     clearScreen,
-    initConnectState,
-    press,
+    initConnectState: footer.initConnectState,
+    press: footer.press,
     flash,
     toast,
     endRun: (reason: RunEndReason = 'limit') => run.end(reason),
@@ -355,7 +200,7 @@ export function useMotionFrame(options: MotionFrameOptions) {
     changeZoomType: presentation.changeZoomType,
     redraw: presentation.redraw,
     // helpers for the screens' points
-    runPoint,
+    runPoint: single.runPoint,
     round2,
     /** Whether a batch that took the position chart from `before` to `after` points redraws the charts. */
     redrawDue: (before: number, after: number) => redrawDue(table.redraw, before, after),

@@ -7,32 +7,22 @@
  * gives its settings, its calibrations and, where it departs from the form's
  * defaults, its switches and hooks.
  *
- * Redraws are coalesced: a kept sample marks its chart (or the table) and the
- * next animation frame draws what was marked.
+ * The run's data and its coalesced redraws, the charts, the table, the fonts
+ * and the captions are composables of their own beside this one.
  */
-import { computed, markRaw, onMounted, reactive, ref, shallowRef } from 'vue'
-import { sampleValue, type FrequencyCode, type LabDataInfo } from '@/host/host_contract'
-import { lineColors } from '@/host/startup_values'
+import { onMounted } from 'vue'
+import type { FrequencyCode } from '@/host/host_contract'
 import type { ZoomMode } from '@/screen_kit/zoom'
-import {
-  applySymbolRule,
-  useExperimentFrame,
-  useFollowingWindows,
-  type ButtonLook,
-  type FollowingWindows,
-  roundedReadout,
-  useOptionalI18n,
-} from '@/screen_kit/frame'
-import type { TableColumn } from '@/screen_kit/window_table'
-import { TimeSeriesRun, copyRows, startRows, type IntervalConfirm, type TimeRow } from './time_series_run'
-import { chartTextPx, setChartText, symbolsAfterUserZoom, timeSeriesChartOption, type ChartGrid, type TimeSeriesChartOption } from './chart_option'
+import { useExperimentFrame, useOptionalI18n, type ButtonLook } from '@/screen_kit/frame'
+import type { IntervalConfirm } from './time_series_run'
+import type { ChartGrid, TimeSeriesChartOption } from './chart_option'
 import { useRunChoices, type RunChoiceSettings } from './useRunChoices'
-import { useKeptSamples } from './useKeptSamples'
-import { useRedrawQueue } from './useRedrawQueue'
-import { useFormCharts } from './useFormCharts'
-import { useTableSizes } from './useTableSizes'
 import { useFormCalibrations, type CalibrationButton } from './useFormCalibrations'
-import { formFonts, FORM_CHART_TEXT } from './form_fonts'
+import { useSeriesTable } from './useSeriesTable'
+import { useSeriesCharts } from './useSeriesCharts'
+import { useSeriesRecording } from './useSeriesRecording'
+import { useSeriesFonts } from './useSeriesFonts'
+import { useSeriesCaptions } from './useSeriesCaptions'
 import { checkSlotForm } from './form_checks'
 
 export interface TimeSeriesSlot {
@@ -153,84 +143,24 @@ export function useTimeSeriesForm<C extends string = never>(options: TimeSeriesF
   const sw: Required<TimeSeriesSwitches> = { ...defaultSwitches, ...options.switches }
   const calibrationButtons = (options.calibrations ?? {}) as Partial<Record<N, CalibrationButton>>
   const calibrationNames = Object.keys(calibrationButtons) as N[]
-  const slotCount = settings.slots.length
   const { t } = useOptionalI18n()
 
   const choices = useRunChoices(settings)
-  const { collectTime, collectFreqNumber, intervalS } = choices
-  const defaultRows = () => startRows(settings.startRowCount, intervalS(), slotCount)
-
-  // ---- Run data, table and charts (plain data: a sample costs only itself) ----
-
-  const run = new TimeSeriesRun({
-    slots: slotCount,
-    chartWindow: sw.liveChart === 'zoomLimit' ? settings.zoomLimit : settings.limitNumber,
-    limitNumber: settings.limitNumber,
+  const { collectTime, collectFreqNumber } = choices
+  const table = useSeriesTable({ resizeOnTab: sw.resizeOnTab })
+  const series = useSeriesCharts({ settings, choices, symbolsAtStart: sw.symbolsAtStart })
+  const { chartOptions, charts, windows } = series
+  const recording = useSeriesRecording({
+    settings,
+    switches: sw,
+    choices,
+    charts: series,
+    tableType: table.tableType,
+    table: table.table,
+    end: () => frame.run.end('limit'),
+    onRunEnd: options.hooks?.onRunEnd,
   })
-  run.reset(defaultRows())
-  const tableData = shallowRef<TimeRow[]>(copyRows(defaultRows()))
-  const tableType = ref<1 | 2>(1)
-  const rowIndex = ref(0)
-  const columnIndex = ref(1)
-  const tableHeight = ref(200)
-  const rowHeight = ref('50px')
-  const calibrateHeight = ref(400)
-  const middleArea = ref<HTMLElement | null>(null)
-  const table = ref<{ scrollToRow(row?: number): void } | null>(null)
-
-  const chartOptions: TimeSeriesChartOption[] = settings.slots.map((_, i) =>
-    markRaw(
-      timeSeriesChartOption({
-        grid: settings.grids[i],
-        color: settings.chartColor ?? lineColors[i],
-        yWindow: settings.yWindowsAtMount[i],
-        xWindow: settings.xWindow,
-        showSymbol: sw.symbolsAtStart,
-        textSize: chartTextPx(FORM_CHART_TEXT),
-      }),
-    ),
-  )
-  const charts = useFormCharts({
-    count: slotCount,
-    option: (i) => chartOptions[i],
-    // Symbols show only while fewer than `zoomLimit` kept samples fit the x span.
-    onUserZoom: (i, chart) => symbolsAfterUserZoom(chart, chartOptions[i], choices.symbolStep, settings.zoomLimit),
-  })
-  const windows: FollowingWindows[] = chartOptions.map((option, i) =>
-    useFollowingWindows({
-      option: () => option,
-      chart: () => charts.charts[i],
-      mode: 'scroll',
-      step: intervalS,
-      initial: { 0: [...settings.yWindowsAfterClear[i]], 1: [...settings.xWindow] },
-    }),
-  )
-
-  // ---- Coalesced drawing ----
-
-  const dirtyCharts = new Set<number>()
-  let tableDirty = false
-
-  function drawChart(i: number, data: unknown[]): void {
-    chartOptions[i].series[0].data = data
-    charts.draw(i)
-  }
-
-  const queue = useRedrawQueue({
-    at: 'frame',
-    draw: () => {
-      dirtyCharts.forEach((i) => drawChart(i, run.liveSeries(i)))
-      dirtyCharts.clear()
-      if (tableDirty) tableData.value = copyRows(run.showTableData)
-      tableDirty = false
-    },
-  })
-
-  function dropPending(): void {
-    queue.drop()
-    dirtyCharts.clear()
-    tableDirty = false
-  }
+  const { run, tableData, Clear } = recording
 
   // ---- The frame ----
 
@@ -249,55 +179,15 @@ export function useTimeSeriesForm<C extends string = never>(options: TimeSeriesF
     batch: { singleWhileRunning: 'ignore' },
     hooks: {
       onRunStart: Clear,
-      onRunSample: keepSample,
-      onBatchEnd: () => kept.batchEnd(),
-      onRunEnd: afterStop,
+      onRunSample: recording.keepSample,
+      onBatchEnd: recording.batchEnd,
+      onRunEnd: recording.afterStop,
       onSettings: () => {
-        updateChartLang()
+        captions.updateChartLang()
         changeFontSize()
       },
     },
   })
-  const kept = useKeptSamples({ choices, end: () => frame.run.end('limit') })
-
-  function keepSample(slot: number, info: LabDataInfo): void {
-    if (sw.scroll !== 'none') {
-      const row = run.count(slot)
-      queue.scrollLater(() => table.value?.scrollToRow(sw.scroll === 'row' ? row : undefined))
-    }
-    const index = kept.keptIndex(info)
-    if (index === undefined) return
-    const sample = run.keep(slot, index, roundedReadout(sampleValue(info), 2), choices.step())
-    windows[slot].follow(sample.t, sample.v)
-    if (sw.redraw === 'both' || tableType.value === 1) dirtyCharts.add(slot)
-    if (sw.redraw === 'both' || tableType.value === 2) tableDirty = true
-    queue.mark()
-    kept.counted(sample.n, index)
-  }
-
-  /** After the frame ended the run: the whole run, the full table. */
-  function afterStop(): void {
-    dropPending()
-    options.hooks?.onRunEnd?.(chartOptions)
-    chartOptions.forEach((option, i) => {
-      // A whole hour is thousands of points: the symbol rule of a zoom holds for the run's span too.
-      applySymbolRule(option, option.dataZoom[1], choices.symbolStep, settings.zoomLimit)
-      drawChart(i, run.chartData[i])
-    })
-    tableData.value = copyRows(run.curTableData)
-  }
-
-  function Clear(): void {
-    dropPending()
-    const rows = defaultRows()
-    run.reset(rows)
-    tableData.value = copyRows(rows)
-    windows.forEach((w) => w.reset())
-    chartOptions.forEach((option, i) => {
-      option.series[0].showSymbol = sw.symbolsAtStart
-      drawChart(i, [])
-    })
-  }
 
   /** Asked before a new interval clears the screen. */
   const intervalConfirm: IntervalConfirm = { messageKey: 'common.alertMessage', warning: true, cancel: settings.intervalCancel ?? 'restore' }
@@ -309,90 +199,15 @@ export function useTimeSeriesForm<C extends string = never>(options: TimeSeriesF
     frame.buttons.click(name, actions[name] ?? (() => calibrations.open(name)))
   }
 
-  // ---- Language and fonts ----
-
-  const fonts = reactive({
-    headerFont: '3vmax',
-    tableFont: '1.2vmax',
-    realDataTitleFont: '2vmax',
-    realDataNumberFont: '2vmax',
-    zoomFont: '1vmax',
-    selectFont: '1.4vmax',
-    tabFont: '1.2vmax',
-    dialogLabelFont: '1.5vmax',
-  })
-  const Style = computed(() => ({
-    ...frame.settings.style,
-    '--tabFont': fonts.tabFont,
-    '--selectFont': fonts.selectFont,
-    ...(calibrations.demarcation ? { '--dialogLabelFont': fonts.dialogLabelFont } : {}),
-  }))
-
-  function changeFontSize(): void {
-    const chinese = frame.settings.isChinese.value
-    Object.assign(fonts, chinese ? formFonts.chinese : formFonts.other, {
-      headerFont: frame.settings.fontSet.value.headerFont,
-      dialogLabelFont: chinese ? '1.5vmax' : '1vmax',
-    })
-    const text = chartTextPx(frame.settings.fontSet.value.chartTextBase)
-    chartOptions.forEach((option, i) => {
-      setChartText(option, text)
-      charts.draw(i)
-    })
-  }
-
-  function updateChartLang(): void {
-    chartOptions.forEach((option, i) => {
-      option.xAxis.name = `${t(settings.timeKey)}${settings.xAxisTimeSuffix ?? '/s'}`
-      option.yAxis.name = quantityCaption(settings.slots[i])
-      charts.draw(i)
-    })
-  }
-
-  function slotTitle(slot: TimeSeriesSlot): string {
-    return slot.titleText ?? t(slot.titleKey)
-  }
-
-  function quantityName(slot: TimeSeriesSlot): string {
-    return slot.quantityKey ? t(slot.quantityKey) : slotTitle(slot)
-  }
-
-  /** "name/unit", or the name alone where the quantity has no unit (pH). */
-  function quantityCaption(slot: TimeSeriesSlot): string {
-    return slot.unit ? `${quantityName(slot)}/${slot.unit}` : quantityName(slot)
-  }
-
-  const tableColumnData = computed<TableColumn[]>(() => [
-    { prop: 'column0', label: `${t(settings.timeKey)}/s` },
-    ...settings.slots.map((slot, i) => ({ prop: `column${i + 1}`, label: quantityCaption(slot) })),
-  ])
-
-  // ---- Table sizes, tabs, cells, zoom ----
-
-  const sizes = useTableSizes({
-    measure: () => {
-      const height = window.innerHeight
-      tableHeight.value = 0.7 * height
-      rowHeight.value = `${(0.7 * height * 0.99) / 11}px`
-      if (middleArea.value) calibrateHeight.value = middleArea.value.clientHeight
-    },
-  })
-
-  function tabChange(): void {
-    if (sw.resizeOnTab === 'every' || tableType.value === 2) sizes.size()
-  }
-
-  function tableCellClick(_row: unknown, _column: unknown, _cell: unknown, row: number, column: number): void {
-    rowIndex.value = row
-    columnIndex.value = column
-  }
+  const { fonts, Style, changeFontSize } = useSeriesFonts({ settings: frame.settings, charts: series, dialogLabels: !!calibrations.demarcation })
+  const captions = useSeriesCaptions({ settings, t, charts: series })
 
   function changeZoomType(i: number, mode: ZoomMode): void {
     windows[i].changeZoomType(mode)
   }
 
   onMounted(() => {
-    sizes.size()
+    table.size()
     charts.make()
   })
 
@@ -408,25 +223,25 @@ export function useTimeSeriesForm<C extends string = never>(options: TimeSeriesF
     collectTime,
     collectFreqNumber,
     intervalConfirm,
-    tableType,
+    tableType: table.tableType,
     tableData,
-    tableColumnData,
-    tableHeight,
-    rowHeight,
-    rowIndex,
-    columnIndex,
-    calibrateHeight,
-    middleArea,
-    table,
+    tableColumnData: captions.tableColumnData,
+    tableHeight: table.tableHeight,
+    rowHeight: table.rowHeight,
+    rowIndex: table.rowIndex,
+    columnIndex: table.columnIndex,
+    calibrateHeight: table.calibrateHeight,
+    middleArea: table.middleArea,
+    table: table.table,
     chartViews: charts.views,
     chartOptions,
     calibrations,
-    slotTitle,
-    quantityName,
+    slotTitle: captions.slotTitle,
+    quantityName: captions.quantityName,
     clickButton,
     Clear,
-    tabChange,
-    tableCellClick,
+    tabChange: table.tabChange,
+    tableCellClick: table.tableCellClick,
     changeZoomType,
     /** For tests and the benchmark: the charts and the run's data as they are. */
     inspect: () => ({

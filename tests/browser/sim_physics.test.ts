@@ -108,8 +108,7 @@ describe('the physics screens show their physics on the simulated host', () => {
         await tapTab(page, tab)
         for (const [row, load] of loads.entries()) {
           if (tab !== 1) {
-            // The R cell opens the resistance prompt (once the tab's table has laid out that row).
-            await page.waitForSelector(`[data-table="${tab}"] .el-table__body tr:nth-child(${row + 1}) td:nth-child(2)`, { state: 'attached' })
+            // The R cell opens the resistance prompt.
             await page.evaluate(
               ([t, r]) => (document.querySelectorAll(`[data-table="${t}"] .el-table__body tr`)[r].querySelectorAll('td')[1] as HTMLElement).click(),
               [tab, row] as const,

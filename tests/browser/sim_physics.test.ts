@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { ViteDevServer } from 'vite'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, type HostPage } from './harness'
 import { exposeScreen, inExposed } from './motion_helpers'
@@ -12,11 +13,20 @@ import { exposeScreen, inExposed } from './motion_helpers'
  */
 
 let browser: Browser
+// A dev server of its own, with its own dependency cache: the shared one reloads every open
+// page when another test's route sweep makes it bundle a late-found dependency.
+let server: ViteDevServer
+let serverUrl: string
 beforeAll(async () => {
   browser = await launchBrowser()
-})
+  const { createServer } = await import('vite')
+  server = await createServer({ server: { host: '127.0.0.1', port: 0, strictPort: false }, cacheDir: 'node_modules/.vite-sim-physics', logLevel: 'silent' })
+  await server.listen()
+  serverUrl = server.resolvedUrls!.local[0]
+}, 120_000)
 afterAll(async () => {
   await browser?.close()
+  await server?.close()
 })
 
 /**
@@ -33,7 +43,7 @@ async function onSimHost(route: string, screen: string, body: (page: Page) => Pr
     const errors: Error[] = []
     page.on('pageerror', (error) => errors.push(error))
     await page.clock.install()
-    await page.goto(`${inject('devServerUrl')}gdm_config/index.html${route}`, { timeout: 90_000 })
+    await page.goto(`${serverUrl}gdm_config/index.html${route}`, { timeout: 90_000 })
     await page.waitForSelector(screen, { state: 'attached', timeout: 60_000 })
     await page.clock.pauseAt(Date.now() + 1000)
     for (const hash of ['#/41001', route]) {

@@ -66,7 +66,7 @@ describe('time-series frame: start, binding and poll', () => {
     callPage('updateAllSensorInfo', sensorMap(pressure, oxygen))
     await nextTick()
     expect(state('isStart')).toBe(1)
-    click('isStart')
+    await click('isStart')
     const other = { key: '3', id: '23', vName: 'oxygen_3', unit: '%' }
     callPage('updateAllSensorInfo', sensorMap(pressure, other))
     await nextTick()

@@ -199,7 +199,7 @@ describe('back arrow', () => {
 describe('fonts', () => {
   const vars = () => (wrapper!.element as HTMLElement).style
 
-  it('keeps its own defaults until the props change', async () => {
+  it('keeps its own defaults until the props change', () => {
     mountHeader({ headerFont: '1.6vmax', fontStyle: 2 })
     expect(vars().getPropertyValue('--titleFont')).toBe('3vmax')
     expect(vars().getPropertyValue('--fontStyle')).toBe('Microsoft YaHei')

@@ -25,11 +25,12 @@ import {
 } from '@/screen_kit/time_series'
 import type { SolutionColumn } from './PressureTable.vue'
 import { fixedHalfAway } from '@/host/decimal_round'
+import { joinWords } from '@/resources/messages/text'
 
 export type PressureButton = 'isPressureCalibrate' | 'isStart' | 'isStop' | 'isConstituency' | 'isDelete' | 'isClear'
 
 export interface SolutionSetting {
-  /** Caption and series name: the key's text, after `prefix` ("FeCl₃"). */
+  /** Caption and series name: the key's text, after `prefix` ("FeCl₃") as the language joins words. */
   key: string
   prefix?: string
   color: string
@@ -92,7 +93,7 @@ const fontSets = {
 }
 
 export function usePressureSolutions(profile: PressureProfile) {
-  const { t } = useOptionalI18n()
+  const { t, locale } = useOptionalI18n()
   const s = pressureSettings
   const columns = profile.solutions.length
   const decimals = profile.decimals
@@ -113,7 +114,7 @@ export function usePressureSolutions(profile: PressureProfile) {
 
   // ---- Names: captions edited in the table, series names renamed on blur ----
 
-  const defaultName = (i: number) => `${profile.solutions[i].prefix ?? ''}${t(profile.solutions[i].key)}`
+  const defaultName = (i: number) => joinWords(locale?.value ?? 'zh', profile.solutions[i].prefix ?? '', t(profile.solutions[i].key))
   const defaultCaptions = (): SolutionColumn[] => profile.solutions.map((_, i) => ({ prop: `column${i + 1}`, label: defaultName(i), index: i + 1 }))
   const tableColumnData = ref<SolutionColumn[]>(defaultCaptions())
   const seriesNames = ref<string[]>(profile.solutions.map((_, i) => defaultName(i)))

@@ -15,7 +15,7 @@ import { pressureSettings as s, type PressureProfile } from './pressure_settings
 import { usePressureChart } from './usePressureChart'
 import { useSolutionNames } from './useSolutionNames'
 import { useSolutionColumns } from './useSolutionColumns'
-import { useRunReadouts } from './run_readouts'
+import { useRunReadouts } from './useRunReadouts'
 
 type PressureFonts = (typeof fontSets)['chinese']
 

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { useConditionRecords, type Gas } from './condition_records'
+import type { TimeRow } from '@/screen_kit/time_series'
+import { conditionRecords, type Gas } from './condition_records'
 
-const times = (rows: { column0: string | number }[]) => rows.map((row) => row.column0)
+const times = (rows: TimeRow[]) => rows.map((row) => row.column0)
 
 function recordsOf(ids: number[]) {
   const conditions = ids.map((id) => ({ id }))
-  return useConditionRecords({ conditions: () => conditions, intervalS: () => 1, startRowCount: 3, limitNumber: 5, oxygenTimeDecimals: 1 })
+  return conditionRecords({ conditions: () => conditions, intervalS: () => 1, startRowCount: 3, limitNumber: 5, oxygenTimeDecimals: 1 })
 }
 
 function run(records: ReturnType<typeof recordsOf>, id: number, samples: Record<Gas, number>): void {

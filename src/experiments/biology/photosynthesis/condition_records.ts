@@ -27,7 +27,7 @@ export interface ConditionRecordsOptions {
   oxygenTimeDecimals: 1 | 2
 }
 
-export function useConditionRecords(options: ConditionRecordsOptions) {
+export function conditionRecords(options: ConditionRecordsOptions) {
   const limit = options.limitNumber
   const points = new Map<number, [Point[], Point[]]>()
   const pointsOf = (id: number): [Point[], Point[]] => {
@@ -132,4 +132,4 @@ export function useConditionRecords(options: ConditionRecordsOptions) {
   }
 }
 
-export type ConditionRecords = ReturnType<typeof useConditionRecords>
+export type ConditionRecords = ReturnType<typeof conditionRecords>

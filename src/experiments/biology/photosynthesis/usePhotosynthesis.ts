@@ -13,7 +13,7 @@ import { useOneChartForm, useRunChoices, type OneChartForm, type OneChartFormOpt
 import { setZoomWindows, useRunReadouts, zoomWindowsOf } from '@/experiments/biology/frame'
 import { useConditions } from '@/experiments/biology/condition_list'
 import { photosynthesisSettings as s, type PhotosynthesisProfile } from './photosynthesis_profiles'
-import { useConditionRecords, type Gas } from './condition_records'
+import { conditionRecords, type Gas } from './condition_records'
 import { usePhotosynthesisChart } from './usePhotosynthesisChart'
 import { usePhotosynthesisView } from './usePhotosynthesisView'
 import { useConditionEvents } from './useConditionEvents'
@@ -53,7 +53,7 @@ export function usePhotosynthesis(profile: PhotosynthesisProfile) {
   const choices = useRunChoices(s)
   const conditions = useConditions({ variant: profile.variant, defaults: profile.defaults(t) })
   const list = conditions.conditions
-  const records = useConditionRecords({
+  const records = conditionRecords({
     conditions: () => list.value,
     intervalS: choices.intervalS,
     startRowCount: s.startRowCount,

@@ -19,7 +19,7 @@ export interface PhysicsTab {
 
 export interface PhysicsColumn {
   prop: string
-  /** A fixed heading, or a message key. */
+  /** A fixed heading, or a message key; with both, the fixed text follows the key's (a unit after a name). */
   label?: string
   labelKey?: string
 }

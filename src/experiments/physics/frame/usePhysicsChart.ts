@@ -67,6 +67,12 @@ export function usePhysicsChart(options: PhysicsChartOptions) {
     option.series[tabCount + n - 1] = lineSeries(options.colours[n - 1])
   }
 
+  /** Tab n's points joined in table order, markers kept; until Clear. */
+  function joinPoints(n: number): void {
+    option.series[n - 1] = { ...option.series[n - 1], type: 'line', showSymbol: true }
+    apply()
+  }
+
   function clear(): void {
     option.series = [...options.colours.map((colour) => pointSeries(colour)), ...options.colours.map((colour) => lineSeries(colour))]
     apply()
@@ -83,7 +89,21 @@ export function usePhysicsChart(options: PhysicsChartOptions) {
     windows.changeZoomType(mode)
   }
 
-  return { option, chartView, chartElement, chart: () => chart, apply, create, setTextSize, drawPoints, clearLine, clear, shownWindow, changeZoomType }
+  return {
+    option,
+    chartView,
+    chartElement,
+    chart: () => chart,
+    apply,
+    create,
+    setTextSize,
+    drawPoints,
+    clearLine,
+    joinPoints,
+    clear,
+    shownWindow,
+    changeZoomType,
+  }
 }
 
 export type PhysicsChart = ReturnType<typeof usePhysicsChart>

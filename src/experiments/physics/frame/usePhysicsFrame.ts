@@ -26,7 +26,7 @@ import { usePhysicsFits, type PhysicsFitsOptions } from './usePhysicsFits'
 import { usePhysicsLayout, type PhysicsLayoutOptions } from './usePhysicsLayout'
 import { usePhysicsPoll, type PhysicsPollOptions } from './usePhysicsPoll'
 import { usePhysicsReadouts } from './usePhysicsReadouts'
-import { usePhysicsTables } from './usePhysicsTables'
+import { usePhysicsTables, type PhysicsTablesOptions } from './usePhysicsTables'
 
 /** The screen's own steps, each in place of or after the frame's. */
 export interface PhysicsHooks {
@@ -41,6 +41,10 @@ export interface PhysicsHooks {
   onFontChange?: () => void
   /** After each table sizing (mount and resize): the screen's own sizes. */
   onMeasure?: (when: 'mount' | 'resize') => void
+  /** After the frame's Record, Delete and Clear: the screen's own steps (a cursor move, a redraw, a request). */
+  onRecord?: () => void
+  onDelete?: () => void
+  onClear?: () => void
 }
 
 /** The frame's routines a screen binds its buttons to. */
@@ -53,6 +57,8 @@ export interface PhysicsActions {
   /** The shown tab's points on the chart. */
   Draw(): void
   fitting(): void
+  /** The shown tab's points joined in table order, in place of a fit. */
+  joinPoints(): void
   Clear(): void
   openCalibration(): void
 }
@@ -93,6 +99,11 @@ export interface PhysicsFrameOptions<N extends string> {
    * @default true
    */
   runSampleMovesCursor?: boolean
+  /**
+   * How Record writes the cursor row; returns the new cursor.
+   * @default recordRow: the cursor moves down and stays on the last row
+   */
+  recordInto?: PhysicsTablesOptions['recordInto']
   /** The frame's chart; a screen with charts of its own (`usePhysicsCharts`) leaves it out. */
   chart?: PhysicsChartSetting
   fit: Pick<PhysicsFitsOptions, 'fittingID' | 'fittingType' | 'minPoints' | 'decimals' | 'drawLine'> & {
@@ -139,7 +150,8 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   const running = () => frame.run.isStartClick.value
 
   const columns = options.columns ?? []
-  const tables = usePhysicsTables({ tabs: tabList, rowCount: options.rowCount ?? 0, columns, running, sampleMovesCursor: options.runSampleMovesCursor })
+  const { rowCount = 0, runSampleMovesCursor: sampleMovesCursor, recordInto } = options
+  const tables = usePhysicsTables({ tabs: tabList, rowCount, columns, running, sampleMovesCursor, recordInto })
   const chart = usePhysicsChart({ ...(options.chart ?? NO_CHART), colours })
   const fits = usePhysicsFits({ ...options.fit, tables, chart, colours, host: () => frame.fit })
   const readouts = usePhysicsReadouts(options, () => frame)
@@ -214,17 +226,23 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
       const values: Record<string, CellValue> = {}
       options.slots.forEach((slot, i) => (values[slot.column] = slots.slots[i].singleData))
       tables.record(values)
+      hooks.onRecord?.()
     },
-    Delete: tables.remove,
+    Delete: () => {
+      tables.remove()
+      hooks.onDelete?.()
+    },
     Draw: () => {
       const data = tables.current()
       const { points } = options
       if (data && points) data.chartData = chart.drawPoints(tables.tab.value, tablePoints(data.rows, points.x, points.y))
     },
     fitting: fits.request,
+    joinPoints: () => chart.joinPoints(tables.tab.value),
     Clear: () => {
       tables.clear()
       chart.clear()
+      hooks.onClear?.()
     },
     openCalibration: dialog.open,
   }

@@ -41,6 +41,11 @@ export interface PhysicsTablesOptions {
    * @default true
    */
   sampleMovesCursor?: boolean
+  /**
+   * How Record writes the cursor row; returns the new cursor.
+   * @default recordRow: the cursor moves down and stays on the last row
+   */
+  recordInto?: (rows: TableRow[], cursor: number, values: Record<string, CellValue>) => number
 }
 
 export function usePhysicsTables(options: PhysicsTablesOptions) {
@@ -59,7 +64,7 @@ export function usePhysicsTables(options: PhysicsTablesOptions) {
   /** The cursor row takes the values; the cursor moves down. */
   function record(values: Record<string, CellValue>): void {
     const data = current()
-    data.rowIndex = recordRow(data.rows, data.rowIndex, values)
+    data.rowIndex = (options.recordInto ?? recordRow)(data.rows, data.rowIndex, values)
     tableOf(tab.value)?.changePosition(data.rowIndex)
   }
 
@@ -101,7 +106,7 @@ export function usePhysicsTables(options: PhysicsTablesOptions) {
   }
 
   const columnData = computed(() =>
-    options.columns.map((column) => ({ prop: column.prop, label: column.labelKey ? t(column.labelKey) : (column.label ?? '') })),
+    options.columns.map((column) => ({ prop: column.prop, label: (column.labelKey ? t(column.labelKey) : '') + (column.label ?? '') })),
   )
 
   return { tab, tabStates, tabs, tableRefs, tableOf, current, setTable, record, remove, clear, startRun, placeRunSample, tabChange, cellPosition, columnData }

@@ -13,6 +13,8 @@ export interface BoardLayoutEntry {
   w: number
   h: number
   x: number
+  /** Top position given to the container when added: the first free place (see `freePlace`). */
+  y: number
   minw: number
   minh: number
   tableHeight?: number
@@ -30,8 +32,8 @@ export const kindSizes: Readonly<Record<ComponentKind, Pick<BoardLayoutEntry, 'w
   chart: { w: 500, h: 400, minw: 318, minh: 318 },
 }
 
-export function layoutEntry(kind: ComponentKind, count: number): BoardLayoutEntry {
-  const entry: BoardLayoutEntry = { id: `panel_${count}`, type: kind, x: 0, ...kindSizes[kind] }
+export function layoutEntry(kind: ComponentKind, count: number, place: { x: number; y: number } = { x: 0, y: 0 }): BoardLayoutEntry {
+  const entry: BoardLayoutEntry = { id: `panel_${count}`, type: kind, ...place, ...kindSizes[kind] }
   if (kind === 'chart') {
     Object.assign(entry, { showMenu: false, chartLineOptShow: false, activeIndex: 0, legendDetail: false, activeName: '1' })
   }
@@ -112,6 +114,35 @@ export function isBound(binding: BoardBinding): boolean {
 export function readiness(bindings: Iterable<BoardBinding>): ExpStartState {
   for (const binding of bindings) if (isBound(binding)) return { value: 1 }
   return { value: 0 }
+}
+
+export interface Rect {
+  left: number
+  top: number
+  width: number
+  height: number
+}
+
+/** Room kept between components, so that one's resize handles never lie over the next. */
+export const componentGap = 10
+
+/**
+ * The first place, top to bottom and then left to right, where a component of
+ * `size` meets none of `taken` and stays within `boardWidth`: beside the
+ * others while the row has room, else below them. A component wider than the
+ * board goes at the left edge below everything.
+ */
+export function freePlace(taken: readonly Rect[], size: { w: number; h: number }, boardWidth: number): { x: number; y: number } {
+  const xs = [0, ...taken.map((r) => r.left + r.width + componentGap)]
+  const ys = [0, ...taken.map((r) => r.top + r.height + componentGap)]
+  const meets = (x: number, y: number) =>
+    taken.some(
+      (r) =>
+        x < r.left + r.width + componentGap && r.left < x + size.w + componentGap && y < r.top + r.height + componentGap && r.top < y + size.h + componentGap,
+    )
+  for (const y of [...new Set(ys)].sort((a, b) => a - b))
+    for (const x of [...new Set(xs)].sort((a, b) => a - b)) if (x + size.w <= boardWidth && !meets(x, y)) return { x, y }
+  return { x: 0, y: Math.max(...ys) }
 }
 
 /** The part of the page the board area does not take: 15 px each side. */

@@ -59,13 +59,24 @@ describe('the place of a new component', () => {
     ['below one dragged down the board', [rect(0, 300, 500, 400)], chart, 600, { x: 0, y: 710 }],
     ['wider than the board: left edge, below all', [rect(0, 0, 210, 110), rect(0, 200, 210, 110)], chart, 400, { x: 0, y: 320 }],
   ])('%s', (_, taken, size, width, place) => {
-    expect(freePlace(taken, size, width)).toEqual(place)
+    expect(freePlace(taken, size, { width, height: 2000 })).toEqual(place)
+  })
+
+  it('takes a free place lower down that still fits the board before one that runs past its bottom', () => {
+    // A row of two charts and a panel under the first: the next chart fits under the second.
+    const taken = [rect(0, 0, 500, 400), rect(510, 0, 500, 300), rect(0, 410, 210, 110)]
+    expect(freePlace(taken, chart, { width: 1250, height: 740 })).toEqual({ x: 510, y: 310 })
+  })
+
+  it('on a full board, lifts the first free place so the component stays on the board', () => {
+    const taken = [rect(0, 0, 210, 110), rect(220, 0, 274, 420), rect(504, 0, 500, 400)]
+    expect(freePlace(taken, chart, { width: 1250, height: 740 })).toEqual({ x: 504, y: 340 })
   })
 
   it('never meets a component it was given, and stays within the width', () => {
     const taken: Rect[] = []
     for (const size of [panel, { w: 274, h: 420 }, chart, panel, chart, { w: 274, h: 420 }]) {
-      const { x, y } = freePlace(taken, size, 900)
+      const { x, y } = freePlace(taken, size, { width: 900, height: 5000 })
       const mine = rect(x, y, size.w, size.h)
       expect(x + size.w).toBeLessThanOrEqual(900)
       for (const r of taken) {

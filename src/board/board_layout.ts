@@ -128,21 +128,29 @@ export const componentGap = 10
 
 /**
  * The first place, top to bottom and then left to right, where a component of
- * `size` meets none of `taken` and stays within `boardWidth`: beside the
- * others while the row has room, else below them. A component wider than the
- * board goes at the left edge below everything.
+ * `size` meets none of `taken` and stays within the board: beside the others
+ * while the row has room, else below them. When the board has no such place
+ * left, the first free place within its width, lifted as far as it must be
+ * to stay on the board (over others, as the board is full). A component
+ * wider than the board goes at the left edge.
  */
-export function freePlace(taken: readonly Rect[], size: { w: number; h: number }, boardWidth: number): { x: number; y: number } {
-  const xs = [0, ...taken.map((r) => r.left + r.width + componentGap)]
-  const ys = [0, ...taken.map((r) => r.top + r.height + componentGap)]
+export function freePlace(taken: readonly Rect[], size: { w: number; h: number }, board: { width: number; height: number }): { x: number; y: number } {
+  const xs = [...new Set([0, ...taken.map((r) => r.left + r.width + componentGap)])].sort((a, b) => a - b)
+  const ys = [...new Set([0, ...taken.map((r) => r.top + r.height + componentGap)])].sort((a, b) => a - b)
   const meets = (x: number, y: number) =>
     taken.some(
       (r) =>
         x < r.left + r.width + componentGap && r.left < x + size.w + componentGap && y < r.top + r.height + componentGap && r.top < y + size.h + componentGap,
     )
-  for (const y of [...new Set(ys)].sort((a, b) => a - b))
-    for (const x of [...new Set(xs)].sort((a, b) => a - b)) if (x + size.w <= boardWidth && !meets(x, y)) return { x, y }
-  return { x: 0, y: Math.max(...ys) }
+  const first = (fits: (x: number, y: number) => boolean) => {
+    for (const y of ys) for (const x of xs) if (fits(x, y)) return { x, y }
+    return undefined
+  }
+  const free = (x: number, y: number) => x + size.w <= board.width && !meets(x, y)
+  const onBoard = first((x, y) => free(x, y) && y + size.h <= board.height)
+  if (onBoard) return onBoard
+  const below = first(free) ?? { x: 0, y: ys[ys.length - 1] }
+  return { x: below.x, y: Math.max(0, Math.min(below.y, board.height - size.h)) }
 }
 
 /** The part of the page the board area does not take: 15 px each side. */

@@ -2,7 +2,8 @@
  * The texts of the board's charts at both window shapes, in every language
  * the host may ask for and at both font levels: nothing overlaps or is cut,
  * and each fit's equation lies inside its plot, clear of its own line; with
- * the fits drawn, and again zoomed in with the reset button shown.
+ * the fits drawn, zoomed in with the reset button shown, and with the
+ * board's legend expanded over the chart.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
@@ -51,6 +52,15 @@ async function addPair(page: Page, id: string, x: string, y: string, line: boole
 
 const frame = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
 
+/** The board's own legend, shown expanded over the top of its chart, as a box among the chart's. */
+const legendBoxes = (page: Page) =>
+  page.$$eval('.legend-list', (list) =>
+    list.map((el) => {
+      const r = el.getBoundingClientRect()
+      return { what: 'board legend', left: r.left, top: r.top, right: r.right, bottom: r.bottom }
+    }),
+  )
+
 /** Every text fault of the board's charts in each language and font level. */
 async function checkEverySetting(h: HostPage, size: { width: number; height: number }, stage: string): Promise<string[]> {
   const found: string[] = []
@@ -59,7 +69,7 @@ async function checkEverySetting(h: HostPage, size: { width: number; height: num
       await h.callPage('loadUpSystemInfo', { lang: { defaultLangID: lang }, themID: 0, fontSizeLevel: level, fontStyle: 1 })
       await frame(h.page)
       const setting = `${stage} ${size.width}x${size.height} ${lang} ${level}`
-      const boxes = await h.page.evaluate(collectBoxes, '[data-screen="board"]')
+      const boxes = [...(await h.page.evaluate(collectBoxes, '[data-screen="board"]')), ...(await legendBoxes(h.page))]
       if (!boxes.some((b) => b.plot)) found.push(`${setting}: no chart found`)
       for (const fault of faults(boxes, size.width, size.height)) found.push(`${setting}: ${fault}`)
       const labels = await h.page.evaluate(collectEndLabels)
@@ -106,6 +116,10 @@ describe('texts of the board charts', () => {
       await page.mouse.up()
       await frame(page)
       found.push(...(await checkEverySetting(h, size, 'zoomed')))
+      // Its legend expanded stays clear of the ticks, titles, equations and the reset button.
+      await page.locator('#panel_3 [data-action="legend"]').dispatchEvent('click')
+      expect(await legendBoxes(page)).toHaveLength(1)
+      found.push(...(await checkEverySetting(h, size, 'legend open')))
       expect(found).toEqual([])
       expect(h.errors).toEqual([])
       await h.close()

@@ -1,0 +1,139 @@
+/**
+ * What the photogate screens (mechanical energy, work and speed) share on
+ * top of the kit's frame: one cursor table, the charts with their texts at
+ * the window's and the host's size, their series keyed by place, fitted lines
+ * drawn on the windows shown, the page's fonts and the text buttons.
+ */
+import { getCurrentInstance, onMounted, ref, shallowRef } from 'vue'
+import type { ButtonStates, HostSettings } from '@/screen_kit/frame'
+import { drawClippedLine, useScreenTimers } from '@/screen_kit/frame'
+import type { ChartRoom, PhysicsChartOption } from './physics_chart'
+import type { TableRow } from './physics_tables'
+import type { CursorTableHandle } from './physics_types'
+import { keySeries } from './series_ids'
+import { usePhysicsButtons } from './usePhysicsButtons'
+import { usePhysicsCharts } from './usePhysicsCharts'
+import { usePhysicsLayout, type PhysicsLayoutOptions } from './usePhysicsLayout'
+
+/** The table of a photogate screen: its rows, the cursor and the table's handle. */
+export function usePhotogateTable(fresh: () => TableRow[]) {
+  const timers = useScreenTimers()
+  const rows = ref<TableRow[]>(fresh())
+  const rowIndex = ref(0)
+  const table = shallowRef<CursorTableHandle | null>(null)
+
+  /** The cursor to row r: at once, or `delay` ms later to where it is then (the table may not have its rows yet). */
+  function moveCursor(r: number, delay = 0): void {
+    rowIndex.value = r
+    if (delay > 0) timers.after(delay, () => table.value?.changePosition(rowIndex.value))
+    else table.value?.changePosition(r)
+  }
+
+  /** Fresh rows, the cursor on the first. */
+  function clear(cursorDelay = 0): void {
+    rows.value = fresh()
+    moveCursor(0, cursorDelay)
+  }
+
+  function cellPosition(position: { row: number | undefined }): void {
+    if (typeof position?.row === 'number') rowIndex.value = position.row
+  }
+
+  return { rows, rowIndex, table, moveCursor, clear, cellPosition }
+}
+
+export interface PhotogateScreenOptions<B extends string> {
+  /** Rows of a fresh table. */
+  rows: () => TableRow[]
+  /** One option a chart, in the layout's order. */
+  options: readonly PhysicsChartOption[]
+  /** The texts of an option at `size` px: at mount, and at the host's settings (with the chart, once made). */
+  chartText: (option: PhysicsChartOption, size: number, when: 'mount' | 'settings', chart?: ChartRoom) => void
+  layout: PhysicsLayoutOptions
+  actions: Record<B, () => void>
+  /**
+   * Buttons that show the pressed look for a moment after a click.
+   * @default []
+   */
+  flashes?: readonly B[]
+  /**
+   * Buttons without pointer states.
+   * @default []
+   */
+  noPointerStates?: readonly B[]
+  /** The page's own fonts at the host's font level, once the layout has set its own. */
+  onFonts?: (level: number) => void
+}
+
+/** What the screen's frame gives this part: its settings and buttons, read once the frame is made. */
+export interface PhotogateFrame<B extends string> {
+  settings: HostSettings
+  buttons: Pick<ButtonStates<B>, 'click' | 'hover' | 'leave' | 'states'>
+}
+
+/** Called before the screen's frame, so the table and the charts are made before the frame installs the page functions. */
+export function usePhotogateScreen<B extends string>(options: PhotogateScreenOptions<B>, frame: () => PhotogateFrame<B>) {
+  const table = usePhotogateTable(options.rows)
+  const charts = usePhysicsCharts(options.options)
+  const layout = usePhysicsLayout(options.layout, () => frame().settings)
+  const buttons = usePhysicsButtons(
+    { actions: options.actions, flashes: options.flashes ?? [], noPointerStates: options.noPointerStates },
+    () => frame().buttons,
+  )
+
+  /** Chart i (from 0) takes its stored option, its series keyed: merged, or anew. */
+  function apply(i: number, replace = false): void {
+    keySeries(options.options[i].series)
+    charts.apply(i, replace)
+  }
+
+  function applyAll(replace = false): void {
+    options.options.forEach((_, i) => apply(i, replace))
+  }
+
+  /** A drawing target for chart i that sends only the series, line series `line` (from 1) without symbols: the windows stay. */
+  function seriesTarget(i: number, line: number) {
+    return charts.seriesOnly(i, (series) => {
+      series[line - 1].showSymbol = false
+      keySeries(series)
+    })
+  }
+
+  /** Series `line` (from 1) of chart i as the straight line k, b, clipped to the windows the chart shows now. */
+  function drawLine(i: number, line: number, colour: string, k: number, b: number, unnamed = false): void {
+    const window = charts.shownWindow(i)
+    if (!charts.charts[i] || !window) return
+    drawClippedLine({ option: options.options[i], chart: seriesTarget(i, line), series: line, colour, k, c: b, window, unnamed })
+  }
+
+  /** The page's fonts and every chart's texts at the host's font level, then the stored options. */
+  function changeFontSize(): void {
+    const { settings } = frame()
+    const level = settings.font.fontSizeLevel
+    layout.applyFonts()
+    options.onFonts?.(level)
+    const size = settings.chartTextSize(14 * level)
+    options.options.forEach((option, i) => {
+      options.chartText(option, size, 'settings', charts.charts[i])
+      apply(i)
+    })
+  }
+
+  const stateOf = (name: B): number => Number(frame().buttons.states.value[name])
+
+  // Before the frame's mount: the table sized on the next render, the charts made with their texts at the window's size.
+  if (getCurrentInstance()) {
+    onMounted(() => {
+      layout.tableSize()
+      const size = (window.innerHeight / 768) * 24
+      charts.create((option) => {
+        options.chartText(option, size, 'mount')
+        keySeries(option.series)
+      })
+    })
+  }
+
+  return { table, charts, layout, buttons: { ...buttons, stateOf }, apply, applyAll, seriesTarget, drawLine, changeFontSize }
+}
+
+export type PhotogateScreen = ReturnType<typeof usePhotogateScreen>

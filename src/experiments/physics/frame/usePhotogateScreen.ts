@@ -39,8 +39,15 @@ export function usePhotogateTable(fresh: () => TableRow[]) {
     if (typeof position?.row === 'number') rowIndex.value = position.row
   }
 
-  return { rows, rowIndex, table, moveCursor, clear, cellPosition }
+  /** The layout's ref of the table. */
+  function setTable(handle: CursorTableHandle | null): void {
+    table.value = handle
+  }
+
+  return { rows, rowIndex, table, moveCursor, clear, cellPosition, setTable }
 }
+
+export type PhotogateCursorTable = ReturnType<typeof usePhotogateTable>
 
 export interface PhotogateScreenOptions<B extends string> {
   /** Rows of a fresh table. */

@@ -7,9 +7,10 @@
 import { getCurrentInstance, onMounted, ref, shallowRef } from 'vue'
 import type { ButtonStates, HostSettings } from '@/screen_kit/frame'
 import { drawClippedLine, useScreenTimers } from '@/screen_kit/frame'
-import type { ChartRoom, PhysicsChartOption } from './physics_chart'
+import { lineSeries, type ChartRoom, type PhysicsChartOption } from './physics_chart'
 import type { TableRow } from './physics_tables'
 import type { CursorTableHandle } from './physics_types'
+import { photogatePasses, type PhotogatePassOptions } from './photogate_pass'
 import { keySeries } from './series_ids'
 import { usePhysicsButtons } from './usePhysicsButtons'
 import { usePhysicsCharts } from './usePhysicsCharts'
@@ -52,6 +53,8 @@ export type PhotogateCursorTable = ReturnType<typeof usePhotogateTable>
 export interface PhotogateScreenOptions<B extends string> {
   /** Rows of a fresh table. */
   rows: () => TableRow[]
+  /** The gate's passes. */
+  passes: PhotogatePassOptions
   /** One option a chart, in the layout's order. */
   options: readonly PhysicsChartOption[]
   /** The texts of an option at `size` px: at mount, and at the host's settings (with the chart, once made). */
@@ -81,6 +84,7 @@ export interface PhotogateFrame<B extends string> {
 /** Called before the screen's frame, so the table and the charts are made before the frame installs the page functions. */
 export function usePhotogateScreen<B extends string>(options: PhotogateScreenOptions<B>, frame: () => PhotogateFrame<B>) {
   const table = usePhotogateTable(options.rows)
+  const passes = photogatePasses(options.passes)
   const charts = usePhysicsCharts(options.options)
   const layout = usePhysicsLayout(options.layout, () => frame().settings)
   const buttons = usePhysicsButtons(
@@ -96,6 +100,11 @@ export function usePhotogateScreen<B extends string>(options: PhotogateScreenOpt
 
   function applyAll(replace = false): void {
     options.options.forEach((_, i) => apply(i, replace))
+  }
+
+  /** Series `line` (from 1) of chart i empties: no fitted line until the next is drawn. */
+  function clearLine(i: number, line: number, colour: string): void {
+    options.options[i].series[line - 1] = lineSeries(colour)
   }
 
   /** A drawing target for chart i that sends only the series, line series `line` (from 1) without symbols: the windows stay. */
@@ -140,7 +149,7 @@ export function usePhotogateScreen<B extends string>(options: PhotogateScreenOpt
     })
   }
 
-  return { table, charts, layout, buttons: { ...buttons, stateOf }, apply, applyAll, seriesTarget, drawLine, changeFontSize }
+  return { table, passes, charts, layout, buttons: { ...buttons, stateOf }, apply, applyAll, clearLine, seriesTarget, drawLine, changeFontSize }
 }
 
-export type PhotogateScreen = ReturnType<typeof usePhotogateScreen>
+export type PhotogateScreen<B extends string = string> = ReturnType<typeof usePhotogateScreen<B>>

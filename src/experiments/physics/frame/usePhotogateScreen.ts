@@ -12,7 +12,7 @@ import type { TableRow } from './physics_tables'
 import type { CursorTableHandle } from './physics_types'
 import { photogatePasses, type PhotogatePassOptions } from './photogate_pass'
 import { keySeries } from './series_ids'
-import { usePhysicsButtons } from './usePhysicsButtons'
+import { usePhysicsButtons, type PhysicsButtonsOptions } from './usePhysicsButtons'
 import { usePhysicsCharts } from './usePhysicsCharts'
 import { usePhysicsLayout, type PhysicsLayoutOptions } from './usePhysicsLayout'
 
@@ -50,7 +50,26 @@ export function usePhotogateTable(fresh: () => TableRow[]) {
 
 export type PhotogateCursorTable = ReturnType<typeof usePhotogateTable>
 
+/** The text buttons of a photogate screen. */
+export interface PhotogateButtonsOptions<B extends string> extends PhysicsButtonsOptions<B> {
+  /** In their order along the bottom row. */
+  names: readonly B[]
+  /** The class of a button's look in a state. */
+  lookOf: (name: B, state: number) => string | undefined
+  labelOf: (name: B) => string
+}
+
+/** The page around the screen: its title's message key and the introduction page. */
+export interface PhotogatePageOptions {
+  titleKey: string
+  /** The set-up's picture. */
+  setup: string
+  pageID: string
+  pageName: string
+}
+
 export interface PhotogateScreenOptions<B extends string> {
+  page: PhotogatePageOptions
   /** Rows of a fresh table. */
   rows: () => TableRow[]
   /** The gate's passes. */
@@ -60,17 +79,7 @@ export interface PhotogateScreenOptions<B extends string> {
   /** The texts of an option at `size` px: at mount, and at the host's settings (with the chart, once made). */
   chartText: (option: PhysicsChartOption, size: number, when: 'mount' | 'settings', chart?: ChartRoom) => void
   layout: PhysicsLayoutOptions
-  actions: Record<B, () => void>
-  /**
-   * Buttons that show the pressed look for a moment after a click.
-   * @default []
-   */
-  flashes?: readonly B[]
-  /**
-   * Buttons without pointer states.
-   * @default []
-   */
-  noPointerStates?: readonly B[]
+  buttons: PhotogateButtonsOptions<B>
   /** The page's own fonts at the host's font level, once the layout has set its own. */
   onFonts?: (level: number) => void
 }
@@ -87,10 +96,15 @@ export function usePhotogateScreen<B extends string>(options: PhotogateScreenOpt
   const passes = photogatePasses(options.passes)
   const charts = usePhysicsCharts(options.options)
   const layout = usePhysicsLayout(options.layout, () => frame().settings)
-  const buttons = usePhysicsButtons(
-    { actions: options.actions, flashes: options.flashes ?? [], noPointerStates: options.noPointerStates },
-    () => frame().buttons,
-  )
+  const pressing = usePhysicsButtons(options.buttons, () => frame().buttons)
+  const stateOf = (name: B): number => Number(frame().buttons.states.value[name])
+  const buttons = {
+    ...pressing,
+    names: options.buttons.names,
+    stateOf,
+    classOf: (name: B) => options.buttons.lookOf(name, stateOf(name)),
+    labelOf: options.buttons.labelOf,
+  }
 
   /** Chart i (from 0) takes its stored option, its series keyed: merged, or anew. */
   function apply(i: number, replace = false): void {
@@ -135,8 +149,6 @@ export function usePhotogateScreen<B extends string>(options: PhotogateScreenOpt
     })
   }
 
-  const stateOf = (name: B): number => Number(frame().buttons.states.value[name])
-
   // Before the frame's mount: the table sized on the next render, the charts made with their texts at the window's size.
   if (getCurrentInstance()) {
     onMounted(() => {
@@ -149,7 +161,21 @@ export function usePhotogateScreen<B extends string>(options: PhotogateScreenOpt
     })
   }
 
-  return { table, passes, charts, layout, buttons: { ...buttons, stateOf }, apply, applyAll, clearLine, seriesTarget, drawLine, changeFontSize }
+  return {
+    page: options.page,
+    settings: () => frame().settings,
+    table,
+    passes,
+    charts,
+    layout,
+    buttons,
+    apply,
+    applyAll,
+    clearLine,
+    seriesTarget,
+    drawLine,
+    changeFontSize,
+  }
 }
 
 export type PhotogateScreen<B extends string = string> = ReturnType<typeof usePhotogateScreen<B>>

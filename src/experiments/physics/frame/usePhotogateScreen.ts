@@ -4,10 +4,11 @@
  * the window's and the host's size, their series keyed by place, fitted lines
  * drawn on the windows shown, the page's fonts and the text buttons.
  */
-import { getCurrentInstance, onMounted, ref, shallowRef } from 'vue'
+import { getCurrentInstance, markRaw, onMounted, ref, shallowRef } from 'vue'
+import { startupValues } from '@/host/startup_values'
 import type { ButtonStates, HostSettings } from '@/screen_kit/frame'
 import { drawClippedLine, useScreenTimers } from '@/screen_kit/frame'
-import { lineSeries, type ChartRoom, type PhysicsChartOption } from './physics_chart'
+import { lineSeries, physicsChartOption, type ChartRoom, type PhysicsChartOption, type PhysicsChartSpec } from './physics_chart'
 import type { TableRow } from './physics_tables'
 import type { CursorTableHandle } from './physics_types'
 import { photogatePasses, type PhotogatePassOptions } from './photogate_pass'
@@ -15,6 +16,15 @@ import { keySeries } from './series_ids'
 import { usePhysicsButtons, type PhysicsButtonsOptions } from './usePhysicsButtons'
 import { usePhysicsCharts } from './usePhysicsCharts'
 import { usePhysicsLayout, type PhysicsLayoutOptions } from './usePhysicsLayout'
+
+/**
+ * The option of a photogate chart, held raw: the physics option with no
+ * series of its own, then the screen's parts over it (grid, legend, series...).
+ */
+export function photogateChartOption(spec: Omit<PhysicsChartSpec, 'colours'>, own: (base: PhysicsChartOption) => Record<string, unknown>): PhysicsChartOption {
+  const base = physicsChartOption({ ...spec, colours: [] })
+  return markRaw({ ...base, ...own(base) } as PhysicsChartOption)
+}
 
 /** The table of a photogate screen: its rows, the cursor and the table's handle. */
 export function usePhotogateTable(fresh: () => TableRow[]) {
@@ -78,7 +88,8 @@ export interface PhotogateScreenOptions<B extends string> {
   options: readonly PhysicsChartOption[]
   /** The texts of an option at `size` px: at mount, and at the host's settings (with the chart, once made). */
   chartText: (option: PhysicsChartOption, size: number, when: 'mount' | 'settings', chart?: ChartRoom) => void
-  layout: PhysicsLayoutOptions
+  /** The table's sizes; the fonts are the photogate pages' own. */
+  layout: Omit<PhysicsLayoutOptions, 'fonts'>
   buttons: PhotogateButtonsOptions<B>
   /** The page's own fonts at the host's font level, once the layout has set its own. */
   onFonts?: (level: number) => void
@@ -95,7 +106,9 @@ export function usePhotogateScreen<B extends string>(options: PhotogateScreenOpt
   const table = usePhotogateTable(options.rows)
   const passes = photogatePasses(options.passes)
   const charts = usePhysicsCharts(options.options)
-  const layout = usePhysicsLayout(options.layout, () => frame().settings)
+  const fonts = startupValues.$fonts
+  const layout = usePhysicsLayout({ ...options.layout, fonts: { topTitleFont: [fonts.fontSize25, fonts.fontSize15], tableFont: 0.8 } }, () => frame().settings)
+  layout.tableFont.value = '0.8vmax'
   const pressing = usePhysicsButtons(options.buttons, () => frame().buttons)
   const stateOf = (name: B): number => Number(frame().buttons.states.value[name])
   const buttons = {

@@ -5,8 +5,9 @@
  * drawn on the windows shown, the page's fonts and the text buttons.
  */
 import { getCurrentInstance, markRaw, onMounted, ref, shallowRef } from 'vue'
+import { SensorTypeCodes } from '@/host/host_contract'
 import { startupValues } from '@/host/startup_values'
-import type { ButtonStates, HostSettings } from '@/screen_kit/frame'
+import type { ButtonStates, ExperimentFrameOptions, HostSettings } from '@/screen_kit/frame'
 import { drawClippedLine, useScreenTimers } from '@/screen_kit/frame'
 import { lineSeries, physicsChartOption, type ChartRoom, type PhysicsChartOption, type PhysicsChartSpec } from './physics_chart'
 import type { TableRow } from './physics_tables'
@@ -16,6 +17,14 @@ import { keySeries } from './series_ids'
 import { usePhysicsButtons, type PhysicsButtonsOptions } from './usePhysicsButtons'
 import { usePhysicsCharts } from './usePhysicsCharts'
 import { usePhysicsLayout, type PhysicsLayoutOptions } from './usePhysicsLayout'
+
+/** What the frame of every photogate screen is given: the physics family, one gate, no calibration and no idle poll. */
+export const photogateFrameBase = {
+  family: 'physics',
+  slots: [{ codes: SensorTypeCodes.photogate }],
+  calibrateButtons: {},
+  poll: false,
+} as const satisfies Partial<ExperimentFrameOptions<string>>
 
 /**
  * The option of a photogate chart, held raw: the physics option with no

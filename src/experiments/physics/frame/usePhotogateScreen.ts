@@ -134,10 +134,6 @@ export function usePhotogateScreen<B extends string>(options: PhotogateScreenOpt
     charts.apply(i, replace)
   }
 
-  function applyAll(replace = false): void {
-    options.options.forEach((_, i) => apply(i, replace))
-  }
-
   /** Series `line` (from 1) of chart i empties: no fitted line until the next is drawn. */
   function clearLine(i: number, line: number, colour: string): void {
     options.options[i].series[line - 1] = lineSeries(colour)
@@ -192,7 +188,6 @@ export function usePhotogateScreen<B extends string>(options: PhotogateScreenOpt
     layout,
     buttons,
     apply,
-    applyAll,
     clearLine,
     seriesTarget,
     drawLine,

@@ -8,7 +8,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, openPage, screenShown, type HostPage } from './harness'
-import { collectBoxes, collectEndLabels, endLabelFaults, faults } from './chart_boxes'
+import { collectBoxes, collectEndLabels, endLabelFaults, faults, type Box } from './chart_boxes'
 
 let browser: Browser
 beforeAll(async () => {
@@ -69,7 +69,7 @@ async function checkEverySetting(h: HostPage, size: { width: number; height: num
       await h.callPage('loadUpSystemInfo', { lang: { defaultLangID: lang }, themID: 0, fontSizeLevel: level, fontStyle: 1 })
       await frame(h.page)
       const setting = `${stage} ${size.width}x${size.height} ${lang} ${level}`
-      const boxes = [...(await h.page.evaluate(collectBoxes, '[data-screen="board"]')), ...(await legendBoxes(h.page))]
+      const boxes: Box[] = [...(await h.page.evaluate(collectBoxes, '[data-screen="board"]')), ...(await legendBoxes(h.page))]
       if (!boxes.some((b) => b.plot)) found.push(`${setting}: no chart found`)
       for (const fault of faults(boxes, size.width, size.height)) found.push(`${setting}: ${fault}`)
       const labels = await h.page.evaluate(collectEndLabels)

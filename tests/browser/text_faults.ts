@@ -53,6 +53,23 @@ export function textFaults(rootSelector: string): string[] {
         if (cutX || cutY) found.push(`cut: ${name(node.data)} by ${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`)
       }
       if (hidden) continue
+      // Out of its frame: past the box of the nearest ancestor drawn with a border all round.
+      for (let el: Element | null = parent; el && el !== document.body; el = el.parentElement) {
+        const style = getComputedStyle(el)
+        const sides = ['Top', 'Right', 'Bottom', 'Left'] as const
+        if (
+          !sides.every(
+            (side) =>
+              parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+              style.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none',
+          )
+        )
+          continue
+        const frame = el.getBoundingClientRect()
+        if (box.left < frame.left - slack || box.right > frame.right + slack || box.top < frame.top - slack || box.bottom > frame.bottom + slack)
+          found.push(`out of its frame: ${name(node.data)} by ${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`)
+        break
+      }
       if (box.left < -slack || box.right > window.innerWidth + slack) found.push(`past the window: ${name(node.data)}`)
       texts.push({ node, rects })
 
@@ -96,7 +113,7 @@ export function textFaults(rootSelector: string): string[] {
   ])
   for (const control of controls) {
     const box = control.getBoundingClientRect()
-    if (box.width < 0.5 || box.height < 0.5) continue
+    if (box.width < 0.5 || box.height < 0.5 || getComputedStyle(control).opacity === '0') continue
     // A select's placeholder lies over the select's own search input.
     const owner = control.closest('.el-select__wrapper, .el-input__wrapper') ?? control
     for (const { node, rects } of texts)

@@ -53,6 +53,9 @@ export function textFaults(rootSelector: string): string[] {
         if (cutX || cutY) found.push(`cut: ${name(node.data)} by ${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`)
       }
       if (hidden) continue
+      // An ellipsis shows the text is longer than its box, whatever box the range reports.
+      if (getComputedStyle(parent).textOverflow === 'ellipsis' && getComputedStyle(parent).overflowX !== 'visible' && parent.scrollWidth > parent.clientWidth)
+        found.push(`cut: ${name(node.data)} with an ellipsis`)
       // Out of its frame: past the box of the nearest ancestor drawn with a border all round.
       for (let el: Element | null = parent; el && el !== document.body; el = el.parentElement) {
         const style = getComputedStyle(el)

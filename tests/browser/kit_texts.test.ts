@@ -58,6 +58,16 @@ describe('in a tall window', () => {
     }
   })
 
+  it.each(['#/41007', '#/41008', '#/42001'])('%s: readout names and record-table captions break between words only', async (hash) => {
+    const found: string[] = []
+    for (const lang of ['en', 'ru', 'vi']) {
+      const host = await openScreen(hash, '.real-data__caption', lang)
+      for (const fault of await host.page.evaluate(textFaults, '.real-data__caption, th')) found.push(`${lang}: ${fault}`)
+      await host.close()
+    }
+    expect(found).toEqual([])
+  })
+
   it('the run-settings captions stay inside their frames', async () => {
     const found: string[] = []
     for (const lang of languages)

@@ -14,7 +14,8 @@ const STEP = 0.9
  * again when the root is resized, its texts change, or a source changes.
  */
 export function fitWords(root: HTMLElement, selector: string): HTMLElement[] {
-  const boxes = [...root.querySelectorAll<HTMLElement>(selector)]
+  // A box holding a control sizes to the control, not to words.
+  const boxes = [...root.querySelectorAll<HTMLElement>(selector)].filter((box) => !box.querySelector('input, select, .el-select'))
   for (const box of boxes) {
     box.style.removeProperty('font-size')
     box.style.overflowWrap = 'normal'

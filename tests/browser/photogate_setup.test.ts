@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { allHosts, launchBrowser, messageHandlerHosts, openPage, screenShown, type HostPage, type OpenOptions } from './harness'
 import { chooseWorkedExample, configCall, pick, pickerText, sentConfigs, takeMessageBox, warningToasts, workedExample } from './photogate_helpers'
+import { textFaults } from './text_faults'
 
 let browser: Browser
 beforeAll(async () => {
@@ -616,4 +617,45 @@ describe('confirm', () => {
     expect(await host.ops()).toEqual([])
     await host.close()
   })
+})
+
+describe('layout', () => {
+  const layouts = [
+    { hash: '#/SetGDM', root: screen },
+    { hash: '#/SetGDM_handset', root: '[data-screen="photogate-setup-handset"]' },
+  ]
+  const shapes = [
+    { width: 1280, height: 800 },
+    { width: 800, height: 1280 },
+  ]
+  it.each(layouts.flatMap((layout) => shapes.map((size) => ({ ...layout, size, shape: `${size.width}x${size.height}` }))))(
+    '$hash $shape: in every language at both font levels no text is cut, past the window, over another or broken mid-word',
+    async ({ hash, root, size }) => {
+      const host = await openPage(browser, { front: 'gdm_config', hash })
+      await screenShown(host, root)
+      const { page } = host
+      await page.setViewportSize(size)
+      const found: string[] = []
+      const look = async (stage: string) => {
+        await page.evaluate(() => new Promise(requestAnimationFrame))
+        for (const fault of await page.evaluate(textFaults, root)) found.push(`${stage}: ${fault}`)
+      }
+      for (const lang of ['zh', 'en', 'ru', 'vi'])
+        for (const level of [1, 1.5]) {
+          await host.callPage('loadUpSystemInfo', { lang: { defaultLangID: lang }, themID: 0, fontSizeLevel: level, fontStyle: 1 })
+          await page.click('[data-method="A"]')
+          await page.click('[data-barrier="I"]')
+          await look(`${lang} ${level} A`)
+          // The pulley has the most parameters; the synchronisation item adds its picker.
+          await page.click('[data-barrier="Wheel"]')
+          await page.click('[data-sync="1"]')
+          await look(`${lang} ${level} A pulley`)
+          await page.click('[data-sync="1"]')
+          await page.click('[data-method="AB"]')
+          await look(`${lang} ${level} AB`)
+        }
+      expect(found).toEqual([])
+      await host.close()
+    },
+  )
 })

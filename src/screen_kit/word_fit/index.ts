@@ -1,0 +1,1 @@
+export { fitWords, useWordFit } from './useWordFit'

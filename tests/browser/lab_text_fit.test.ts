@@ -46,6 +46,7 @@ describe('tables wrap their captions and names between words', () => {
     { route: '#/41004', scope: '[data-table]', langs: ['zh', 'en', 'ru'] },
     { route: '#/42002', scope: '.pressure-table', langs: ['en', 'ru', 'vi'] },
     { route: '#/42004', scope: '.pressure-table', langs: ['en', 'ru', 'vi'] },
+    { route: '#/42003', scope: '.ph-stability__grid', langs: ['en', 'ru', 'vi'] },
   ])('$route in portrait: nothing cut, no word broken', async ({ route, scope, langs }) => {
     const found: string[] = []
     for (const lang of langs) {

@@ -26,15 +26,15 @@ const sizes = [
 ]
 
 // Left out until their legends change: the heat-change legend in portrait (under the zoom
-// button), the paged legends of the pH-stability chart in portrait and of the two-axis
-// charts (#/42006–#/42009), whose last item shows cut at the page's edge.
+// button) and the paged legends of the two-axis charts (#/42006–#/42009), whose last item
+// shows cut at the page's edge.
 const screens: ChartScreen[] = [
   { route: '#/41004', codes: ['29'], tab: 'chart', shapes: ['1280x800'] },
   { route: '#/41007', codes: ['1'] },
   { route: '#/41008', codes: ['29', '23', '1'] },
   { route: '#/41009', codes: ['20', '40', '23'] },
   { route: '#/42002', codes: ['1'] },
-  { route: '#/42003', codes: ['20'], shapes: ['1280x800'] },
+  { route: '#/42003', codes: ['20'] },
   { route: '#/42004', codes: ['1'] },
 ]
 
@@ -167,25 +167,29 @@ describe('texts of the chemistry and biology charts', () => {
   )
 })
 
-describe('the pH-stability legend pages', () => {
+describe('the pH-stability legend and the line-type boxes', () => {
   it.each(sizes.map((size) => ({ size, shape: `${size.width}x${size.height}` })))(
-    '$shape ru: the page arrows beside "1/n" are not under the line-type boxes',
+    '$shape ru: no legend name and no page arrow lies under the boxes',
     async ({ size }) => {
       const h = await openLab({ route: '#/42003', codes: ['20'] }, size)
       await h.callPage('loadUpSystemInfo', { lang: { defaultLangID: 'ru' }, themID: 0, fontSizeLevel: 1.5, fontStyle: 1 })
       await tick(h, 1100)
-      const pager = (await h.page.evaluate(collectBoxes, '[data-screen]')).find((b) => /text "\d+\/\d+"$/.test(b.what))
-      if (!pager) return // every name fits on one page
-      // Each arrow is about 15 px wide, 5 px off the page number.
-      const middle = (pager.top + pager.bottom) / 2
-      const covered = await h.page.evaluate(
-        (points) => points.filter(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-line-type], .ph-stability__types')).map(([x]) => Math.round(x)),
-        [
-          [pager.left - 12, middle],
-          [pager.right + 12, middle],
-        ],
-      )
-      expect(covered).toEqual([])
+      await h.page.evaluate(collectBoxes, '[data-screen]')
+      await h.page.evaluate(skipClippedTexts)
+      const texts = (await h.page.evaluate(collectBoxes, '[data-screen]')).filter((b) => !b.plot)
+      const types = (await h.page.locator('.ph-stability__types').boundingBox())!
+      const under = texts
+        .filter((b) => b.left < types.x + types.width && b.right > types.x && b.top < types.y + types.height && b.bottom > types.y)
+        .map((b) => b.what)
+      // A paged legend's arrows: about 15 px wide, 5 px off the page number.
+      const pager = texts.find((b) => /text "\d+\/\d+"$/.test(b.what))
+      const arrows = pager
+        ? await h.page.evaluate(
+            (points) => points.filter(([x, y]) => document.elementFromPoint(x, y)?.closest('.ph-stability__types')).map(([x]) => `arrow at ${Math.round(x)}`),
+            [-12, 12].map((dx) => [dx < 0 ? pager.left + dx : pager.right + dx, (pager.top + pager.bottom) / 2]),
+          )
+        : []
+      expect([...under, ...arrows]).toEqual([])
     },
   )
 })

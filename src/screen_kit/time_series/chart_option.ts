@@ -43,7 +43,7 @@ export function timeSeriesChartOption(options: {
       type: 'value',
       name: '',
       nameLocation: 'middle',
-      nameGap: 1.3 * text,
+      nameGap: xNameGap(text),
       nameTextStyle: { fontSize: text },
       axisLabel: { fontSize: text, hideOverlap: true },
       min: startupValues.$xMin,
@@ -81,9 +81,12 @@ export function timeSeriesChartOption(options: {
   }
 }
 
-/** Sets the axis texts' size: labels, names and the legend; the x name sits 1.3 texts below the axis. */
+/** The x name's top below the axis: under the tick labels (8 px off the axis, about 1.2 texts high) with a gap. */
+export const xNameGap = (text: number): number => 10 + 1.3 * text
+
+/** Sets the axis texts' size: labels, names and the legend; the x name sits below the tick labels. */
 export function setChartText(option: TimeSeriesChartOption, text: number): void {
-  option.xAxis.nameGap = 1.3 * text
+  option.xAxis.nameGap = xNameGap(text)
   option.xAxis.nameTextStyle = { fontSize: text }
   option.yAxis.nameTextStyle = { fontSize: text, align: 'left' }
   for (const axis of [option.xAxis, option.yAxis]) axis.axisLabel = { fontSize: text, hideOverlap: true }

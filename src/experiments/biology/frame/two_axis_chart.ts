@@ -25,6 +25,9 @@ export function twoAxisSeries(id: string, yAxisIndex: 0 | 1, color: string): Two
   return { id, name: '', type: 'line', smooth: true, symbol: 'circle', symbolSize: 8, showSymbol: false, yAxisIndex, color, data: [] }
 }
 
+/** Labels of a y axis; the right one leaves out its lowest, which would meet the x axis' last label at the corner. */
+const yLabels = (position: 'left' | 'right', text: number) => ({ fontSize: text, hideOverlap: true, ...(position === 'right' && { showMinLabel: false }) })
+
 export function twoAxisChartOption(options: {
   grid: Record<'top' | 'left' | 'right' | 'bottom', string>
   windows: ZoomWindows
@@ -50,7 +53,7 @@ export function twoAxisChartOption(options: {
     nameLocation: 'end',
     nameGap: 20,
     nameTextStyle: { fontSize: text },
-    axisLabel: { fontSize: text, hideOverlap: true },
+    axisLabel: yLabels(position, text),
     axisLine: { show: true, lineStyle: { color: 'black', width: 2 } },
     axisTick: { inside: true },
     splitLine: { show: false },
@@ -93,10 +96,12 @@ export type TwoAxisChartOption = ReturnType<typeof twoAxisChartOption>
 /** Chart text size of axes, names and legend; the x name sits `xNameGap` texts below its axis, the y names `yNameGap` px. */
 export function setTwoAxisText(option: TwoAxisChartOption, text: number, xNameGap = 1.3, yNameGap?: number): void {
   option.xAxis.nameGap = xNameGap * text
-  for (const axis of [option.xAxis, ...option.yAxis]) {
+  option.xAxis.nameTextStyle = { fontSize: text }
+  option.xAxis.axisLabel = { fontSize: text, hideOverlap: true }
+  option.yAxis.forEach((axis) => {
     axis.nameTextStyle = { fontSize: text }
-    axis.axisLabel = { fontSize: text, hideOverlap: true }
-  }
+    axis.axisLabel = yLabels(axis.position, text)
+  })
   if (yNameGap !== undefined) option.yAxis.forEach((axis) => (axis.nameGap = yNameGap))
   option.legend = { ...option.legend, textStyle: { fontSize: 0.8 * text } }
 }

@@ -10,6 +10,6 @@ export const peroxideProfile: PressureProfile = {
   decimals: 2,
   readoutTitleKey: 'seniorBiologyCommon.pressure',
   yAxisUnit: '/kPa',
-  legendLeft: '10%',
+  legendLeft: '3%',
   collectTitleFollowsLanguage: true,
 }

@@ -20,14 +20,23 @@ export interface PhChartOption extends EChartsZoomOption {
   series: PhChartSeries[]
 }
 
-/** The legend leaves the top right corner to the line-type boxes; one row, paged when the names are long. */
-const LEGEND_WIDTH = '58%'
+const portrait = () => window.innerHeight > window.innerWidth
 
-/** Room above the plot for the legend row and the y name, below it for the x labels and name. */
-const gridAround = (text: number) => ({ top: 2.4 * text, bottom: 2.6 * text })
+/**
+ * The legend leaves the top right corner to the line-type boxes: one row, paged when the names
+ * are long. A portrait window stacks the boxes and has height to spare: the legend takes more of
+ * the row and wraps to a second row instead of paging, where a page's last name would show cut.
+ */
+const legendLayout = () => (portrait() ? { type: 'plain', width: '74%' } : { type: 'scroll', width: '58%' })
 
-const axisText = (text: number) => ({
-  nameTextStyle: { fontSize: text },
+/** Room above the plot for the legend (two rows in portrait) and the y name, below the x labels (which the grid contains) for the x name. */
+const gridAround = (text: number) => ({ top: (portrait() ? 4.4 : 2.4) * text, bottom: 1.5 * text + 4 })
+
+/** The x name's top below the axis: under the tick labels (8 px off the axis, about 1.2 texts high) with a gap. */
+const xNameGap = (text: number) => 10 + 1.3 * text
+
+const axisText = (text: number, nameAlign = 'center') => ({
+  nameTextStyle: { fontSize: text, align: nameAlign },
   axisLabel: { fontSize: text, hideOverlap: true },
 })
 
@@ -36,9 +45,10 @@ export function phChartOption(text: number): PhChartOption {
   return {
     animation: false,
     grid: { ...gridAround(text), left: '6%', right: '4%', containLabel: true },
-    legend: { show: true, type: 'scroll', left: 'left', top: 'top', width: LEGEND_WIDTH, textStyle: { fontSize: text } },
-    xAxis: { ...axis, name: '', nameLocation: 'middle', nameGap: 1.3 * text, ...axisText(text), min: startupValues.$xMin, max: startupValues.$xMax },
-    yAxis: { ...axis, name: 'pH', nameLocation: 'end', nameGap: 5, ...axisText(text), min: startupValues.$yMin, max: startupValues.$yMax },
+    legend: { show: true, ...legendLayout(), left: 'left', top: 'top', textStyle: { fontSize: text } },
+    xAxis: { ...axis, name: '', nameLocation: 'middle', nameGap: xNameGap(text), ...axisText(text), min: startupValues.$xMin, max: startupValues.$xMax },
+    // The y name runs rightwards from the axis, clear of the top tick label on its left.
+    yAxis: { ...axis, name: 'pH', nameLocation: 'end', nameGap: 5, ...axisText(text, 'left'), min: startupValues.$yMin, max: startupValues.$yMax },
     dataZoom: [
       { type: 'inside', yAxisIndex: 0, filterMode: 'none', startValue: 0, endValue: 14 },
       { type: 'inside', xAxisIndex: 0, filterMode: 'none', startValue: 0, endValue: 30 },
@@ -63,9 +73,10 @@ export function phChartOption(text: number): PhChartOption {
 
 /** Text size of axis labels, names and legend, with the x name gap that follows it. */
 export function setPhChartText(option: PhChartOption, text: number): void {
-  Object.assign(option.xAxis, axisText(text), { nameGap: 1.3 * text })
-  Object.assign(option.yAxis, axisText(text))
+  Object.assign(option.xAxis, axisText(text), { nameGap: xNameGap(text) })
+  Object.assign(option.yAxis, axisText(text, 'left'))
   option.legend.textStyle = { fontSize: text }
+  Object.assign(option.legend, legendLayout())
   Object.assign(option.grid as object, gridAround(text))
 }
 

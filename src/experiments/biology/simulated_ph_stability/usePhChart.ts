@@ -13,8 +13,12 @@ import { phChartOption, setPhChartText, setPhSeries } from './ph_stability_chart
 const NS = 'SimulatedpH_stability'
 const emptyLists = (): Point[][] => Array.from({ length: 2 * MATERIALS.length }, () => Array<Point>(GROUP_SIZE).fill(null))
 
-/** Chart text in pixels from the window's height: 24 per 768 in Chinese (and at creation), 16 otherwise. */
-const chartText = (chinese: boolean) => (window.innerHeight / 768) * (chinese ? 24 : 16)
+/**
+ * Chart text in pixels from the window's height: 19 per 768 in Chinese (and at creation), 16 otherwise,
+ * so the plot keeps half the chart's third of the window under the legend and the axis texts.
+ * A portrait window counts 0.75 × its width where that is less, so the texts fit the chart's width.
+ */
+const chartText = (chinese: boolean) => (Math.min(window.innerHeight, 0.75 * window.innerWidth) / 768) * (chinese ? 19 : 16)
 
 export interface PhChartOptions {
   translate: (key: string) => string

@@ -31,9 +31,9 @@ export const photolysisSettings: TimeSeriesSettings = {
   ],
   xWindow: [0, 25],
   grids: [
-    { top: '12%', left: '4%', right: '3%', bottom: '10%' },
-    { top: '12%', left: '8%', right: '3%', bottom: '10%' },
-    { top: '12%', left: '8%', right: '3%', bottom: '10%' },
+    { top: '12%', left: '4%', right: '3%', bottom: '13%' },
+    { top: '12%', left: '8%', right: '3%', bottom: '13%' },
+    { top: '12%', left: '8%', right: '3%', bottom: '13%' },
   ],
 }
 

@@ -349,7 +349,7 @@ function unknownOf(found: Found[]): string[] {
 }
 
 describe('the text checks', () => {
-  it('find a cut, a text past the window, an overlap, a broken word and a shown key, and nothing in a sound layout', async () => {
+  it('find a cut, a spill, a text past the window, an overlap, a broken word and a shown key, and nothing in a sound layout', async () => {
     const context = await browser.newContext({ viewport: { width: 400, height: 300 } })
     const page = await context.newPage()
     await page.setContent(`<div id="app" style="font: 16px sans-serif">
@@ -364,6 +364,7 @@ describe('the text checks', () => {
       <div style="height: 20px; overflow: auto"><div style="height: 200px"></div>Scrolled away</div>
       <div style="display: none">Hidden caption</div>
       <div>screen.detail_1</div>
+      <button style="width: 30px; white-space: nowrap; font: inherit">Wide button</button>
     </div>`)
     const found = (await page.evaluate(collectTextFaults, null)).map((f) => `${f.kind}: ${f.text}`)
     await context.close()
@@ -374,6 +375,7 @@ describe('the text checks', () => {
         'cut: Ellipsised caption',
         'overlap: Lower / Upper',
         'raw key: screen.detail_1',
+        'spills: Wide button',
         'window: Past the edge',
       ].sort(),
     )

@@ -1,11 +1,12 @@
 /**
  * The texts of a page's own markup as laid out, and what keeps one from being
- * read: cut by a box that hides its overflow or by the window, lying over
+ * read: cut by a box that hides its overflow or by the window, spilling out
+ * of the frame it is drawn in (a button, a bordered box, a dialog), lying over
  * another text, a word broken across two lines, a font without a generic
  * family to fall back on, a translation key shown in place of its text.
  */
 
-export type TextFaultKind = 'cut' | 'window' | 'overlap' | 'broken word' | 'font' | 'raw key'
+export type TextFaultKind = 'cut' | 'spills' | 'window' | 'overlap' | 'broken word' | 'font' | 'raw key'
 
 export interface TextFault {
   kind: TextFaultKind
@@ -109,6 +110,28 @@ export function collectTextFaults(dialog: string | null): TextFault[] {
     clipCache.set(el, list)
     return list
   }
+  const frameCache = new Map<Element, Element | null>()
+  const drawn = (el: Element) => {
+    const s = getComputedStyle(el)
+    if (s.display === 'inline' || s.display === 'contents') return false
+    if (el.tagName === 'BUTTON' || el.classList.contains('el-dialog')) return true
+    const border = ['Top', 'Right', 'Bottom', 'Left'].filter(
+      (side) => parseFloat(s.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 && s.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none',
+    ).length
+    const background = s.backgroundColor !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(s.backgroundColor)
+    return border === 4 || (background && el !== document.body && el.id !== 'app')
+  }
+  const frameOf = (el: Element): Element | null => {
+    if (frameCache.has(el)) return frameCache.get(el)!
+    let found: Element | null = null
+    for (let a: Element | null = el; a && a !== document.body; a = a.parentElement)
+      if (drawn(a)) {
+        found = a
+        break
+      }
+    frameCache.set(el, found)
+    return found
+  }
   const pageScrollsDown = document.documentElement.scrollHeight > H + 1 && getComputedStyle(document.documentElement).overflowY !== 'hidden'
 
   const shownPieces: Piece[] = []
@@ -170,6 +193,13 @@ export function collectTextFaults(dialog: string | null): TextFault[] {
           return new DOMRect(left, top, right - left, bottom - top)
         })
         .filter((r) => r.width > 0.5 && r.height > 0.5)
+    }
+    // The nearest box drawn around the text: a spill past it shows, though nothing clips it.
+    const frame = frameOf(el)
+    if (!cut && frame) {
+      const f = frame.getBoundingClientRect()
+      if (union.left < f.left - 1 || union.right > f.right + 1 || union.top < f.top - 1 || union.bottom > f.bottom + 1)
+        found.push({ kind: 'spills', text: short(text), box: round(union), by: name(frame) })
     }
     if (cut) found.push({ kind: 'cut', text: short(text), box: round(union), by: cut })
     else if (union.left < -1 || union.right > W + 1 || union.top < -1 || (!pageScrollsDown && union.bottom > H + 1))
@@ -253,6 +283,16 @@ export function collectTextFaults(dialog: string | null): TextFault[] {
     }
   }
 
+  // A dialog's fields and buttons stay on it.
+  for (const root of dialogs.length ? roots : [])
+    for (const box of root.querySelectorAll('.el-dialog'))
+      for (const part of box.querySelectorAll('.el-input, .el-input-number, .el-select, button')) {
+        if (!visible(part) || part.parentElement?.closest('.el-input, .el-input-number, .el-select, button')) continue
+        const r = part.getBoundingClientRect()
+        const f = box.getBoundingClientRect()
+        if (r.width > 0 && (r.left < f.left - 1 || r.right > f.right + 1 || r.top < f.top - 1 || r.bottom > f.bottom + 1))
+          found.push({ kind: 'spills', text: short((part as HTMLElement).innerText.trim() || name(part)), box: round(r), by: name(box) })
+      }
   // An input's value wider than the input.
   for (const root of roots)
     for (const input of root.querySelectorAll('input:not([type]), input[type="text"], input[type="number"]')) {

@@ -16,13 +16,19 @@ export interface Box {
   frame?: { left: number; top: number; right: number; bottom: number }
   /** The chart's plot rectangle: only its size is checked. */
   plot?: boolean
+  /** What the box is, for the checks between kinds: a tick label, a legend item, a fit equation. */
+  role?: 'tick' | 'legend' | 'equation'
+  /** A line, not a text (an axis line, a fitted line from its first to its last point); `equation` names the fit's own. */
+  line?: { x1: number; y1: number; x2: number; y2: number; equation?: string }
 }
 
 /**
  * Runs in the page: every text box of every chart shown and every overlay
- * button, in page pixels.
+ * button, in page pixels; with `controls`, also the screen's check boxes,
+ * radios and buttons that lie over a chart.
  */
-export function collectBoxes(screenSelector: string): Box[] {
+export function collectBoxes(target: string | { screen: string; controls: boolean }): Box[] {
+  const screenSelector = typeof target === 'string' ? target : target.screen
   type Rect = { left: number; top: number; right: number; bottom: number }
   const boxes: Box[] = []
   const shown = (el: Element) => {
@@ -49,7 +55,17 @@ export function collectBoxes(screenSelector: string): Box[] {
   walk((document.getElementById('app') as unknown as { _vnode: Node })._vnode)
   const charts: unknown[] = []
   // A screen on a frame exposes the frame, whose `chart` gives the chart.
-  const holders = exposed.flatMap((parts) => [parts, ...(parts.frame && typeof parts.frame === 'object' ? [parts.frame as Record<string, unknown>] : [])])
+  // A screen on a form exposes the form; a form and the board hand their charts to `inspect`.
+  const holders = exposed.flatMap((parts) => [
+    parts,
+    ...['frame', 'form', 'screen'].flatMap((key) => (parts[key] && typeof parts[key] === 'object' ? [parts[key] as Record<string, unknown>] : [])),
+  ])
+  for (const parts of holders) {
+    if (typeof parts.inspect !== 'function') continue
+    const inspected = (parts.inspect as () => { charts?: unknown } | undefined)()?.charts
+    for (const chart of Array.isArray(inspected) ? inspected : inspected && typeof inspected === 'object' ? Object.values(inspected) : [])
+      if (chart && !charts.includes(chart)) charts.push(chart)
+  }
   for (const parts of holders)
     for (const key of ['charts', 'chart', 'chartVT', 'chartLT']) {
       const get = parts[key]
@@ -64,6 +80,7 @@ export function collectBoxes(screenSelector: string): Box[] {
     invisible?: boolean
     ignore?: boolean
     parent?: ZrText
+    __clipPaths?: ZrText[]
     getBoundingRect(): { clone(): { applyTransform(m: unknown): void; x: number; y: number; width: number; height: number } }
     getComputedTransform(): unknown
   }
@@ -93,7 +110,12 @@ export function collectBoxes(screenSelector: string): Box[] {
       }
     }
   }
-  type Plot = { raw: ChartJs; container: HTMLElement; axisTitleBoxes(): { text: string; x: number; y: number; width: number; height: number }[] }
+  type Plot = {
+    raw: ChartJs
+    container: HTMLElement
+    axisTitleBoxes(): { text: string; x: number; y: number; width: number; height: number }[]
+    series?: { options: { visible?: boolean; data: unknown[] }; index: number }[]
+  }
 
   for (const chart of charts) {
     if (typeof (chart as ECharts).getZr === 'function') {
@@ -112,6 +134,20 @@ export function collectBoxes(screenSelector: string): Box[] {
         const rect = el.getBoundingRect().clone()
         const m = el.getComputedTransform()
         if (m) rect.applyTransform(m)
+        // A scrolling legend clips the items of its other pages: the display list hands each element its clips.
+        let clipped = false
+        for (const clip of el.__clipPaths ?? []) {
+          const c = clip.getBoundingRect().clone()
+          const cm = clip.getComputedTransform()
+          if (cm) c.applyTransform(cm)
+          const left = Math.max(rect.x, c.x)
+          const top = Math.max(rect.y, c.y)
+          const right = Math.min(rect.x + rect.width, c.x + c.width)
+          const bottom = Math.min(rect.y + rect.height, c.y + c.height)
+          if (right - left < 1 || bottom - top < 1) clipped = true
+          else Object.assign(rect, { x: left, y: top, width: right - left, height: bottom - top })
+        }
+        if (clipped) continue
         boxes.push({
           what: `${dom.id} text "${el.style.text}"`,
           left: at.left + rect.x,
@@ -124,10 +160,10 @@ export function collectBoxes(screenSelector: string): Box[] {
     } else if ((chart as Plot).raw) {
       const plot = chart as Plot
       const raw = plot.raw
-      if (!shown(raw.canvas)) continue
+      if (!raw.canvas || !raw.chartArea || !shown(raw.canvas)) continue
       const at = page(raw.canvas)
       plotBox(`${plot.container.id} plot`, raw.chartArea, at)
-      const put = (what: string, r: Rect) =>
+      const put = (what: string, r: Rect, role?: Box['role']) =>
         boxes.push({
           what: `${plot.container.id} ${what}`,
           left: at.left + r.left,
@@ -135,7 +171,30 @@ export function collectBoxes(screenSelector: string): Box[] {
           right: at.left + r.right,
           bottom: at.top + r.bottom,
           frame: at,
+          ...(role && { role }),
         })
+      const line = (what: string, x1: number, y1: number, x2: number, y2: number, equation?: string) =>
+        boxes.push({
+          what: `${plot.container.id} ${what}`,
+          left: at.left + Math.min(x1, x2),
+          top: at.top + Math.min(y1, y2),
+          right: at.left + Math.max(x1, x2),
+          bottom: at.top + Math.max(y1, y2),
+          frame: at,
+          line: { x1: at.left + x1, y1: at.top + y1, x2: at.left + x2, y2: at.top + y2, ...(equation !== undefined && { equation }) },
+        })
+      const area = raw.chartArea
+      line('x axis line', area.left, area.bottom, area.right, area.bottom)
+      line('y axis line', area.left, area.top, area.left, area.bottom)
+      // A fitted line: two points, the last carrying its equation.
+      type Entry = { x?: number; y?: number; label?: string }
+      for (const series of plot.series ?? []) {
+        const data = series.options.data as Entry[]
+        const label = data.length === 2 ? data[1]?.label : undefined
+        if (series.options.visible === false || label === undefined) continue
+        const points = (raw as unknown as { getDatasetMeta(i: number): { data: { x: number; y: number }[] } }).getDatasetMeta(series.index).data
+        if (points.length === 2) line(`fitted line "${label}"`, points[0].x, points[0].y, points[1].x, points[1].y, String(label))
+      }
       for (const [id, scale] of Object.entries(raw.scales)) {
         if (!scale.options.display) continue
         for (const item of scale.getLabelItems()) {
@@ -150,18 +209,18 @@ export function collectBoxes(screenSelector: string): Box[] {
           const { textAlign: align, textBaseline: base } = item.options
           const left = align === 'center' ? x - width / 2 : align === 'right' || align === 'end' ? x - width : x
           const top = base === 'middle' ? y - height / 2 : base === 'bottom' ? y - height : base === 'top' ? y : y - 0.8 * height
-          put(`${id} tick "${text}"`, { left, top, right: left + width, bottom: top + height })
+          put(`${id} tick "${text}"`, { left, top, right: left + width, bottom: top + height }, 'tick')
         }
       }
       for (const title of plot.axisTitleBoxes())
         put(`axis title "${title.text}"`, { left: title.x, top: title.y, right: title.x + title.width, bottom: title.y + title.height })
       if (raw.legend?.options.display)
         for (const hit of raw.legend.legendHitBoxes ?? [])
-          put('legend item', { left: hit.left, top: hit.top, right: hit.left + hit.width, bottom: hit.top + hit.height })
+          put('legend item', { left: hit.left, top: hit.top, right: hit.left + hit.width, bottom: hit.top + hit.height }, 'legend')
       const annotations = raw.constructor.registry.getPlugin('annotation')?.getAnnotations?.(raw) ?? []
       for (const a of annotations)
         if (a.options.type === 'label' && a.options.display !== false)
-          put(`label "${String(a.options.content)}"`, { left: a.x, top: a.y, right: a.x + a.width, bottom: a.y + a.height })
+          put(`label "${String(a.options.content)}"`, { left: a.x, top: a.y, right: a.x + a.width, bottom: a.y + a.height }, 'equation')
       // Texts and buttons the extension lays over the chart.
       for (const el of plot.container.querySelectorAll('div > div > *'))
         if (el.id.endsWith('_select-width') || el.tagName === 'BUTTON')
@@ -189,6 +248,26 @@ export function collectBoxes(screenSelector: string): Box[] {
         const r = page(el)
         boxes.push({ what: name, left: r.left, top: r.top, right: r.right, bottom: r.bottom })
       }
+  if (typeof target !== 'string' && target.controls) {
+    const frames = boxes.filter((b) => b.plot && b.frame).map((b) => b.frame!)
+    const inCharts = (el: Element) =>
+      charts.some((c) => {
+        const dom = typeof (c as ECharts).getDom === 'function' ? (c as ECharts).getDom() : (c as Plot).container
+        return !!dom && dom.contains(el)
+      })
+    for (const el of screen.querySelectorAll('.el-checkbox, .el-radio, .el-radio-button, button, .el-button'))
+      if (
+        shown(el) &&
+        !inCharts(el) &&
+        // Taken above already, or inside another control.
+        !el.closest('.zoom-menu, [data-role="keep-trajectory"]') &&
+        !el.parentElement?.closest('.el-checkbox, .el-radio, .el-radio-button, button, .el-button')
+      ) {
+        const r = page(el)
+        if (frames.some((f) => Math.min(r.right, f.right) - Math.max(r.left, f.left) > 1 && Math.min(r.bottom, f.bottom) - Math.max(r.top, f.top) > 1))
+          boxes.push({ what: `control "${(el.textContent ?? '').trim().slice(0, 40)}"`, left: r.left, top: r.top, right: r.right, bottom: r.bottom })
+      }
+  }
   return boxes
 }
 
@@ -205,7 +284,7 @@ export function faults(all: Box[], width: number, height: number): string[] {
     if (p.right - p.left < 0.5 * (f.right - f.left) || p.bottom - p.top < 0.5 * (f.bottom - f.top))
       found.push(`squeezed: ${show(p)} in [${px(f.left)},${px(f.top)},${px(f.right)},${px(f.bottom)}]`)
   }
-  const boxes = all.filter((b) => !b.plot)
+  const boxes = all.filter((b) => !b.plot && !b.line)
   for (let i = 0; i < boxes.length; i++) {
     const a = boxes[i]
     const edge = a.frame ?? { left: 0, top: 0, right: width, bottom: height }
@@ -330,5 +409,65 @@ export function endLabelFaults(labels: EndLabel[]): string[] {
       }
     }
   }
+  return found
+}
+
+/** Whether the segment passes through the rectangle shrunk by `inset` on each side. */
+function crosses(l: NonNullable<Box['line']>, b: Box, inset: number): boolean {
+  const left = b.left + inset
+  const right = b.right - inset
+  const top = b.top + inset
+  const bottom = b.bottom - inset
+  if (left >= right || top >= bottom) return false
+  // Clip the segment to the rectangle (Liang-Barsky).
+  let t0 = 0
+  let t1 = 1
+  const dx = l.x2 - l.x1
+  const dy = l.y2 - l.y1
+  for (const [p, q] of [
+    [-dx, l.x1 - left],
+    [dx, right - l.x1],
+    [-dy, l.y1 - top],
+    [dy, bottom - l.y1],
+  ]) {
+    if (p === 0) {
+      if (q < 0) return false
+    } else {
+      const t = q / p
+      if (p < 0) t0 = Math.max(t0, t)
+      else t1 = Math.min(t1, t)
+    }
+  }
+  return t0 <= t1
+}
+
+/**
+ * The checks between kinds of chart boxes: a fit equation outside its plot,
+ * a legend item on an axis line, a fitted line through its own equation.
+ */
+export function chartFaults(all: Box[]): string[] {
+  const found: string[] = []
+  const px = (n: number) => Math.round(n)
+  const show = (b: Box) => `${b.what} [${px(b.left)},${px(b.top)},${px(b.right)},${px(b.bottom)}]`
+  const plots = all.filter((b) => b.plot && b.frame)
+  // Boxes come out of the page as copies: a chart's boxes share its frame's place, not the object.
+  const same = (a?: Box['frame'], b?: Box['frame']) => !!a && !!b && a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom
+  const plotOf = (b: Box) => plots.find((p) => same(p.frame, b.frame))
+  for (const e of all.filter((b) => b.role === 'equation')) {
+    const p = plotOf(e)
+    if (p && (e.left < p.left - 1 || e.top < p.top - 1 || e.right > p.right + 1 || e.bottom > p.bottom + 1)) found.push(`equation outside the plot: ${show(e)}`)
+  }
+  const lines = all.filter((b) => b.line)
+  for (const l of lines) {
+    const own = l.line!.equation
+    if (own === undefined) continue
+    for (const e of all.filter((b) => b.role === 'equation' && same(b.frame, l.frame) && b.what.endsWith(`label "${own}"`)))
+      if (crosses(l.line!, e, 2)) found.push(`line through its equation: ${show(e)}`)
+  }
+  // A legend item meeting a zoom control or another text is an overlap of faults().
+  for (const g of all.filter((b) => b.role === 'legend'))
+    for (const l of lines)
+      if (l.line!.equation === undefined && same(l.frame, g.frame) && crosses(l.line!, g, 1))
+        found.push(`legend on the ${l.what.replace(/^.* (\w) axis line$/, '$1')} axis: ${show(g)}`)
   return found
 }

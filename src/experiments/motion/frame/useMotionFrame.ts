@@ -21,6 +21,7 @@ import { round2, useSingleReading } from './useSingleReading'
 import { motionClears, type MotionClearFunctions } from './motion_clears'
 import { buttonCheck, useMotionButtons } from './useMotionButtons'
 import { motionLabData } from './motion_lab_data'
+import { runIndexes } from './run_indexes'
 import { motionRunOptions } from './motion_run'
 import { motionActions } from './motion_actions'
 
@@ -79,6 +80,7 @@ export function useMotionFrame(options: MotionFrameOptions) {
   /** The page header's own key list, taken at mount; the header keeps appending to it. */
   const sensorKey = shallowRef<string[]>([])
   const clears = motionClears(options.clear, single.clearSingle)
+  const indexes = table.runTime === 'index' ? runIndexes(`motion screen ${options.screen}`) : undefined
 
   // Registered before the frame's own mount steps, so the key list, the table
   // and the charts are in place before the page-level functions go in.
@@ -100,6 +102,7 @@ export function useMotionFrame(options: MotionFrameOptions) {
     languageOf: table.languageOf,
     hooks: {
       onRunStart: () => {
+        indexes?.restart()
         hooks.onStart?.()
         for (const name of table.startClears) {
           if (name === 'clearScreen') clearAction()
@@ -152,6 +155,7 @@ export function useMotionFrame(options: MotionFrameOptions) {
     runFlag: () => run.isStartClick.value,
     onRunSamples: (samples: PositionSample[]) => hooks.onRunSamples?.(samples),
     notePointCount: (count) => run.notePointCount(count),
+    indexes,
   })
 
   const actions = motionActions({

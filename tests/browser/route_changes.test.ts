@@ -2,69 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { openPage, type FrontEnd, type HostPage } from './harness'
 import { batch, exposeScreen, motionSession, pair, press, single } from './motion_helpers'
 import type { PageFunctionName, PageTimerName } from '../../src/host/host_contract'
+import { beyond, pageState, watchPageState } from './page_watch'
 
 /**
  * Every built motion screen, opened and left many times, idle and mid-run.
  * Afterwards, on a route without a screen: the gone screens' page functions
- * do nothing, no resize listener is left and no timer runs.
+ * do nothing, no resize listener, window or document listener, animation
+ * frame or timer of theirs is left.
  */
 
 const session = motionSession()
-
-/** Runs in the page before its scripts: counts live timers and window resize listeners. */
-function watchPageState(): void {
-  type Live = { kind: 'interval' | 'timeout'; ms: number; route: string }
-  const live = new Map<unknown, Live>()
-  const w = window as unknown as Record<string, unknown>
-  const { setInterval: si, setTimeout: st, clearInterval: ci, clearTimeout: ct } = window
-  const clear = (id: unknown) => void live.delete(id)
-  w.setInterval = (fn: () => void, ms?: number, ...rest: unknown[]) => {
-    const id = si(fn, ms, ...rest)
-    live.set(id, { kind: 'interval', ms: ms ?? 0, route: location.hash })
-    return id
-  }
-  w.setTimeout = (fn: () => void, ms?: number, ...rest: unknown[]) => {
-    const id: unknown = st(
-      (...args: unknown[]) => {
-        clear(id)
-        if (typeof fn === 'function') (fn as (...a: unknown[]) => void)(...args)
-      },
-      ms,
-      ...rest,
-    )
-    live.set(id, { kind: 'timeout', ms: ms ?? 0, route: location.hash })
-    return id
-  }
-  // Either clear stops either kind of timer.
-  w.clearInterval = (id: number) => (clear(id), ci(id))
-  w.clearTimeout = (id: number) => (clear(id), ct(id))
-
-  const resize = new Set<unknown>()
-  const add = window.addEventListener
-  const remove = window.removeEventListener
-  window.addEventListener = function (this: Window, type: string, listener: unknown, options?: unknown) {
-    if (type === 'resize') resize.add(listener)
-    return (add as (...a: unknown[]) => void).call(this, type, listener, options)
-  } as typeof window.addEventListener
-  window.removeEventListener = function (this: Window, type: string, listener: unknown, options?: unknown) {
-    if (type === 'resize') resize.delete(listener)
-    return (remove as (...a: unknown[]) => void).call(this, type, listener, options)
-  } as typeof window.removeEventListener
-
-  w.__pageState = () => ({
-    timers: [...live.entries()].map(([id, t]) => ({ id, ...t })),
-    resizeListeners: resize.size,
-    onresize: window.onresize !== null,
-  })
-}
-
-interface PageState {
-  timers: { id: unknown; kind: string; ms: number; route: string }[]
-  resizeListeners: number
-  onresize: boolean
-}
-
-const pageState = (h: HostPage) => h.page.evaluate(() => (window as unknown as { __pageState: () => PageState }).__pageState())
 
 const pageFunctionNames: PageFunctionName[] = [
   'loadUpSystemInfo',
@@ -171,16 +118,22 @@ async function callKept(h: HostPage): Promise<{ route: string; keys: number }[]>
 }
 
 describe('route changes among the motion screens', () => {
-  it.each(['gdm_config', 'special_exper'] as const)('%s: gone screens stay quiet, leave no resize listener and no timer', async (front) => {
+  it.each(['gdm_config', 'special_exper'] as const)('%s: gone screens stay quiet, leave no listener, animation frame or timer', async (front) => {
     const h = await openFront(front)
     const baseline = await pageState(h)
     const list = screens[front]
     // Three rounds in changing order; every other visit is left mid-run.
     const visits = [...list, ...[...list].reverse(), ...list.filter((_, i) => i % 2 === 0), ...list.filter((_, i) => i % 2 === 1)]
+    let warmed = baseline
     for (const [n, [route, screen]] of visits.entries()) {
       await go(h, route, screen)
       await keepShownScreen(h, route)
       if (n % 2 === 1) await startRun(h)
+      if (n === list.length - 1) {
+        // Listeners the libraries add once for the page's life are in place after the first round.
+        await go(h, noScreen)
+        warmed = await pageState(h)
+      }
     }
     await go(h, noScreen)
     await h.page.waitForTimeout(300)
@@ -188,6 +141,8 @@ describe('route changes among the motion screens', () => {
     const after = await pageState(h)
     expect.soft(after.resizeListeners).toBe(baseline.resizeListeners)
     expect.soft(after.onresize).toBe(false)
+    expect.soft(after.frames).toEqual([])
+    expect.soft(beyond(warmed.listeners, after.listeners)).toEqual([])
     expect.soft(after.timers.filter((t) => t.kind === 'interval')).toEqual([])
     const handles = await h.page.evaluate((names) => names.map((n) => (window as unknown as Record<string, unknown>)[n]), pageTimerNames)
     const liveIds = after.timers.map((t) => t.id)

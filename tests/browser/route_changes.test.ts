@@ -118,44 +118,63 @@ async function callKept(h: HostPage): Promise<{ route: string; keys: number }[]>
 }
 
 describe('route changes among the motion screens', () => {
-  it.each(['gdm_config', 'special_exper'] as const)('%s: gone screens stay quiet, leave no listener, animation frame or timer', async (front) => {
-    const h = await openFront(front)
-    const baseline = await pageState(h)
-    const list = screens[front]
-    // Three rounds in changing order; every other visit is left mid-run.
-    const visits = [...list, ...[...list].reverse(), ...list.filter((_, i) => i % 2 === 0), ...list.filter((_, i) => i % 2 === 1)]
-    let warmed = baseline
-    for (const [n, [route, screen]] of visits.entries()) {
-      await go(h, route, screen)
-      await keepShownScreen(h, route)
-      if (n % 2 === 1) await startRun(h)
-      if (n === list.length - 1) {
-        // Listeners the libraries add once for the page's life are in place after the first round.
-        await go(h, noScreen)
-        warmed = await pageState(h)
+  it.each(['gdm_config', 'special_exper'] as const)(
+    '%s: gone screens stay quiet and leave the next one untouched, and no listener, animation frame or timer of theirs is left',
+    async (front) => {
+      const h = await openFront(front)
+      const baseline = await pageState(h)
+      const list = screens[front]
+      // Three rounds in changing order; every other visit is left mid-run.
+      const visits = [...list, ...[...list].reverse(), ...list.filter((_, i) => i % 2 === 0), ...list.filter((_, i) => i % 2 === 1)]
+      let warmed = baseline
+      for (const [n, [route, screen]] of visits.entries()) {
+        const changed = n > 0 && visits[n - 1][0] !== route
+        await go(h, route, screen)
+        if (changed) {
+          // The gone screens' functions, called while this one shows, reach nothing of it.
+          const shown = () => h.page.evaluate(() => document.querySelector('#app')?.textContent ?? '')
+          const text = await shown()
+          await h.clearCalls()
+          await callKept(h)
+          await h.page.waitForTimeout(100)
+          expect.soft(await shown(), route).toBe(text)
+          expect
+            .soft(
+              (await h.ops()).filter((op) => op !== 'startSingleCollect'),
+              route,
+            )
+            .toEqual([])
+        }
+        await keepShownScreen(h, route)
+        if (n % 2 === 1) await startRun(h)
+        if (n === list.length - 1) {
+          // Listeners the libraries add once for the page's life are in place after the first round.
+          await go(h, noScreen)
+          warmed = await pageState(h)
+        }
       }
-    }
-    await go(h, noScreen)
-    await h.page.waitForTimeout(300)
+      await go(h, noScreen)
+      await h.page.waitForTimeout(300)
 
-    const after = await pageState(h)
-    expect.soft(after.resizeListeners).toBe(baseline.resizeListeners)
-    expect.soft(after.onresize).toBe(false)
-    expect.soft(after.frames).toEqual([])
-    expect.soft(beyond(warmed.listeners, after.listeners)).toEqual([])
-    expect.soft(after.timers.filter((t) => t.kind === 'interval')).toEqual([])
-    const handles = await h.page.evaluate((names) => names.map((n) => (window as unknown as Record<string, unknown>)[n]), pageTimerNames)
-    const liveIds = after.timers.map((t) => t.id)
-    expect.soft(handles.filter((id) => id !== undefined && liveIds.includes(id))).toEqual([])
-    expect.soft(after.timers).toEqual([])
+      const after = await pageState(h)
+      expect.soft(after.resizeListeners).toBe(baseline.resizeListeners)
+      expect.soft(after.onresize).toBe(false)
+      expect.soft(after.frames).toEqual([])
+      expect.soft(beyond(warmed.listeners, after.listeners)).toEqual([])
+      expect.soft(after.timers.filter((t) => t.kind === 'interval')).toEqual([])
+      const handles = await h.page.evaluate((names) => names.map((n) => (window as unknown as Record<string, unknown>)[n]), pageTimerNames)
+      const liveIds = after.timers.map((t) => t.id)
+      expect.soft(handles.filter((id) => id !== undefined && liveIds.includes(id))).toEqual([])
+      expect.soft(after.timers).toEqual([])
 
-    await h.clearCalls()
-    const headers = await callKept(h)
-    await h.page.waitForTimeout(500)
-    expect.soft(await h.ops()).toEqual([])
-    // A gone header keeps the keys it had: its sensor-list function no longer runs.
-    expect.soft(headers.filter((x) => x.keys !== 0)).toEqual([])
-    expect.soft((await pageState(h)).timers).toEqual([])
-    expect.soft(h.errors).toEqual([])
-  })
+      await h.clearCalls()
+      const headers = await callKept(h)
+      await h.page.waitForTimeout(500)
+      expect.soft(await h.ops()).toEqual([])
+      // A gone header keeps the keys it had: its sensor-list function no longer runs.
+      expect.soft(headers.filter((x) => x.keys !== 0)).toEqual([])
+      expect.soft((await pageState(h)).timers).toEqual([])
+      expect.soft(h.errors).toEqual([])
+    },
+  )
 })

@@ -38,6 +38,26 @@ describe('odd run sample indexes', () => {
     expect(warnings(h, 'motion screen obliqueThrowing')).toHaveLength(4)
   })
 
+  it('motion front end (free fall): a repeated index gives no velocity over no time; the v-t points stay finite', async () => {
+    const h = await openMotionScreen(session, { front: 'special_exper', start: '#/none', route: '#/50004', screen: '[data-screen="free-fall"]' })
+    await h.callPage('updateAllSensorInfo', pair)
+    await h.page.locator('[data-button="isStart"] img').click()
+    await tick(h, 20)
+    const indexes = [0, 1, 1, 0, -1, 1e9, 2]
+    await h.callPage('updateLabData', batch(indexes.map((index, k) => [index, 100, 200 + 10 * k])))
+    await tick(h, 40)
+    await exposeScreen(h, 'FreeFall', 'fall')
+    const data = (which: 'chart' | 'chartVT') =>
+      inExposed(h, 'fall', (s: Record<string, () => { series: { options: { data: number[][] } }[] }>, w: string) => s[w]().series[0].options.data, which)
+    expect(await data('chart')).toHaveLength(3)
+    await h.page.getByText('t-v', { exact: true }).click()
+    await tick(h, 20)
+    const velocities = await data('chartVT')
+    expect(velocities).toHaveLength(2)
+    expect(finite(velocities.flat())).toBe(true)
+    expect(warnings(h, 'motion screen')).toHaveLength(4)
+  })
+
   it('physics form (spring): a repeat overwrites, one going back fills its row; a broken or far index is ignored and adds no row', async () => {
     const h = await openMotionScreen(session, {
       route: '#/1007',
@@ -111,7 +131,7 @@ describe('odd run sample indexes', () => {
     expect((await rows())[0]).toContain('5.6')
   })
 
-  it('board: a table by index; a broken or far index is ignored and the rows never grow to it, a repeat rewrites its row', async () => {
+  it('board: a table and a chart by index; a broken or far index is ignored and no list grows to it, a repeat rewrites its row', async () => {
     const h = await openPage(session.browser, { front: 'customweb' })
     session.host = h
     const { page } = h
@@ -141,5 +161,33 @@ describe('odd run sample indexes', () => {
     ])
     expect(await page.$$eval('#panel_1 .el-table-v2__row', (list) => list.length)).toBe(2)
     expect(warnings(h, 'board')).toHaveLength(2)
+
+    // A chart of time against 力 takes the same samples: two points.
+    await page.click('[data-button="addChart"]')
+    await page.waitForSelector('#panel_2 canvas')
+    await page.locator('#panel_2 [data-action="add-pair"]').dispatchEvent('click')
+    const chartDialog = '.el-dialog[data-dialog="chart"]'
+    await page.waitForSelector(chartDialog, { state: 'visible' })
+    for (const [select, text] of [
+      ['x', '时间'],
+      ['y', '力'],
+    ]) {
+      await page.click(`${chartDialog} [data-select="${select}"] .el-select__wrapper`)
+      await page.locator('.el-select-dropdown:visible .el-select-dropdown__item', { hasText: text }).first().click()
+      await page.waitForFunction(() => [...document.querySelectorAll('.el-select__popper')].every((el) => getComputedStyle(el).display === 'none'))
+    }
+    await page.click(`${chartDialog} [data-button="confirm"]`)
+    await page.waitForTimeout(400)
+    await h.callPage('updateLabData', { 1: [rec(0, 1), rec(1e9, 9), rec(-1, 9), rec(1, 2)] })
+    await page.waitForTimeout(200)
+    const points = await page.evaluate(
+      () =>
+        (window as unknown as { board(): { inspect(): { charts: Record<string, { series: { options: { data: unknown[] } }[] }> } } }).board().inspect().charts
+          .panel_2.series[0].options.data,
+    )
+    expect(points).toEqual([
+      [0.1, 1],
+      [0.2, 2],
+    ])
   })
 })

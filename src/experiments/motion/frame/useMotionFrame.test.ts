@@ -346,6 +346,24 @@ describe('runs per screen', () => {
     warn.mockRestore()
   })
 
+  it('centrifugal: Start pressed mid-run numbers the samples from 0 again', async () => {
+    const o = await open('centrifugal')
+    page('updateAllSensorInfo', pair)
+    o.frame.press('isStart')
+    page(
+      'updateLabData',
+      runBatch([
+        [1, 2],
+        [3, 4],
+      ]),
+    )
+    // A sensor list mid-run shows Start "1"; pressed, the screen starts over and shows "2" again.
+    page('updateAllSensorInfo', pair)
+    o.frame.buttons.set('isStart', 'active')
+    page('updateLabData', runBatch([[5, 6]]))
+    expect(o.samples.flat().map((sample) => sample.index)).toEqual([0, 1, 0])
+  })
+
   it('free fall times its samples by their arrival: every index is taken', async () => {
     const o = await open('freeFall')
     page('updateAllSensorInfo', pair)

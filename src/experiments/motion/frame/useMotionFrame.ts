@@ -7,7 +7,7 @@
  * the footer, and the presentation routines. Each screen passes its charts,
  * clear functions and hooks, and draws its own tables and points.
  */
-import { reactive, ref, shallowRef, type Ref } from 'vue'
+import { reactive, ref, shallowRef, watch, type Ref } from 'vue'
 import { readFitCoefficients, type FitReply } from '@/host/host_contract'
 import { blockTextSelection } from '@/host/text_selection'
 import { onScreenMounted } from '@/host/screen_scope'
@@ -146,6 +146,12 @@ export function useMotionFrame(options: MotionFrameOptions) {
     actionOf: (name) => options.actions?.[name] ?? actions.byButton[name],
   })
   const { buttonStates, flash, toast } = footer
+  // Start shows "2" from each Start on, also one pressed mid-run (centrifugal): the host numbers from 0 again.
+  watch(
+    () => buttonStates.value.isStart === '2',
+    (active) => active && indexes?.restart(),
+    { flush: 'sync' },
+  )
 
   const updateLabData = motionLabData({
     table,

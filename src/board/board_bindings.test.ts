@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { SAMPLE_REACH } from '@/host/sample_index'
 import { axisTitle, hostDecimals, pairPoints, pointsInOrderFrom, takeChartSample, takeLowestWrite, takeTableSample, type Sample } from './board_bindings'
 import { emptyBinding, type ChartBinding, type SensorOption, type TableBinding } from './board_layout'
 
@@ -37,11 +38,29 @@ describe('table rows', () => {
     expect(takeTableSample(binding, sample('1', 0, 1.234, 0))).toBe(false)
     expect(takeTableSample(binding, sample('2', 0, 5.56, 0.2))).toBe(true)
     expect(binding.data[0]).toEqual({ time: 0.2, 1: 1.23, 2: 5.6 })
-    // Another key, a negative or broken index: nothing stored.
-    for (const ignored of [sample('3', 1, 1), sample('1', -1, 1), sample('1', 0.5, 1), sample('1', NaN, 1)]) {
+    // Another key, a negative or broken index, one far past the end: nothing stored.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    for (const ignored of [
+      sample('3', 1, 1),
+      sample('1', -1, 1),
+      sample('1', 0.5, 1),
+      sample('1', NaN, 1),
+      sample('1', 1e9, 1),
+      sample('1', 2 + SAMPLE_REACH, 1),
+    ]) {
       expect(takeTableSample(binding, ignored)).toBe(false)
     }
     expect(binding.data).toHaveLength(1)
+    expect(warn.mock.calls.map((call) => call[0])).toEqual([
+      '[board] run sample ignored, index not a whole number from 0:',
+      '[board] run sample ignored, index too far past the end:',
+    ])
+    warn.mockRestore()
+    // A gap the host may leave stays empty; a repeated index rewrites its row.
+    takeTableSample(binding, sample('1', 1 + SAMPLE_REACH, 3))
+    takeTableSample(binding, sample('1', 0, 4))
+    expect(binding.data).toHaveLength(2 + SAMPLE_REACH)
+    expect(binding.data[0]).toEqual({ time: 0.2, 1: 4, 2: 5.6 })
   })
 
   it('rounds a cell as its decimal text reads: an exact half away from zero', () => {
@@ -72,6 +91,15 @@ describe('chart values', () => {
     takeChartSample(binding, sample('1', 0, 5, 0, true))
     expect(binding.xData[2].filter(Number.isFinite)).toEqual([8, 5])
     expect(binding.data[2].filter(Number.isFinite)).toEqual([50])
+    // A run sample far past every list is left out; a single reading is appended whatever its index.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const lengths = () => [...binding.xData, ...binding.data].map((list) => list.length)
+    const before = lengths()
+    takeChartSample(binding, sample('1', 1e9, 9))
+    expect(lengths()).toEqual(before)
+    takeChartSample(binding, sample('1', 1e9, 9, 0, true))
+    expect(binding.xData[2].filter(Number.isFinite)).toEqual([8, 5, 9])
+    warn.mockRestore()
   })
 
   it('points by x, a position without y undrawn', () => {

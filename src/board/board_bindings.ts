@@ -2,6 +2,7 @@
  * The options the dialogs offer, the texts built from them, and how a batch
  * of samples reaches the tables' rows and the charts' stored values.
  */
+import { ignoredSamples, indexPlace } from '@/host/sample_index'
 import { isSingleReading, readHostNumber, sampleIndex, sensorKeysInOrder, type LabDataRecord, type SensorMap } from '@/host/host_contract'
 import type { ChartBinding, SensorOption, TableBinding, TableColumn, TableRow } from './board_layout'
 import { roundHalfAway } from '@/host/decimal_round'
@@ -69,13 +70,24 @@ export function sampleOf(key: string, record: LabDataRecord): Sample | undefined
   }
 }
 
-/** A negative or broken index would place a row or point nowhere sensible (or grow a list without bound). */
-export const placeable = (sample: Sample): boolean => Number.isInteger(sample.index) && sample.index >= 0
+const ignored = ignoredSamples('board')
+
+/**
+ * Whether a sample's index places it in lists that hold `end` places: a
+ * negative or broken index would place it nowhere sensible, one far past the
+ * end would grow the lists to it. Such a sample is ignored, with a warning.
+ */
+function placeable(sample: Sample, end: number): boolean {
+  const place = indexPlace(sample.index, end)
+  if (typeof place === 'number') return true
+  ignored(place, sample.index)
+  return false
+}
 
 /** Stores the sample in its row; true when the row has just become complete. */
 export function takeTableSample(binding: TableBinding, sample: Sample): boolean {
   const entry = binding.sensors.find((sensor) => sensor.id === sample.key)
-  if (!entry || !placeable(sample)) return false
+  if (!entry || !placeable(sample, binding.data.length)) return false
   const row: TableRow = (binding.data[sample.index] ??= {})
   // A stored 0 counts as none.
   if (!row.time) row.time = sample.time
@@ -102,7 +114,9 @@ function store(option: SensorOption, list: number[], sample: Sample): void {
 }
 
 export function takeChartSample(binding: ChartBinding, sample: Sample): void {
-  if (!placeable(sample)) return
+  // A single reading is appended, whatever its index says of its place.
+  const end = sample.single ? Infinity : Math.max(0, ...binding.xData.map((list) => list?.length ?? 0), ...binding.data.map((list) => list?.length ?? 0))
+  if (!placeable(sample, end)) return
   binding.xSensors.forEach((x, pair) => {
     store(x, (binding.xData[pair] ??= []), sample)
     store(binding.ySensors[pair], (binding.data[pair] ??= []), sample)

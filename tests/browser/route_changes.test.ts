@@ -2,69 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { openPage, type FrontEnd, type HostPage } from './harness'
 import { batch, exposeScreen, motionSession, pair, press, single } from './motion_helpers'
 import type { PageFunctionName, PageTimerName } from '../../src/host/host_contract'
+import { beyond, pageState, watchPageState } from './page_watch'
 
 /**
  * Every built motion screen, opened and left many times, idle and mid-run.
  * Afterwards, on a route without a screen: the gone screens' page functions
- * do nothing, no resize listener is left and no timer runs.
+ * do nothing, no resize listener, window or document listener, animation
+ * frame or timer of theirs is left.
  */
 
 const session = motionSession()
-
-/** Runs in the page before its scripts: counts live timers and window resize listeners. */
-function watchPageState(): void {
-  type Live = { kind: 'interval' | 'timeout'; ms: number; route: string }
-  const live = new Map<unknown, Live>()
-  const w = window as unknown as Record<string, unknown>
-  const { setInterval: si, setTimeout: st, clearInterval: ci, clearTimeout: ct } = window
-  const clear = (id: unknown) => void live.delete(id)
-  w.setInterval = (fn: () => void, ms?: number, ...rest: unknown[]) => {
-    const id = si(fn, ms, ...rest)
-    live.set(id, { kind: 'interval', ms: ms ?? 0, route: location.hash })
-    return id
-  }
-  w.setTimeout = (fn: () => void, ms?: number, ...rest: unknown[]) => {
-    const id: unknown = st(
-      (...args: unknown[]) => {
-        clear(id)
-        if (typeof fn === 'function') (fn as (...a: unknown[]) => void)(...args)
-      },
-      ms,
-      ...rest,
-    )
-    live.set(id, { kind: 'timeout', ms: ms ?? 0, route: location.hash })
-    return id
-  }
-  // Either clear stops either kind of timer.
-  w.clearInterval = (id: number) => (clear(id), ci(id))
-  w.clearTimeout = (id: number) => (clear(id), ct(id))
-
-  const resize = new Set<unknown>()
-  const add = window.addEventListener
-  const remove = window.removeEventListener
-  window.addEventListener = function (this: Window, type: string, listener: unknown, options?: unknown) {
-    if (type === 'resize') resize.add(listener)
-    return (add as (...a: unknown[]) => void).call(this, type, listener, options)
-  } as typeof window.addEventListener
-  window.removeEventListener = function (this: Window, type: string, listener: unknown, options?: unknown) {
-    if (type === 'resize') resize.delete(listener)
-    return (remove as (...a: unknown[]) => void).call(this, type, listener, options)
-  } as typeof window.removeEventListener
-
-  w.__pageState = () => ({
-    timers: [...live.entries()].map(([id, t]) => ({ id, ...t })),
-    resizeListeners: resize.size,
-    onresize: window.onresize !== null,
-  })
-}
-
-interface PageState {
-  timers: { id: unknown; kind: string; ms: number; route: string }[]
-  resizeListeners: number
-  onresize: boolean
-}
-
-const pageState = (h: HostPage) => h.page.evaluate(() => (window as unknown as { __pageState: () => PageState }).__pageState())
 
 const pageFunctionNames: PageFunctionName[] = [
   'loadUpSystemInfo',
@@ -171,36 +118,63 @@ async function callKept(h: HostPage): Promise<{ route: string; keys: number }[]>
 }
 
 describe('route changes among the motion screens', () => {
-  it.each(['gdm_config', 'special_exper'] as const)('%s: gone screens stay quiet, leave no resize listener and no timer', async (front) => {
-    const h = await openFront(front)
-    const baseline = await pageState(h)
-    const list = screens[front]
-    // Three rounds in changing order; every other visit is left mid-run.
-    const visits = [...list, ...[...list].reverse(), ...list.filter((_, i) => i % 2 === 0), ...list.filter((_, i) => i % 2 === 1)]
-    for (const [n, [route, screen]] of visits.entries()) {
-      await go(h, route, screen)
-      await keepShownScreen(h, route)
-      if (n % 2 === 1) await startRun(h)
-    }
-    await go(h, noScreen)
-    await h.page.waitForTimeout(300)
+  it.each(['gdm_config', 'special_exper'] as const)(
+    '%s: gone screens stay quiet and leave the next one untouched, and no listener, animation frame or timer of theirs is left',
+    async (front) => {
+      const h = await openFront(front)
+      const baseline = await pageState(h)
+      const list = screens[front]
+      // Three rounds in changing order; every other visit is left mid-run.
+      const visits = [...list, ...[...list].reverse(), ...list.filter((_, i) => i % 2 === 0), ...list.filter((_, i) => i % 2 === 1)]
+      let warmed = baseline
+      for (const [n, [route, screen]] of visits.entries()) {
+        const changed = n > 0 && visits[n - 1][0] !== route
+        await go(h, route, screen)
+        if (changed) {
+          // The gone screens' functions, called while this one shows, reach nothing of it.
+          const shown = () => h.page.evaluate(() => document.querySelector('#app')?.textContent ?? '')
+          const text = await shown()
+          await h.clearCalls()
+          await callKept(h)
+          await h.page.waitForTimeout(100)
+          expect.soft(await shown(), route).toBe(text)
+          expect
+            .soft(
+              (await h.ops()).filter((op) => op !== 'startSingleCollect'),
+              route,
+            )
+            .toEqual([])
+        }
+        await keepShownScreen(h, route)
+        if (n % 2 === 1) await startRun(h)
+        if (n === list.length - 1) {
+          // Listeners the libraries add once for the page's life are in place after the first round.
+          await go(h, noScreen)
+          warmed = await pageState(h)
+        }
+      }
+      await go(h, noScreen)
+      await h.page.waitForTimeout(300)
 
-    const after = await pageState(h)
-    expect.soft(after.resizeListeners).toBe(baseline.resizeListeners)
-    expect.soft(after.onresize).toBe(false)
-    expect.soft(after.timers.filter((t) => t.kind === 'interval')).toEqual([])
-    const handles = await h.page.evaluate((names) => names.map((n) => (window as unknown as Record<string, unknown>)[n]), pageTimerNames)
-    const liveIds = after.timers.map((t) => t.id)
-    expect.soft(handles.filter((id) => id !== undefined && liveIds.includes(id))).toEqual([])
-    expect.soft(after.timers).toEqual([])
+      const after = await pageState(h)
+      expect.soft(after.resizeListeners).toBe(baseline.resizeListeners)
+      expect.soft(after.onresize).toBe(false)
+      expect.soft(after.frames).toEqual([])
+      expect.soft(beyond(warmed.listeners, after.listeners)).toEqual([])
+      expect.soft(after.timers.filter((t) => t.kind === 'interval')).toEqual([])
+      const handles = await h.page.evaluate((names) => names.map((n) => (window as unknown as Record<string, unknown>)[n]), pageTimerNames)
+      const liveIds = after.timers.map((t) => t.id)
+      expect.soft(handles.filter((id) => id !== undefined && liveIds.includes(id))).toEqual([])
+      expect.soft(after.timers).toEqual([])
 
-    await h.clearCalls()
-    const headers = await callKept(h)
-    await h.page.waitForTimeout(500)
-    expect.soft(await h.ops()).toEqual([])
-    // A gone header keeps the keys it had: its sensor-list function no longer runs.
-    expect.soft(headers.filter((x) => x.keys !== 0)).toEqual([])
-    expect.soft((await pageState(h)).timers).toEqual([])
-    expect.soft(h.errors).toEqual([])
-  })
+      await h.clearCalls()
+      const headers = await callKept(h)
+      await h.page.waitForTimeout(500)
+      expect.soft(await h.ops()).toEqual([])
+      // A gone header keeps the keys it had: its sensor-list function no longer runs.
+      expect.soft(headers.filter((x) => x.keys !== 0)).toEqual([])
+      expect.soft((await pageState(h)).timers).toEqual([])
+      expect.soft(h.errors).toEqual([])
+    },
+  )
 })

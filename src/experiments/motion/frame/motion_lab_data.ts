@@ -3,6 +3,7 @@ import type { LabDataBatch } from '@/host/host_contract'
 import { readPositioningBatch, type PositionSample } from './positioning_batch'
 import type { MotionScreenTable } from './screen_tables'
 import type { RawCoordinate } from './useSingleReading'
+import type { RunIndexes } from './run_indexes'
 
 export interface MotionLabDataOptions {
   table: MotionScreenTable
@@ -16,6 +17,8 @@ export interface MotionLabDataOptions {
   /** Returns the charted count when the screen has a point limit. */
   onRunSamples?: (samples: PositionSample[]) => number | void
   notePointCount: (count: number) => void
+  /** Screens that time their samples by index: which of them to take. */
+  indexes?: RunIndexes
 }
 
 export function motionLabData(options: MotionLabDataOptions): (batch: LabDataBatch) => void {
@@ -35,8 +38,11 @@ export function motionLabData(options: MotionLabDataOptions): (batch: LabDataBat
     const read = readPositioningBatch(batch, options.table)
     if (!read) return
     if (read.kind === 'single') return options.takeSingle(read.first, read.second)
-    if (!runSamplesTaken() || read.samples.length === 0) return
-    const count = options.onRunSamples?.(read.samples)
+    if (!runSamplesTaken()) return
+    const running = options.table.runSamples === 'startActive' ? options.startActive() : options.runFlag()
+    const samples = options.indexes ? options.indexes.take(read.samples, running) : read.samples
+    if (samples.length === 0) return
+    const count = options.onRunSamples?.(samples)
     if (typeof count === 'number') options.notePointCount(count)
   }
 }

@@ -63,6 +63,8 @@ export interface MotionScreenTable {
   pollDuringRun: 'keep' | 'stop'
   collectDelayMs: number
   runSamples: RunSampleTest
+  /** A run sample's time: from its index, or from its place in the order of arrival (the index unread). */
+  runTime: 'index' | 'arrival'
   recordsPerList: 'all' | 'first'
   timeLimitS?: number
   pointLimit?: { count: number; rule: 'reached' | 'exceeded' }
@@ -121,6 +123,7 @@ const shared = {
   pollDuringRun: 'stop',
   collectDelayMs: 200,
   runSamples: 'runFlag',
+  runTime: 'index',
   recordsPerList: 'all',
   rearmDelayMs: 0,
   recognises: [FIRST, SECOND],
@@ -220,6 +223,7 @@ export const motionScreens: Readonly<Record<MotionScreenKey, MotionScreenTable>>
     // Its Clear button: "3" normal, "1" pressed, "2" grey.
     stateTexts: { isClear: { enabled: '3', pressed: '1', disabled: '2' } },
     startClears: ['clearScreen', 'clearContinueData'],
+    runTime: 'arrival',
     timeLimitS: 10,
     pointLimit: { count: 3000, rule: 'exceeded' },
     redraw: 'everyThirtieth',

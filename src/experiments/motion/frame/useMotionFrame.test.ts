@@ -324,6 +324,54 @@ describe('runs per screen', () => {
     expect(o.frame.buttonStates.value).toEqual({ isZero: '1', isStart: '1', isSelectArea: '1', isCalculate: '3', isClear: '1' })
   })
 
+  it('indexes of a run timed by them: a repeat, one going back, a broken or far one is ignored with one warning of each kind', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const o = await open('obliqueThrowing')
+    page('updateAllSensorInfo', pair)
+    o.frame.press('isStart')
+    const at = (index: unknown) => ({ 1: [rec('154', '0', 10, index as number)], 2: [rec('155', '0', 20, index as number)] })
+    for (const index of [0, 0, 2, 1, -1, 2.5, 1e9, 2, 3, 3, 1003]) page('updateLabData', at(index))
+    expect(o.samples.flat().map((sample) => sample.index)).toEqual([0, 2, 3, 1003])
+    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringContaining('repeated'),
+      expect.stringContaining('out of order'),
+      expect.stringContaining('not a whole number'),
+      expect.stringContaining('too far'),
+    ])
+    // A new run numbers from 0 again.
+    o.frame.press('isStop')
+    o.frame.press('isStart')
+    page('updateLabData', at(0))
+    expect(o.samples.flat().map((sample) => sample.index)).toEqual([0, 2, 3, 1003, 0])
+    warn.mockRestore()
+  })
+
+  it('centrifugal: Start pressed mid-run numbers the samples from 0 again', async () => {
+    const o = await open('centrifugal')
+    page('updateAllSensorInfo', pair)
+    o.frame.press('isStart')
+    page(
+      'updateLabData',
+      runBatch([
+        [1, 2],
+        [3, 4],
+      ]),
+    )
+    // A sensor list mid-run shows Start "1"; pressed, the screen starts over and shows "2" again.
+    page('updateAllSensorInfo', pair)
+    o.frame.buttons.set('isStart', 'active')
+    page('updateLabData', runBatch([[5, 6]]))
+    expect(o.samples.flat().map((sample) => sample.index)).toEqual([0, 1, 0])
+  })
+
+  it('free fall times its samples by their arrival: every index is taken', async () => {
+    const o = await open('freeFall')
+    page('updateAllSensorInfo', pair)
+    o.frame.press('isStart')
+    for (const index of [0, 0, -1, 1e9]) page('updateLabData', runBatch([[1, 2]], index))
+    expect(o.samples.flat()).toHaveLength(4)
+  })
+
   it('a fit reply reaches the screen with its coefficients as numbers', async () => {
     const o = await open('obliqueThrowing')
     page('setFittingParameters', { fittingID: '2001', fittingType: '2', fittingParameters: { c0: '0.5', c1: 1, c2: 2 } })

@@ -12,7 +12,7 @@ import { FrequencyCodes, readHostDecimal, SpecialSensorCodes, type LabDataBatch 
 import { useExperimentFrame } from '@/screen_kit/frame'
 import { type PageFunctionTable } from '@/host/usePageFunctions'
 import type { MotionHeaderHandle } from '@/screen_kit/motion_header'
-import { readPositioningBatch } from '@/experiments/motion/frame'
+import { readPositioningBatch, runIndexes } from '@/experiments/motion/frame'
 import type { Position, RawSample } from './computations'
 
 export const NO_SINGLE_READING = '无单次采集数据无法零点校准'
@@ -47,6 +47,7 @@ export function useFrontEndMotion(options: FrontEndMotionOptions) {
   const singleData = shallowRef<Position | []>([])
   const singleDataAfter = shallowRef<Position | []>([])
   const isZero = ref(false)
+  const indexes = runIndexes('motion screen')
 
   onMounted(() => {
     sensorKey = options.header.value?.sensorKey ?? []
@@ -71,7 +72,7 @@ export function useFrontEndMotion(options: FrontEndMotionOptions) {
       options.onSingle(after)
       return
     }
-    options.onRunSamples(read.samples)
+    options.onRunSamples(indexes.take(read.samples, frame.run.isStartClick.value))
   }
 
   const frame = useExperimentFrame<FooterRunButton>({
@@ -90,7 +91,10 @@ export function useFrontEndMotion(options: FrontEndMotionOptions) {
     pageFunctions: options.pageFunctions,
     hooks: {
       onLabData: updateLabData,
-      onRunStart: () => options.onStart(),
+      onRunStart: () => {
+        indexes.restart()
+        options.onStart()
+      },
       onRunEnd: () => {
         isZero.value = false
       },

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { codeMatchesId, recordsForCodes } from '@/screen_kit/frame'
 import type { SensorMap } from '@/host/host_contract'
+import { SAMPLE_REACH } from '@/host/sample_index'
 import { defaultRows, placeSample, recordRow, tablePoints, type TableRow } from './physics_tables'
 import { tableSizesOf } from './usePhysicsLayout'
 import { vmaxOf } from '@/screen_kit/vmax'
@@ -26,8 +27,26 @@ describe('run samples by index', () => {
     placeSample(rows, 10, 'column2', 2, columns)
     placeSample(rows, 10, 'column2', 3, columns)
     expect(rows[10]).toEqual({ column0: 11, column1: 1, column2: 3 })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     for (const index of [-1, 1.5, '', 'x']) expect(placeSample(rows, index, 'column1', 9, columns)).toBe(-1)
     expect(rows).toHaveLength(11)
+    warn.mockRestore()
+  })
+
+  it('an index far past the end is ignored with one warning; one going back fills its own row', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const rows = defaultRows(10, columns)
+    for (const index of [1e9, 10 + SAMPLE_REACH + 1]) expect(placeSample(rows, index, 'column1', 9, columns)).toBe(-1)
+    expect(rows).toHaveLength(10)
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(placeSample(rows, 10 + SAMPLE_REACH, 'column1', 7, columns)).toBe(10 + SAMPLE_REACH)
+    expect(placeSample(rows, 2, 'column1', 8, columns)).toBe(2)
+    expect(rows).toHaveLength(11 + SAMPLE_REACH)
+    expect(rows.filter((row) => row.column1 !== '').map((row) => [row.column0, row.column1])).toEqual([
+      [3, 8],
+      [11 + SAMPLE_REACH, 7],
+    ])
+    warn.mockRestore()
   })
 })
 

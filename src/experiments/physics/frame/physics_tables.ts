@@ -3,7 +3,7 @@
  * with empty value columns, a run sample placed in the row of its index, a
  * recorded row with the cursor moving down, and the points a table gives.
  */
-import { readHostNumber } from '@/host/host_contract'
+import { ignoredSamples, indexPlace } from '@/host/sample_index'
 
 export type CellValue = number | string
 /** `column0` is the serial number; a value column never recorded is absent, one emptied holds ''. */
@@ -39,15 +39,21 @@ export function defaultRows(count: number, valueColumns: readonly string[]): Tab
  * A run sample of `index` into its column: rows up to the index are appended
  * first, empty, so a host that skips an index leaves an empty row rather than
  * a sample in the wrong row. Returns the row index, or -1 for an index that
- * is no whole number from 0.
+ * is no whole number from 0 or lies too far past the table's end (ignored,
+ * with one warning of each kind).
  */
 export function placeSample(rows: TableRow[], index: unknown, column: string, value: CellValue, valueColumns: readonly string[]): number {
-  const r = readHostNumber(index)
-  if (!Number.isInteger(r) || r < 0) return -1
+  const r = indexPlace(index, rows.length)
+  if (typeof r !== 'number') {
+    ignored(r, index)
+    return -1
+  }
   while (rows.length <= r) rows.push(emptyRow(rows.length + 1, valueColumns))
   rows[r][column] = value
   return r
 }
+
+const ignored = ignoredSamples('physics table')
 
 /** Record: the cursor row takes the values; the cursor moves down unless it is on the last row. */
 export function recordRow(rows: TableRow[], cursor: number, values: Record<string, CellValue>): number {

@@ -19,8 +19,8 @@ export interface PhysicsTab {
 
 export interface PhysicsColumn {
   prop: string
-  /** A fixed heading, or a message key. */
-  label?: string
+  /** A fixed heading, one made from the messages, or a message key. */
+  label?: string | ((t: (key: string) => string) => string)
   labelKey?: string
 }
 

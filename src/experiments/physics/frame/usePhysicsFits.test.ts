@@ -13,8 +13,7 @@ function fits(tabs: TabData[]) {
     fittingType: FitKinds.type.hyperbola,
     minPoints: 3,
     tables: { tab: ref(1), tabs },
-    chart: { chart: () => undefined, option: {} as never, clearLine: () => {}, shownWindow: () => null },
-    colours: tabs.map(() => 'red'),
+    chart: { lineTarget: () => ({ chart: undefined, option: {} as never, series: 1, colour: 'red', window: null }), clearLine: () => {} },
     host: () => ({ request: (plan: unknown) => requests.push(plan) }) as never,
     drawLine: (n) => drawn.push(n),
   })
@@ -37,7 +36,7 @@ describe('fits of a screen without frame tabs', () => {
   })
 
   it('with tabs, the reply goes into the tab it answers', () => {
-    const tabs: TabData[] = [1, 2].map(() => ({ rows: [], rowIndex: 0, chartData: [], fit: { k: 0, b: 0 } }))
+    const tabs: TabData[] = [1, 2].map(() => ({ rows: [], rowIndex: 0, chartData: [], drawn: [], fit: { k: 0, b: 0 } }))
     const { part } = fits(tabs)
     part.hooks.onFit({ c0: 3, c1: 4, c2: 0 }, reply('1'), 2)
     expect(tabs.map((data) => data.fit)).toEqual([

@@ -16,20 +16,23 @@ import {
   type FrameRunOptions,
   type RunEndReason,
 } from '@/screen_kit/frame'
-import { tablePoints, type CellValue } from './physics_tables'
+import type { CellValue } from './physics_tables'
+import type { PhysicsChartOption } from './physics_chart'
+import { physicsRoutines, type PhysicsClears, type PhysicsRoutineHooks } from './physics_routines'
 import type { CalibrationEntry, PhysicsColumn, PhysicsFonts, PhysicsSlot, PhysicsTab } from './physics_types'
 import { useCalibrateButton, type CalibrateButtonOptions } from './useCalibrateButton'
 import { useCalibrationDialog } from './useCalibrationDialog'
 import { usePhysicsButtons } from './usePhysicsButtons'
 import { usePhysicsChart } from './usePhysicsChart'
+import { usePhysicsCharts, type ChartTextGaps } from './usePhysicsCharts'
 import { usePhysicsFits, type PhysicsFitsOptions } from './usePhysicsFits'
 import { usePhysicsLayout, type PhysicsLayoutOptions } from './usePhysicsLayout'
 import { usePhysicsPoll, type PhysicsPollOptions } from './usePhysicsPoll'
 import { usePhysicsReadouts } from './usePhysicsReadouts'
-import { usePhysicsTables } from './usePhysicsTables'
+import { usePhysicsTables, type PhysicsTablesOptions } from './usePhysicsTables'
 
 /** The screen's own steps, each in place of or after the frame's. */
-export interface PhysicsHooks {
+export interface PhysicsHooks extends PhysicsRoutineHooks {
   /** A run's start and its samples, in place of the shown table's refill by index. */
   onRunStart?: () => void
   onRunSample?: (slot: number, info: LabDataInfo) => void
@@ -41,6 +44,10 @@ export interface PhysicsHooks {
   onFontChange?: () => void
   /** After each table sizing (mount and resize): the screen's own sizes. */
   onMeasure?: (when: 'mount' | 'resize') => void
+  /** After a fit of tab n was asked for (`sent`), or not for lack of points. */
+  onFitRequest?: (n: number, sent: boolean) => void
+  /** After tab n's fit reply is stored and its line drawn. */
+  onFitReply?: (n: number) => void
 }
 
 /** The frame's routines a screen binds its buttons to. */
@@ -55,6 +62,8 @@ export interface PhysicsActions {
   fitting(): void
   Clear(): void
   openCalibration(): void
+  /** The shown tab becomes n, unless a run is on. */
+  tabChange(n: number): void
 }
 
 export interface PhysicsChartSetting {
@@ -93,9 +102,21 @@ export interface PhysicsFrameOptions<N extends string> {
    * @default true
    */
   runSampleMovesCursor?: boolean
+  /** Tab n's columns, its fresh rows, how Record writes and what Delete empties there. */
+  tabColumns?: PhysicsTablesOptions['tabColumns']
+  freshRows?: PhysicsTablesOptions['freshRows']
+  recordRule?: PhysicsTablesOptions['recordRule']
+  deletes?: PhysicsTablesOptions['deletes']
+  /**
+   * What Clear clears: every tab or the shown one, the cursors to the top or kept.
+   * @default { tabs: 'all', cursors: 'top' }
+   */
+  clears?: PhysicsClears
   /** The frame's chart; a screen with charts of its own (`usePhysicsCharts`) leaves it out. */
   chart?: PhysicsChartSetting
-  fit: Pick<PhysicsFitsOptions, 'fittingID' | 'fittingType' | 'minPoints' | 'decimals' | 'drawLine'> & {
+  /** A chart on each tab in place of the one chart: tab n's points in the first series of chart n, its line in the second. */
+  tabCharts?: { options: readonly PhysicsChartOption[]; gaps?: ChartTextGaps }
+  fit: Pick<PhysicsFitsOptions, 'fittingID' | 'fittingType' | 'minPoints' | 'decimals' | 'drawLine' | 'asHeld' | 'points' | 'fewPoints'> & {
     /**
      * A reply with no request waiting is 'kept' for the next fit (stored in `k` and `b`, not drawn), or dropped.
      * @default 'drop'
@@ -139,9 +160,15 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   const running = () => frame.run.isStartClick.value
 
   const columns = options.columns ?? []
-  const tables = usePhysicsTables({ tabs: tabList, rowCount: options.rowCount ?? 0, columns, running, sampleMovesCursor: options.runSampleMovesCursor })
+  const { tabColumns, freshRows, recordRule, deletes } = options
+  const tables = usePhysicsTables({
+    ...{ tabs: tabList, rowCount: options.rowCount ?? 0, columns, running, sampleMovesCursor: options.runSampleMovesCursor },
+    ...{ tabColumns, freshRows, recordRule, deletes },
+  })
   const chart = usePhysicsChart({ ...(options.chart ?? NO_CHART), colours })
-  const fits = usePhysicsFits({ ...options.fit, tables, chart, colours, host: () => frame.fit })
+  const charts = usePhysicsCharts(options.tabCharts?.options ?? [], options.tabCharts?.gaps)
+  const fitChart = options.tabCharts ? charts : chart
+  const fits = usePhysicsFits({ ...options.fit, tables, chart: fitChart, host: () => frame.fit, onRequest: hooks.onFitRequest, onReply: hooks.onFitReply })
   const readouts = usePhysicsReadouts(options, () => frame)
   const dialog = useCalibrationDialog(options.calibration ?? [], () => frame.slots)
   const calibrate = useCalibrateButton<N>(options.calibrate ?? {}, () => ({
@@ -155,7 +182,8 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   // Registered before the frame's own mount steps: chart and table first, then the code and the functions.
   if (getCurrentInstance()) {
     onMounted(() => {
-      chart.create()
+      if (options.tabCharts) charts.createSized()
+      else chart.create()
       layout.tableSize()
     })
   }
@@ -203,29 +231,21 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
 
   function changeFontSize(): void {
     layout.applyFonts()
-    chart.setTextSize(settings.chartTextSize())
+    if (options.tabCharts) charts.setTextSize(settings.chartTextSize())
+    else chart.setTextSize(settings.chartTextSize())
     hooks.onFontChange?.()
+  }
+
+  function readings(): Record<string, CellValue> {
+    const values: Record<string, CellValue> = {}
+    options.slots.forEach((slot, i) => (values[slot.column] = slots.slots[i].singleData))
+    return values
   }
 
   const routines: PhysicsActions = {
     start: () => frame.start(),
     stop: () => frame.stop(),
-    Record: () => {
-      const values: Record<string, CellValue> = {}
-      options.slots.forEach((slot, i) => (values[slot.column] = slots.slots[i].singleData))
-      tables.record(values)
-    },
-    Delete: tables.remove,
-    Draw: () => {
-      const data = tables.current()
-      const { points } = options
-      if (data && points) data.chartData = chart.drawPoints(tables.tab.value, tablePoints(data.rows, points.x, points.y))
-    },
-    fitting: fits.request,
-    Clear: () => {
-      tables.clear()
-      chart.clear()
-    },
+    ...physicsRoutines({ tables, chart, charts: options.tabCharts ? charts : null, fits, readings, points: options.points, clears: options.clears, hooks }),
     openCalibration: dialog.open,
   }
   const opener = options.calibrate?.button
@@ -250,6 +270,8 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     chartElement: chart.chartElement,
     shownWindow: chart.shownWindow,
     changeZoomType: chart.changeZoomType,
+    /** The charts of the tabs, for a screen with one a tab. */
+    charts,
     isStartClick: run.isStartClick,
     calibrateButton: calibrate,
     press,

@@ -42,8 +42,8 @@ export interface PhysicsClears {
 export interface PhysicsRoutineParts {
   tables: PhysicsTables
   chart: Pick<PhysicsChart, 'drawHeld' | 'clear'>
-  /** The charts of the tabs, when the screen has one a tab. */
-  charts: Pick<PhysicsCharts, 'drawPoints' | 'clearTab'> | null
+  /** The charts of the tabs, when the screen has one a tab; Clear of every tab clears every chart, anew or only their series. */
+  charts: (Pick<PhysicsCharts, 'drawPoints' | 'clearTab' | 'charts'> & { clear?: 'series' | 'anew' }) | null
   fits: Pick<PhysicsFits, 'request'>
   /** Each slot's reading into its column. */
   readings: () => Record<string, CellValue>
@@ -83,7 +83,7 @@ export function physicsRoutines(parts: PhysicsRoutineParts) {
     const which = parts.clears?.tabs ?? 'all'
     const cleared = which === 'all' ? tables.tabs.map((_, i) => i + 1) : [tables.tab.value]
     tables.clear(which, parts.clears?.cursors)
-    if (charts) cleared.forEach(charts.clearTab)
+    if (charts) (which === 'all' ? charts.charts.map((_, i) => i + 1) : cleared).forEach((n) => charts.clearTab(n, charts.clear === 'anew'))
     else chart.clear()
     hooks.onClear?.(cleared)
   }

@@ -95,10 +95,10 @@ export function usePhysicsCharts(options: readonly PhysicsChartOption[], gaps?: 
     if (shown) apply(n - 1)
   }
 
-  /** Tab n's chart back to its series as made; the windows stay. */
-  function clearTab(n: number): void {
+  /** Tab n's chart back to its series as made; the windows stay, or (`anew`) the chart takes its whole stored option anew. */
+  function clearTab(n: number, anew = false): void {
     options[n - 1].series = copy(madeSeries[n - 1])
-    apply(n - 1, { replaceMerge: ['series'] })
+    apply(n - 1, anew || { replaceMerge: ['series'] })
   }
 
   /** Where tab n's fitted line goes. */

@@ -48,6 +48,16 @@ export interface PhysicsFitsOptions {
    * @default 'keepLine'
    */
   fewPoints?: 'keepLine' | 'clearLine'
+  /**
+   * The tab a fit is for, and whose points it sends.
+   * @default the shown tab of the tables
+   */
+  tab?: () => number
+  /**
+   * The kind of tab n's fit.
+   * @default `fittingID` and `fittingType` on every tab
+   */
+  kind?: (n: number) => { fittingID: string; fittingType: FitType }
   /** Draws tab n's line in place of the frame's line (a chart of the screen's own, another name); `k` and `b` hold the reply. */
   drawLine?: (n: number) => void
   /** After a fit of tab n was asked for (`sent`) or not, for lack of points. */
@@ -63,11 +73,11 @@ export function usePhysicsFits(options: PhysicsFitsOptions) {
   const minPointsOf = (n: number): number => (typeof options.minPoints === 'function' ? options.minPoints(n) : options.minPoints)
 
   function request(): void {
-    const n = options.tables.tab.value
+    const n = options.tab?.() ?? options.tables.tab.value
     const data = options.tables.tabs[n - 1]
     const points = options.points?.(n) ?? (options.asHeld ? data?.drawn : data?.chartData) ?? []
     const minPoints = minPointsOf(n)
-    const { fittingID, fittingType } = options
+    const { fittingID, fittingType } = options.kind?.(n) ?? options
     const sent = points.length >= minPoints && !!options.host()?.request({ fittingID, fittingType, points, minPoints, asHeld: options.asHeld, context: n })
     if (!sent && options.fewPoints === 'clearLine') options.chart.clearLine(n, true)
     options.onRequest?.(n, sent)

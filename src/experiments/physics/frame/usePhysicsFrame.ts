@@ -107,6 +107,7 @@ export interface PhysicsFrameOptions<N extends string> {
   freshRows?: PhysicsTablesOptions['freshRows']
   recordRule?: PhysicsTablesOptions['recordRule']
   deletes?: PhysicsTablesOptions['deletes']
+  afterDelete?: PhysicsTablesOptions['afterDelete']
   /**
    * What Clear clears: every tab or the shown one, the cursors to the top or kept.
    * @default { tabs: 'all', cursors: 'top' }
@@ -115,8 +116,16 @@ export interface PhysicsFrameOptions<N extends string> {
   /** The frame's chart; a screen with charts of its own (`usePhysicsCharts`) leaves it out. */
   chart?: PhysicsChartSetting
   /** A chart on each tab in place of the one chart: tab n's points in the first series of chart n, its line in the second. */
-  tabCharts?: { options: readonly PhysicsChartOption[]; gaps?: ChartTextGaps }
-  fit: Pick<PhysicsFitsOptions, 'fittingID' | 'fittingType' | 'minPoints' | 'decimals' | 'drawLine' | 'asHeld' | 'points' | 'fewPoints'> & {
+  tabCharts?: {
+    options: readonly PhysicsChartOption[]
+    gaps?: ChartTextGaps
+    /**
+     * What Clear does to a chart: its series as made, or its whole stored option anew (the windows too).
+     * @default 'series'
+     */
+    clear?: 'series' | 'anew'
+  }
+  fit: Pick<PhysicsFitsOptions, 'fittingID' | 'fittingType' | 'minPoints' | 'decimals' | 'drawLine' | 'asHeld' | 'points' | 'fewPoints' | 'tab' | 'kind'> & {
     /**
      * A reply with no request waiting is 'kept' for the next fit (stored in `k` and `b`, not drawn), or dropped.
      * @default 'drop'
@@ -160,10 +169,10 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   const running = () => frame.run.isStartClick.value
 
   const columns = options.columns ?? []
-  const { tabColumns, freshRows, recordRule, deletes } = options
+  const { tabColumns, freshRows, recordRule, deletes, afterDelete } = options
   const tables = usePhysicsTables({
     ...{ tabs: tabList, rowCount: options.rowCount ?? 0, columns, running, sampleMovesCursor: options.runSampleMovesCursor },
-    ...{ tabColumns, freshRows, recordRule, deletes },
+    ...{ tabColumns, freshRows, recordRule, deletes, afterDelete },
   })
   const chart = usePhysicsChart({ ...(options.chart ?? NO_CHART), colours })
   const charts = usePhysicsCharts(options.tabCharts?.options ?? [], options.tabCharts?.gaps)
@@ -245,7 +254,16 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   const routines: PhysicsActions = {
     start: () => frame.start(),
     stop: () => frame.stop(),
-    ...physicsRoutines({ tables, chart, charts: options.tabCharts ? charts : null, fits, readings, points: options.points, clears: options.clears, hooks }),
+    ...physicsRoutines({
+      tables,
+      chart,
+      charts: options.tabCharts ? { ...charts, clear: options.tabCharts.clear } : null,
+      fits,
+      readings,
+      points: options.points,
+      clears: options.clears,
+      hooks,
+    }),
     openCalibration: dialog.open,
   }
   const opener = options.calibrate?.button

@@ -64,6 +64,11 @@ export interface PhysicsTablesOptions {
    * @default the tab's value columns
    */
   deletes?: (n: number) => readonly string[]
+  /**
+   * Where the cursor goes after Delete on tab n, from where it was; it moves there once the table is redrawn.
+   * @default it stays
+   */
+  afterDelete?: (n: number, cursor: number) => number
 }
 
 export type RecordRule = (rows: TableRow[], cursor: number, values: Record<string, CellValue>) => number
@@ -107,7 +112,11 @@ export function usePhysicsTables(options: PhysicsTablesOptions) {
 
   function remove(): void {
     const n = tab.value
-    emptyValues(current().rows, current().rowIndex, options.deletes?.(n) ?? valueColumns[n - 1])
+    const data = current()
+    emptyValues(data.rows, data.rowIndex, options.deletes?.(n) ?? valueColumns[n - 1])
+    if (!options.afterDelete) return
+    data.rowIndex = options.afterDelete(n, data.rowIndex)
+    timers.after(CURSOR_DELAY_MS, () => tableOf(n)?.changePosition(data.rowIndex))
   }
 
   /** Every tab fresh, or the shown one; the cursors go to the top once the tables have their rows, or stay (`cursors: 'kept'`). */

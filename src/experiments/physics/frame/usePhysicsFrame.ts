@@ -14,6 +14,7 @@ import {
   type BindingOutcome,
   type ButtonLook,
   type FrameRunOptions,
+  type HostFit,
   type RunEndReason,
 } from '@/screen_kit/frame'
 import type { CellValue } from './physics_tables'
@@ -158,26 +159,32 @@ export interface PhysicsFrameOptions<N extends string> {
   hooks?: PhysicsHooks
 }
 
+/** The tables, the one chart or a chart a tab, and the fits on them. */
+function usePhysicsData<N extends string>(options: PhysicsFrameOptions<N>, running: () => boolean, host: () => HostFit<number> | undefined) {
+  const hooks = options.hooks ?? {}
+  const tabList = options.tabs ?? []
+  const { tabColumns, freshRows, recordRule, deletes, afterDelete } = options
+  const tables = usePhysicsTables({
+    ...{ tabs: tabList, rowCount: options.rowCount ?? 0, columns: options.columns ?? [], running, sampleMovesCursor: options.runSampleMovesCursor },
+    ...{ tabColumns, freshRows, recordRule, deletes, afterDelete },
+  })
+  const chart = usePhysicsChart({ ...(options.chart ?? NO_CHART), colours: tabList.map((entry) => entry.colour) })
+  const charts = usePhysicsCharts(options.tabCharts?.options ?? [], options.tabCharts?.gaps)
+  const fitChart = options.tabCharts ? charts : chart
+  const fits = usePhysicsFits({ ...options.fit, tables, chart: fitChart, host, onRequest: hooks.onFitRequest, onReply: hooks.onFitReply })
+  return { tables, chart, charts, fits }
+}
+
 export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N>) {
   const { t } = useOptionalI18n()
   const hooks = options.hooks ?? {}
-  const tabList = options.tabs ?? []
-  const colours = tabList.map((entry) => entry.colour)
   // The frame is made below; the parts reach it only once the screen runs.
   // eslint-disable-next-line prefer-const -- assigned once below, after the parts that read it
   let frame!: ReturnType<typeof useExperimentFrame<N, number>>
   const running = () => frame.run.isStartClick.value
 
   const columns = options.columns ?? []
-  const { tabColumns, freshRows, recordRule, deletes, afterDelete } = options
-  const tables = usePhysicsTables({
-    ...{ tabs: tabList, rowCount: options.rowCount ?? 0, columns, running, sampleMovesCursor: options.runSampleMovesCursor },
-    ...{ tabColumns, freshRows, recordRule, deletes, afterDelete },
-  })
-  const chart = usePhysicsChart({ ...(options.chart ?? NO_CHART), colours })
-  const charts = usePhysicsCharts(options.tabCharts?.options ?? [], options.tabCharts?.gaps)
-  const fitChart = options.tabCharts ? charts : chart
-  const fits = usePhysicsFits({ ...options.fit, tables, chart: fitChart, host: () => frame.fit, onRequest: hooks.onFitRequest, onReply: hooks.onFitReply })
+  const { tables, chart, charts, fits } = usePhysicsData(options, running, () => frame.fit)
   const readouts = usePhysicsReadouts(options, () => frame)
   const dialog = useCalibrationDialog(options.calibration ?? [], () => frame.slots)
   const calibrate = useCalibrateButton<N>(options.calibrate ?? {}, () => ({

@@ -149,6 +149,8 @@ export interface PhysicsFrameOptions<N extends string> {
   fonts: PhysicsFonts
   /** The calibration dialog's entries. */
   calibration?: readonly CalibrationEntry[]
+  /** The style class of the calibration's completion message. */
+  calibrationMessage?: string
   batch?: Partial<BatchPolicy>
   /** Record and the poll only while every slot is bound. */
   requireAllSlots?: boolean
@@ -216,6 +218,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     // A single reading during a run refreshes the readout, and nothing more.
     batch: { singleWhileRunning: 'readout', ...options.batch },
     unclaimedFitReplies: options.fit.unclaimed,
+    calibration: { messageClass: options.calibrationMessage },
     hooks: {
       onRunStart: () => {
         calibrate.runStarted()

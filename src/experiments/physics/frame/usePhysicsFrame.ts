@@ -7,6 +7,7 @@
  */
 import { getCurrentInstance, onMounted, ref } from 'vue'
 import type { FrequencyCode, LabDataInfo } from '@/host/host_contract'
+import { writeBodyStyle } from '@/host/page_style'
 import {
   useExperimentFrame,
   useOptionalI18n,
@@ -151,6 +152,11 @@ export interface PhysicsFrameOptions<N extends string> {
   calibration?: readonly CalibrationEntry[]
   /** The style class of the calibration's completion message. */
   calibrationMessage?: string
+  /**
+   * The page's style is written on the body too, at mount and after each font change: message boxes stand outside the screen.
+   * @default false
+   */
+  bodyStyle?: boolean
   batch?: Partial<BatchPolicy>
   /** Record and the poll only while every slot is bound. */
   requireAllSlots?: boolean
@@ -237,6 +243,8 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     },
   })
   const { slots, buttons, settings, run } = frame
+  // After the frame's own mount steps, as the page's style stands then.
+  if (options.bodyStyle && getCurrentInstance()) onMounted(() => writeBodyStyle(layout.Style.value))
 
   function onRunEnd(reason: RunEndReason): void {
     calibrate.runEnded(slots.allBound.value)
@@ -253,6 +261,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     if (options.tabCharts) charts.setTextSize(settings.chartTextSize())
     else chart.setTextSize(settings.chartTextSize())
     hooks.onFontChange?.()
+    if (options.bodyStyle) writeBodyStyle(layout.Style.value)
   }
 
   function readings(): Record<string, CellValue> {

@@ -39,6 +39,20 @@ export default tseslint.config(
     },
   },
 
+  // Type-aware where it is cheap: the promise rules, which catch a lost rejection or a
+  // handler that returns a promise nobody awaits. The source alone; config and test tools are outside the project.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/require-await': 'error',
+      '@typescript-eslint/no-for-in-array': 'error',
+    },
+  },
+
   // The floors. A later block replaces an earlier one's list for its files, so each list is whole.
   // Only the pages and the app itself load the app side (start-ups, routes, home screens).
   { files: ['src/**'], ignores: ['src/app/**'], rules: forbid(app, 'Only the pages and the app itself import the app side.') },

@@ -25,7 +25,7 @@ async function appAt(path: string, log: string[]) {
       { path: '/50002', component: () => Promise.resolve(screen('oblique', log)) },
     ],
   })
-  router.push(path)
+  await router.push(path)
   await router.isReady()
   const wrapper = mount(App, { global: { plugins: [router] }, attachTo: document.body })
   await flushPromises()

@@ -20,7 +20,7 @@ async function page() {
       { path: '/41003', component: () => Promise.resolve(RecordTestScreen) },
     ],
   })
-  router.push('/50002')
+  await router.push('/50002')
   await router.isReady()
   const wrapper = mount(App, { global: { plugins: [router, testI18n()] }, attachTo: document.body })
   await flushPromises()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyBinding, layoutEntry, readiness, readPageResize, scaledPlace, type BoardBinding } from './board_layout'
+import { emptyBinding, freePlace, layoutEntry, readiness, readPageResize, scaledPlace, type BoardBinding, type Rect } from './board_layout'
 
 describe('page resize records', () => {
   it.each([
@@ -42,6 +42,49 @@ describe('a place on a scaled board', () => {
     const place = scaledPlace({ width, left }, ratio, minWidth, board)
     expect(place.width).toBeCloseTo(w, 9)
     expect(place.left).toBeCloseTo(x, 9)
+  })
+})
+
+describe('the place of a new component', () => {
+  const rect = (left: number, top: number, width: number, height: number): Rect => ({ left, top, width, height })
+  const panel = { w: 210, h: 110 }
+  const chart = { w: 500, h: 400 }
+
+  it.each([
+    ['an empty board: the top left', [], panel, 1250, { x: 0, y: 0 }],
+    ['beside the first, 10 px apart', [rect(0, 0, 210, 110)], panel, 1250, { x: 220, y: 0 }],
+    ['below when the row has no room', [rect(0, 0, 210, 110), rect(220, 0, 274, 420)], chart, 770, { x: 0, y: 430 }],
+    ['in a gap left by a drag', [rect(0, 0, 210, 110), rect(600, 0, 500, 400)], chart, 1250, { x: 0, y: 120 }],
+    ['in the gap beside, when it is wide enough', [rect(0, 0, 210, 110), rect(730, 0, 500, 400)], chart, 1250, { x: 220, y: 0 }],
+    ['below one dragged down the board', [rect(0, 300, 500, 400)], chart, 600, { x: 0, y: 710 }],
+    ['wider than the board: left edge, below all', [rect(0, 0, 210, 110), rect(0, 200, 210, 110)], chart, 400, { x: 0, y: 320 }],
+  ])('%s', (_, taken, size, width, place) => {
+    expect(freePlace(taken, size, { width, height: 2000 })).toEqual(place)
+  })
+
+  it('takes a free place lower down that still fits the board before one that runs past its bottom', () => {
+    // A row of two charts and a panel under the first: the next chart fits under the second.
+    const taken = [rect(0, 0, 500, 400), rect(510, 0, 500, 300), rect(0, 410, 210, 110)]
+    expect(freePlace(taken, chart, { width: 1250, height: 740 })).toEqual({ x: 510, y: 310 })
+  })
+
+  it('on a full board, lifts the first free place so the component stays on the board', () => {
+    const taken = [rect(0, 0, 210, 110), rect(220, 0, 274, 420), rect(504, 0, 500, 400)]
+    expect(freePlace(taken, chart, { width: 1250, height: 740 })).toEqual({ x: 504, y: 340 })
+  })
+
+  it('never meets a component it was given, and stays within the width', () => {
+    const taken: Rect[] = []
+    for (const size of [panel, { w: 274, h: 420 }, chart, panel, chart, { w: 274, h: 420 }]) {
+      const { x, y } = freePlace(taken, size, { width: 900, height: 5000 })
+      const mine = rect(x, y, size.w, size.h)
+      expect(x + size.w).toBeLessThanOrEqual(900)
+      for (const r of taken) {
+        const apart = mine.left >= r.left + r.width || r.left >= mine.left + mine.width || mine.top >= r.top + r.height || r.top >= mine.top + mine.height
+        expect(apart, JSON.stringify([mine, r])).toBe(true)
+      }
+      taken.push(mine)
+    }
   })
 })
 

@@ -13,6 +13,8 @@ export interface BoardLayoutEntry {
   w: number
   h: number
   x: number
+  /** Top position given to the container when added: the first free place (see `freePlace`). */
+  y: number
   minw: number
   minh: number
   tableHeight?: number
@@ -30,8 +32,8 @@ export const kindSizes: Readonly<Record<ComponentKind, Pick<BoardLayoutEntry, 'w
   chart: { w: 500, h: 400, minw: 318, minh: 318 },
 }
 
-export function layoutEntry(kind: ComponentKind, count: number): BoardLayoutEntry {
-  const entry: BoardLayoutEntry = { id: `panel_${count}`, type: kind, x: 0, ...kindSizes[kind] }
+export function layoutEntry(kind: ComponentKind, count: number, place: { x: number; y: number } = { x: 0, y: 0 }): BoardLayoutEntry {
+  const entry: BoardLayoutEntry = { id: `panel_${count}`, type: kind, ...place, ...kindSizes[kind] }
   if (kind === 'chart') {
     Object.assign(entry, { showMenu: false, chartLineOptShow: false, activeIndex: 0, legendDetail: false, activeName: '1' })
   }
@@ -112,6 +114,43 @@ export function isBound(binding: BoardBinding): boolean {
 export function readiness(bindings: Iterable<BoardBinding>): ExpStartState {
   for (const binding of bindings) if (isBound(binding)) return { value: 1 }
   return { value: 0 }
+}
+
+export interface Rect {
+  left: number
+  top: number
+  width: number
+  height: number
+}
+
+/** Room kept between components, so that one's resize handles never lie over the next. */
+export const componentGap = 10
+
+/**
+ * The first place, top to bottom and then left to right, where a component of
+ * `size` meets none of `taken` and stays within the board: beside the others
+ * while the row has room, else below them. When the board has no such place
+ * left, the first free place within its width, lifted as far as it must be
+ * to stay on the board (over others, as the board is full). A component
+ * wider than the board goes at the left edge.
+ */
+export function freePlace(taken: readonly Rect[], size: { w: number; h: number }, board: { width: number; height: number }): { x: number; y: number } {
+  const xs = [...new Set([0, ...taken.map((r) => r.left + r.width + componentGap)])].sort((a, b) => a - b)
+  const ys = [...new Set([0, ...taken.map((r) => r.top + r.height + componentGap)])].sort((a, b) => a - b)
+  const meets = (x: number, y: number) =>
+    taken.some(
+      (r) =>
+        x < r.left + r.width + componentGap && r.left < x + size.w + componentGap && y < r.top + r.height + componentGap && r.top < y + size.h + componentGap,
+    )
+  const first = (fits: (x: number, y: number) => boolean) => {
+    for (const y of ys) for (const x of xs) if (fits(x, y)) return { x, y }
+    return undefined
+  }
+  const free = (x: number, y: number) => x + size.w <= board.width && !meets(x, y)
+  const onBoard = first((x, y) => free(x, y) && y + size.h <= board.height)
+  if (onBoard) return onBoard
+  const below = first(free) ?? { x: 0, y: ys[ys.length - 1] }
+  return { x: below.x, y: Math.max(0, Math.min(below.y, board.height - size.h)) }
 }
 
 /** The part of the page the board area does not take: 15 px each side. */

@@ -9,6 +9,9 @@ import { optionTitle, tableColumns } from './board_bindings'
 import { legendEntries, rebuildBoardChart } from './board_chart'
 import type { BoardKey } from './board_messages'
 
+/** A warning toast; its class gives it the board's font. */
+const toast = (message: string) => ElMessage({ message, type: 'warning', customClass: 'board-toast' })
+
 const copyOf = (option: SensorOption): SensorOption => ({ ...toRaw(option) })
 
 export interface BoardDialogHooks {
@@ -118,8 +121,8 @@ export function useBoardDialogs(hooks: BoardDialogHooks) {
     if (!binding || !id) return
     const x = optionWith(chartAddInfo.xSel)
     const y = optionWith(chartAddInfo.ySel)
-    if (!x) return void ElMessage({ message: t('selectXinfo'), type: 'warning' })
-    if (!y) return void ElMessage({ message: t('selectYinfo'), type: 'warning' })
+    if (!x) return void toast(t('selectXinfo'))
+    if (!y) return void toast(t('selectYinfo'))
     const raw = toRaw(binding)
     raw.xSensors.push({ ...copyOf(x), lineType: chartAddInfo.lineType })
     raw.ySensors.push(copyOf(y))

@@ -175,12 +175,12 @@ describe('truth rules', () => {
 
 describe('FontStyleCodes', () => {
   it.each([
-    [1, 'Microsoft YaHei', 'Microsoft YaHei'],
-    [2, 'Times New Roman', 'Times New Roman'],
-    [0, 'Kept', 'Times New Roman'],
-    [3, 'Kept', 'Times New Roman'],
-    ['1', 'Kept', 'Times New Roman'],
-    [undefined, 'Kept', 'Times New Roman'],
+    [1, '"Microsoft YaHei", sans-serif', '"Microsoft YaHei", sans-serif'],
+    [2, '"Times New Roman", serif', '"Times New Roman", serif'],
+    [0, 'Kept', '"Times New Roman", serif'],
+    [3, 'Kept', '"Times New Roman", serif'],
+    ['1', 'Kept', '"Times New Roman", serif'],
+    [undefined, 'Kept', '"Times New Roman", serif'],
   ])('%o: a screen shows %s, a component %s', (code, screen, component) => {
     expect(screenFontFace(code, 'Kept')).toBe(screen)
     expect(componentFontFace(code)).toBe(component)

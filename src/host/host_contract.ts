@@ -294,9 +294,14 @@ export type FitTag = (typeof FitKinds.tag)[keyof typeof FitKinds.tag]
 /** `fontStyle` values; compared with the numbers exactly. */
 export const FontStyleCodes = Object.freeze({ microsoftYaHei: 1, timesNewRoman: 2 } as const)
 
+/**
+ * The faces as font stacks: the named face, then the generic family it stands
+ * for, so a tablet without the face keeps a like one instead of the browser's
+ * default serif.
+ */
 export const FontFaces = Object.freeze({
-  microsoftYaHei: 'Microsoft YaHei',
-  timesNewRoman: 'Times New Roman',
+  microsoftYaHei: '"Microsoft YaHei", sans-serif',
+  timesNewRoman: '"Times New Roman", serif',
 } as const)
 
 export type FontFace = (typeof FontFaces)[keyof typeof FontFaces]
@@ -308,7 +313,7 @@ export function screenFontFace(code: unknown, current: string): string {
   return current
 }
 
-/** Components that take the style as a property: 1 is YaHei, every other value Times New Roman. */
+/** Components that take the style as a property: 1 is Microsoft YaHei, every other value Times New Roman. */
 export function componentFontFace(code: unknown): FontFace {
   return code === FontStyleCodes.microsoftYaHei ? FontFaces.microsoftYaHei : FontFaces.timesNewRoman
 }

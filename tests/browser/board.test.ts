@@ -112,7 +112,7 @@ describe('adding and removing', () => {
     await add(page, 'Table')
     expect(await containerIds(page)).toEqual(['panel_1', 'panel_2', 'panel_3'])
     await board.clearCalls()
-    // The chart's remove icon sits in its menu group; the table lies over the chart.
+    // The chart's remove icon sits in its menu group.
     await page.locator('#panel_2 [data-action="menu"]').dispatchEvent('click')
     await page.locator('#panel_2 [data-action="remove"]').dispatchEvent('click')
     await add(page, 'Panel')
@@ -163,6 +163,47 @@ describe('adding and removing', () => {
       await page.waitForTimeout(50)
       expect(await page.$eval('#panel_1 .el-table-v2', (el) => el.getBoundingClientRect().height)).toBe(120 - 54)
     }
+    expect(board.errors).toEqual([])
+    await board.close()
+  })
+})
+
+describe('where a new component goes', () => {
+  /** Each container's box in the board area. */
+  const boxes = (page: Page) =>
+    page.$$eval('#dragView > [id^="panel_"]', (list) => {
+      const area = document.getElementById('dragView')!.getBoundingClientRect()
+      return list.map((el) => {
+        const r = el.getBoundingClientRect()
+        return { id: el.id, left: r.left - area.left, top: r.top - area.top, right: r.right - area.left, bottom: r.bottom - area.top, width: area.width }
+      })
+    })
+  const apart = (a: { left: number; top: number; right: number; bottom: number }, b: typeof a) =>
+    a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top
+
+  it.each([
+    { width: 1280, height: 800 },
+    { width: 800, height: 1280 },
+  ])('at $width x $height three components lie apart, within the width; a fourth finds the room a drag left', async (viewport) => {
+    const board = await openBoard()
+    const { page } = board
+    await page.setViewportSize(viewport)
+    await add(page, 'Panel')
+    await add(page, 'Table')
+    await add(page, 'Chart')
+    let placed = await boxes(page)
+    expect(placed[0]).toMatchObject({ left: 0, top: 0 })
+    for (const [i, a] of placed.entries()) {
+      expect(a.right, a.id).toBeLessThanOrEqual(a.width)
+      for (const b of placed.slice(i + 1)) expect(apart(a, b), `${a.id} / ${b.id}`).toBe(true)
+    }
+    // The panel dragged away leaves the top left free for the next.
+    const value = (await page.locator('#panel_1 .panel-value').boundingBox())!
+    await mouseDrag(page, { x: value.x + 5, y: value.y + 5 }, { x: 0, y: 600 })
+    await add(page, 'Panel')
+    placed = await boxes(page)
+    expect(placed[3]).toMatchObject({ id: 'panel_4', left: 0, top: 0 })
+    for (const b of placed.slice(0, 3)) expect(apart(placed[3], b), b.id).toBe(true)
     expect(board.errors).toEqual([])
     await board.close()
   })
@@ -314,14 +355,14 @@ describe('language', () => {
 })
 
 describe('page width from the host', () => {
-  /** Two panels, the second dragged 100 px to the right. */
+  /** Two panels, the second dragged from its place beside the first to 100 px from the left. */
   async function twoPanels(): Promise<HostPage> {
     const board = await openBoard()
     const { page } = board
     await add(page, 'Panel')
     await add(page, 'Panel')
     const box = (await page.locator('#panel_2 .panel-value').boundingBox())!
-    await mouseDrag(page, { x: box.x + 20, y: box.y + 20 }, { x: 100, y: 0 })
+    await mouseDrag(page, { x: box.x + 20, y: box.y + 20 }, { x: 100 - 220, y: 0 })
     expect(await placeOf(page, 'panel_2')).toEqual({ w: 210, h: 110, x: 100 })
     return board
   }

@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, openPage, screenShown, type HostName, type HostPage } from './harness'
 import { exposeScreen } from './motion_helpers'
 import { onDevServerBoard } from './board_helpers'
+import { collectEndLabels, endLabelFaults } from './chart_boxes'
 
 let browser: Browser
 beforeAll(async () => {
@@ -28,6 +29,12 @@ const sensorRecord = (key: string, name: string, unit: string, decimal?: unknown
 })
 const force = { 1: sensorRecord('1', '力', 'N', 2) }
 const twoSensors = { 1: sensorRecord('1', 'A', 'N', 2), 2: sensorRecord('2', 'B', 'kPa', 1) }
+const fourSensors = {
+  1: sensorRecord('1', '力', 'N', 2),
+  2: sensorRecord('2', '压强', 'kPa', 1),
+  3: sensorRecord('3', 'Temperature', '℃', 1),
+  4: sensorRecord('4', '电压', 'V', 3),
+}
 
 const rec = (key: string, index: number, value: number, time = index / 10, single = false) => ({
   isSingleCollect: single ? '1' : '0',
@@ -222,6 +229,56 @@ describe('tables', () => {
     await board.callPage('updateLabData', { 1: many })
     await page.waitForTimeout(200)
     expect((await cells()).at(-1)?.[0]).toBe('42')
+    expect(board.errors).toEqual([])
+    await board.close()
+  })
+
+  it('four sensors: every column keeps its width and title, and the table scrolls sideways to the last', async () => {
+    const board = await openBoard('desktop', fourSensors)
+    const { page } = board
+    await add(page, 'Table')
+    await page.locator('#panel_1 [data-action="settings"]').dispatchEvent('click')
+    await page.waitForSelector(dialog('table'), { state: 'visible' })
+    for (const key of ['1', '2', '3', '4']) await page.locator(`${dialog('table')} [data-sensor="${key}"] .el-checkbox`).click()
+    await confirm(page, 'table')
+    await board.callPage('updateLabData', Object.fromEntries(['1', '2', '3', '4'].map((key) => [key, [rec(key, 0, 12.3456)]])))
+    await page.waitForTimeout(100)
+    const cells = () =>
+      page.$$eval('#panel_1 .el-table-v2__header-cell', (list) =>
+        list.map((el) => {
+          const text = el.querySelector('.el-table-v2__header-cell-text') ?? el
+          return { text: el.textContent!.trim(), width: el.getBoundingClientRect().width, cut: text.scrollWidth > text.clientWidth }
+        }),
+      )
+    const headers = await cells()
+    expect(headers.map((h) => h.text)).toEqual(['序号', '时间(s)', '力(N)', '压强(kPa)', 'Temperature(℃)', '电压(V)'])
+    expect(headers[0].width).toBe(90)
+    for (const header of headers.slice(1)) {
+      expect(header.width, header.text).toBeGreaterThanOrEqual(80)
+      expect(header.cut, header.text).toBe(false)
+    }
+    expect(await page.$$eval('#panel_1 .el-table-v2__row-cell', (list) => list.map((el) => el.textContent!.trim()))).toEqual([
+      '1',
+      '0',
+      '12.35',
+      '12.3',
+      '12.3',
+      '12.346',
+    ])
+    // Wider than the component: a sideways wheel brings the last column in.
+    const body = (await page.locator('#panel_1 .table-body').boundingBox())!
+    const lastRight = () => page.$eval('#panel_1 .el-table-v2__row-cell:last-child', (el) => el.getBoundingClientRect().right)
+    expect(await lastRight()).toBeGreaterThan(body.x + body.width)
+    await page.mouse.move(body.x + body.width / 2, body.y + 60)
+    await page.mouse.wheel(1000, 0)
+    await page.waitForTimeout(200)
+    expect(await lastRight()).toBeLessThanOrEqual(body.x + body.width)
+    expect(await page.$eval('#panel_1 .el-table-v2__header-cell:last-child', (el) => el.getBoundingClientRect().right)).toBeLessThanOrEqual(body.x + body.width)
+    // The next row scrolls the table down to it, not back sideways.
+    await board.callPage('updateLabData', Object.fromEntries(['1', '2', '3', '4'].map((key) => [key, [rec(key, 1, 1)]])))
+    await page.waitForTimeout(100)
+    expect(await page.locator('#panel_1 .el-table-v2__row').count()).toBe(2)
+    expect(await lastRight()).toBeLessThanOrEqual(body.x + body.width)
     expect(board.errors).toEqual([])
     await board.close()
   })
@@ -530,6 +587,56 @@ describe('charts', () => {
     expect(board.errors).toEqual([])
     await board.close()
   })
+})
+
+it.each([
+  ['rising', (i: number) => 3 * i + 2],
+  ['falling', (i: number) => 60 - 3 * i],
+])('a %s fit: its equation lies inside the plot, clear of its own line', async (_, value) => {
+  const board = await openBoard()
+  const { page } = board
+  await add(page, 'Chart')
+  await addPair(page, 'panel_1', '时间', '力')
+  // Points on the line: it runs from corner to corner of the plot.
+  await board.callPage('updateLabData', { 1: Array.from({ length: 20 }, (_, i) => rec('1', i, value(i))) })
+  await page.locator('#panel_1 [data-action="line-operation"]').dispatchEvent('click')
+  await page.locator('#panel_1 [data-action="line-fit"]').dispatchEvent('click')
+  await page.locator('#panel_1 [data-action="line-operation"]').dispatchEvent('click')
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
+  const labels = await page.evaluate(collectEndLabels)
+  expect(labels.map((label) => label.what)).toHaveLength(1)
+  expect(endLabelFaults(labels)).toEqual([])
+  expect(board.errors).toEqual([])
+  await board.close()
+})
+
+it('dialogs, their lists and toasts take the board font', async () => {
+  const board = await openBoard()
+  const { page } = board
+  await add(page, 'Chart')
+  const boardFont = await page.$eval('[data-screen="board"]', (el) => getComputedStyle(el).fontFamily)
+  expect(boardFont).toContain('sans-serif')
+  await page.locator('#panel_1 [data-action="add-pair"]').dispatchEvent('click')
+  await page.waitForSelector(dialog('chart'), { state: 'visible' })
+  await page.click(`${dialog('chart')} [data-select="x"] .el-select__wrapper`)
+  await page.waitForSelector('.el-select-dropdown__item', { state: 'visible' })
+  await page.keyboard.press('Escape')
+  await page.click(`${dialog('chart')} [data-button="confirm"]`)
+  await page.waitForSelector('.el-message')
+  const fonts = await page.$$eval(
+    [
+      `${dialog('chart')} .el-dialog__title`,
+      `${dialog('chart')} .axis-label`,
+      `${dialog('chart')} .el-radio__label`,
+      `${dialog('chart')} [data-button="confirm"]`,
+      '.el-select-dropdown__item',
+      '.el-message__content',
+    ].join(','),
+    (list) => list.map((el) => [el.className, getComputedStyle(el).fontFamily]),
+  )
+  expect(fonts.length).toBeGreaterThanOrEqual(6)
+  for (const [name, font] of fonts) expect(font, name).toBe(boardFont)
+  await board.close()
 })
 
 describe('page functions', () => {

@@ -225,3 +225,110 @@ export function faults(all: Box[], width: number, height: number): string[] {
   }
   return found
 }
+
+/** A line's end label of a Chart.js chart, with the plot it is drawn in and the line it ends. */
+export interface EndLabel {
+  what: string
+  box: { left: number; top: number; right: number; bottom: number }
+  plot: { left: number; top: number; right: number; bottom: number }
+  /** The labelled line's two ends, in the chart's pixels. */
+  line?: [{ x: number; y: number }, { x: number; y: number }]
+}
+
+/**
+ * Runs in the page: the end labels (fit equations) of every Chart.js chart
+ * the screen's components expose, in each chart's own pixels.
+ */
+export function collectEndLabels(): EndLabel[] {
+  type Node = { component?: { exposed?: Record<string, unknown>; subTree: Node }; suspense?: { activeBranch?: Node }; children?: unknown }
+  const exposed: Record<string, unknown>[] = []
+  const walk = (node: Node | undefined): void => {
+    if (!node || typeof node !== 'object') return
+    if (node.component) {
+      if (node.component.exposed) exposed.push(node.component.exposed)
+      walk(node.component.subTree)
+    } else if (node.suspense) walk(node.suspense.activeBranch)
+    else if (Array.isArray(node.children)) for (const child of node.children) walk(child as Node)
+  }
+  walk((document.getElementById('app') as unknown as { _vnode: Node })._vnode)
+  type Scale = { axis: string; getPixelForValue(value: number): number }
+  type Entry = number[] | { x: number; y: number; label?: string }
+  type Plot = {
+    container: HTMLElement
+    series: { options: { data: Entry[]; visible?: boolean } }[]
+    raw: {
+      chartArea: { left: number; top: number; right: number; bottom: number }
+      scales: Record<string, Scale>
+      constructor: {
+        registry: {
+          getPlugin(id: string): {
+            getAnnotations?(
+              chart: unknown,
+            ): { options: { type?: string; content?: unknown }; pointX: number; pointY: number; x: number; y: number; width: number; height: number }[]
+          }
+        }
+      }
+    }
+  }
+  const plots: Plot[] = []
+  for (const parts of exposed)
+    for (const key of ['charts', 'chart']) {
+      const get = parts[key]
+      if (typeof get !== 'function') continue
+      const got = (get as () => unknown)()
+      for (const chart of Array.isArray(got) ? got : [got]) if (chart && (chart as Plot).raw && !plots.includes(chart as Plot)) plots.push(chart as Plot)
+    }
+  const labels: EndLabel[] = []
+  for (const plot of plots) {
+    const raw = plot.raw
+    const x = Object.values(raw.scales).find((s) => s.axis === 'x')
+    const y = Object.values(raw.scales).find((s) => s.axis === 'y')
+    if (!x || !y) continue
+    const pixel = (entry: Entry) => {
+      const [vx, vy] = Array.isArray(entry) ? entry : [entry.x, entry.y]
+      return { x: x.getPixelForValue(vx), y: y.getPixelForValue(vy) }
+    }
+    const drawn = (raw.constructor.registry.getPlugin('annotation')?.getAnnotations?.(raw) ?? []).filter((a) => a.options.type === 'label')
+    for (const series of plot.series) {
+      if (series.options.visible === false) continue
+      series.options.data.forEach((entry, i, data) => {
+        if (Array.isArray(entry) || entry.label === undefined) return
+        const end = pixel(entry)
+        const other = data[i - 1] ?? data[i + 1]
+        const a = drawn.find((d) => d.options.content === entry.label && Math.abs(d.pointX - end.x) < 1 && Math.abs(d.pointY - end.y) < 1)
+        labels.push({
+          what: `${plot.container.id} label "${entry.label}"`,
+          box: a ? { left: a.x, top: a.y, right: a.x + a.width, bottom: a.y + a.height } : { left: NaN, top: NaN, right: NaN, bottom: NaN },
+          plot: raw.chartArea,
+          line: other ? [pixel(other), end] : undefined,
+        })
+      })
+    }
+  }
+  return labels
+}
+
+/** End labels outside their plot (where the plot cuts them), not drawn at all, or crossed by their own line. */
+export function endLabelFaults(labels: EndLabel[]): string[] {
+  const found: string[] = []
+  const px = (n: number) => Math.round(n)
+  for (const { what, box, plot, line } of labels) {
+    const at = `[${px(box.left)},${px(box.top)},${px(box.right)},${px(box.bottom)}]`
+    if (!Number.isFinite(box.left)) found.push(`not drawn: ${what}`)
+    else if (box.left < plot.left - 1 || box.top < plot.top - 1 || box.right > plot.right + 1 || box.bottom > plot.bottom + 1)
+      found.push(`outside the plot [${px(plot.left)},${px(plot.top)},${px(plot.right)},${px(plot.bottom)}]: ${what} ${at}`)
+    if (!line || !Number.isFinite(box.left)) continue
+    // The line's points, a pixel apart, more than a pixel inside the label.
+    const [p, q] = line
+    const steps = Math.ceil(Math.hypot(q.x - p.x, q.y - p.y))
+    for (let k = 0; k <= steps; k++) {
+      const x = p.x + ((q.x - p.x) * k) / Math.max(steps, 1)
+      const y = p.y + ((q.y - p.y) * k) / Math.max(steps, 1)
+      if (x > box.left + 1 && x < box.right - 1 && y > box.top + 1 && y < box.bottom - 1) {
+        found.push(`crossed by its line: ${what} ${at}`)
+        break
+      }
+    }
+  }
+  return found
+}

@@ -71,7 +71,7 @@ describe('fonts and sizes', () => {
       const screen = document.querySelector('[data-screen="throwing"]') as HTMLElement
       return [screen.style.getPropertyValue('--tableFont'), document.body.style.getPropertyValue('--tableFont'), screen.style.getPropertyValue('--fontStyle')]
     })
-    expect(vars).toEqual(['1.8vmax', '1.8vmax', 'Times New Roman'])
+    expect(vars).toEqual(['1.8vmax', '1.8vmax', '"Times New Roman", serif'])
     const sizes = () =>
       h.page.evaluate(() => ({
         row: (document.querySelector('#table .el-table-v2__header-row') as HTMLElement).style.height,

@@ -237,7 +237,7 @@ describe('peroxide decomposition: captions and select area', () => {
     expect(await h.page.$eval('[data-header="column1"]', (el) => el.textContent?.trim())).toBe('清水')
     await h.callPage('loadUpSystemInfo', { lang: { defaultLangID: 'en' }, themID: 0 })
     await tick(h, 20)
-    expect(await seriesNames(h)).toEqual(['Blank control', 'FeCl₃Solution', 'Liver abrasive'])
+    expect(await seriesNames(h)).toEqual(['Blank control', 'FeCl₃ solution', 'Liver abrasive'])
     expect(await h.page.$eval('[data-header="column1"]', (el) => el.textContent?.trim())).toBe('Blank control')
     await press(h, 'isConstituency')
     await press(h, 'isConstituency')

@@ -71,7 +71,7 @@ describe('photogate setup on show', () => {
     expect(await page.locator('[data-picker], [data-tip]').count()).toBe(0)
     expect(await styleVar(page, '--fontSize1')).toBe('16px')
     expect(await styleVar(page, '--fontSize2')).toBe('14px')
-    expect(await styleVar(page, '--fontStyle')).toBe('Microsoft YaHei')
+    expect(await styleVar(page, '--fontStyle')).toBe('"Microsoft YaHei", sans-serif')
     // The starting colour texts are no colours: no background at all.
     expect(await computed(page, '.title-bar', 'background-color')).toBe('rgba(0, 0, 0, 0)')
     await close()
@@ -482,7 +482,7 @@ describe('settings: theme and fonts', () => {
     expect([await styleVar(page, '--fontSize1'), await styleVar(page, '--fontSize2'), await styleVar(page, '--fontStyle')]).toEqual([
       '24px',
       '21px',
-      'Times New Roman',
+      '"Times New Roman", serif',
     ])
     expect(await computed(page, '[data-quantity="Speed"] .el-checkbox__label', 'font-size')).toBe('24px')
     expect(await computed(page, '.parameter-name', 'font-size')).toBe('21px')
@@ -490,7 +490,7 @@ describe('settings: theme and fonts', () => {
     expect([await styleVar(page, '--fontSize1'), await styleVar(page, '--fontSize2'), await styleVar(page, '--fontStyle')]).toEqual([
       '24px',
       '21px',
-      'Times New Roman',
+      '"Times New Roman", serif',
     ])
     await host.close()
   })

@@ -170,4 +170,13 @@ describe('Record, curve and Clear', () => {
     expect(await h.page.$eval('[data-button="isRecord"]', (el) => el.textContent?.trim())).toBe('Record')
     expect(await font()).toBe(before)
   })
+
+  it('the table headings name each quantity with its unit, in the language shown', async () => {
+    const h = await openScreen()
+    const headings = () => h.page.$$eval('[data-table="1"] .el-table__header th', (cells) => cells.map((cell) => cell.textContent?.trim()))
+    expect(await headings()).toEqual(['次数', '电压U/V', '电流I/A', '电阻R/Ω'])
+    await h.callPage('updateSensorInfo', { lang: { defaultLangID: 'EN' } })
+    await tick(h, 20)
+    expect(await headings()).toEqual(['Times', 'VoltageU/V', 'CurrentI/A', 'ResistanceR/Ω'])
+  })
 })

@@ -2,3 +2,8 @@
 export function nb(text: string): string {
   return text.replace(/ /g, '\u00a0')
 }
+
+/** Joins texts as the language writes words: run together in Chinese, a space between them elsewhere. Empty texts drop out. */
+export function joinWords(language: string, ...texts: string[]): string {
+  return texts.filter((text) => text !== '').join(language === 'zh' ? '' : ' ')
+}

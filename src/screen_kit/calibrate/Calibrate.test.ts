@@ -292,16 +292,16 @@ describe('style variables', () => {
     for (const style of [root(), body()]) {
       expect(style.getPropertyValue('--titleFont')).toBe('1.5vmax')
       expect(style.getPropertyValue('--buttonFont')).toBe('1.5vmax')
-      expect(style.getPropertyValue('--fontStyle')).toBe('Microsoft YaHei')
+      expect(style.getPropertyValue('--fontStyle')).toBe('"Microsoft YaHei", sans-serif')
     }
     await wrapper!.setProps({ fontSizeLevel: 2 })
     expect(body().getPropertyValue('--titleFont')).toBe('2vmax')
   })
 
   it.each([
-    [2, 'Times New Roman'],
-    [0, 'Times New Roman'],
-    [1, 'Microsoft YaHei'],
+    [2, '"Times New Roman", serif'],
+    [0, '"Times New Roman", serif'],
+    [1, '"Microsoft YaHei", sans-serif'],
   ])('face code %s → %s on the dialog and the page body', async (code, face) => {
     await mountDialog({ fontStyle: code === 1 ? 2 : 1 })
     await wrapper!.setProps({ fontStyle: code })

@@ -165,9 +165,9 @@ describe('fonts', () => {
   })
 
   it.each([
-    [2, 'Times New Roman'],
-    [3, 'Times New Roman'],
-    [1, 'Microsoft YaHei'],
+    [2, '"Times New Roman", serif'],
+    [3, '"Times New Roman", serif'],
+    [1, '"Microsoft YaHei", sans-serif'],
   ])('fontStyle %s → %s', async (code, face) => {
     await mountTable({ fontStyle: code === 1 ? 2 : 1 })
     await wrapper!.setProps({ fontStyle: code })

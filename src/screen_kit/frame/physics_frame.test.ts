@@ -310,7 +310,7 @@ describe('physics frame: calibration, settings, buttons', () => {
     callPage('loadUpSystemInfo', { lang: { defaultLangID: code }, themID: 0, fontSizeLevel: 0, fontStyle: 2 })
     expect(i18n.global.locale.value).toBe(language)
     expect(screen.frame.settings.font).toEqual({ fontSizeLevel: 1, fontStyle: 2 })
-    expect(screen.frame.settings.style).toMatchObject({ '--headerFont': header, '--buttonFont': button, '--fontStyle': 'Times New Roman' })
+    expect(screen.frame.settings.style).toMatchObject({ '--headerFont': header, '--buttonFont': button, '--fontStyle': '"Times New Roman", serif' })
   })
 
   it.each([

@@ -66,7 +66,7 @@ describe('time-series frame: start, binding and poll', () => {
     callPage('updateAllSensorInfo', sensorMap(pressure, oxygen))
     await nextTick()
     expect(state('isStart')).toBe(1)
-    click('isStart')
+    await click('isStart')
     const other = { key: '3', id: '23', vName: 'oxygen_3', unit: '%' }
     callPage('updateAllSensorInfo', sensorMap(pressure, other))
     await nextTick()
@@ -91,7 +91,7 @@ describe('time-series frame: start, binding and poll', () => {
     const screen = await open()
     expect(screen.frame.settings.style['--buttonFont']).toBe('1.8vmax')
     callPage('loadUpSystemInfo', { lang: { defaultLangID: 'en' }, themID: 0, fontSizeLevel: 2, fontStyle: 2 })
-    expect(screen.frame.settings.style).toMatchObject({ '--buttonFont': '1vmax', '--headerFont': '1.6vmax', '--fontStyle': 'Microsoft YaHei' })
+    expect(screen.frame.settings.style).toMatchObject({ '--buttonFont': '1vmax', '--headerFont': '1.6vmax', '--fontStyle': '"Microsoft YaHei", sans-serif' })
     expect(screen.frame.settings.font.fontSizeLevel).toBe(1)
     expect(screen.frame.settings.fontSet.value.chartTextBase).toBe(16)
     callPage('loadUpSystemInfo', { lang: { defaultLangID: 'CHS' }, themID: 0 })

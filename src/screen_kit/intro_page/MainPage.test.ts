@@ -114,7 +114,7 @@ describe('back picture', () => {
     expect(wrapper!.emitted('ChangePage')).toEqual([[false]])
   })
 
-  it('cannot be dragged and opens no long-press menu', async () => {
+  it('cannot be dragged and opens no long-press menu', () => {
     mountPage({ PageName: 'springStrain', PageID: '1007' })
     const back = wrapper!.find('[data-role="back"]')
     expect(back.attributes('draggable')).toBe('false')

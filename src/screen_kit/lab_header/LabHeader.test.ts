@@ -199,16 +199,16 @@ describe('back arrow', () => {
 describe('fonts', () => {
   const vars = () => (wrapper!.element as HTMLElement).style
 
-  it('keeps its own defaults until the props change', async () => {
+  it('keeps its own defaults until the props change', () => {
     mountHeader({ headerFont: '1.6vmax', fontStyle: 2 })
     expect(vars().getPropertyValue('--titleFont')).toBe('3vmax')
-    expect(vars().getPropertyValue('--fontStyle')).toBe('Microsoft YaHei')
+    expect(vars().getPropertyValue('--fontStyle')).toBe('"Microsoft YaHei", sans-serif')
   })
 
   it.each([
-    [2, 'Times New Roman'],
-    [0, 'Times New Roman'],
-    [1, 'Microsoft YaHei'],
+    [2, '"Times New Roman", serif'],
+    [0, '"Times New Roman", serif'],
+    [1, '"Microsoft YaHei", sans-serif'],
   ])('fontStyle changed to %s → %s; headerFont taken unchanged', async (code, face) => {
     mountHeader({ fontStyle: code === 1 ? 2 : 1 })
     await wrapper!.setProps({ fontStyle: code, headerFont: '1.6vmax' })

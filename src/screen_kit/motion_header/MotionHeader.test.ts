@@ -144,14 +144,14 @@ describe('MotionHeader fonts', () => {
   it('starts at its own defaults, then follows the properties when they change', async () => {
     mountHeader({ headerFont: '1.6vmax', fontStyle: 2 })
     expect(vars().getPropertyValue('--headerFont')).toBe('3vmax')
-    expect(vars().getPropertyValue('--fontStyle')).toBe('Microsoft YaHei')
+    expect(vars().getPropertyValue('--fontStyle')).toBe('"Microsoft YaHei", sans-serif')
     await wrapper!.setProps({ headerFont: '1.6vmax', fontStyle: 5 })
-    expect(vars().getPropertyValue('--fontStyle')).toBe('Times New Roman')
+    expect(vars().getPropertyValue('--fontStyle')).toBe('"Times New Roman", serif')
     await wrapper!.setProps({ fontStyle: 2 })
-    expect(vars().getPropertyValue('--fontStyle')).toBe('Times New Roman')
+    expect(vars().getPropertyValue('--fontStyle')).toBe('"Times New Roman", serif')
     await wrapper!.setProps({ headerFont: '3vmax', fontStyle: 1 })
     expect(vars().getPropertyValue('--headerFont')).toBe('3vmax')
-    expect(vars().getPropertyValue('--fontStyle')).toBe('Microsoft YaHei')
+    expect(vars().getPropertyValue('--fontStyle')).toBe('"Microsoft YaHei", sans-serif')
   })
 
   it('shows the title as text', () => {

@@ -27,7 +27,7 @@ function mountForm(extra: Partial<RecordFrameOptions>) {
 }
 
 describe('record form options', () => {
-  it('a screen of its own readout fonts gets them per language, and hears of each settings call after them', async () => {
+  it('a screen of its own readout fonts gets them per language, and hears of each settings call after them', () => {
     const heard: string[] = []
     const { wrapper, form } = mountForm({
       readoutFonts: {

@@ -50,7 +50,7 @@ function mountPicker(props: Record<string, unknown> = {}) {
 }
 
 let wrapper: VueWrapper | undefined
-afterEach(async () => {
+afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
   document.body.querySelectorAll('.el-overlay').forEach((el) => el.remove())

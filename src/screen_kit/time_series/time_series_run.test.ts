@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TimeSeriesRun, intervalChoices, keptStep, lengthChoices, settingValue, startRows, type TimeRow } from './time_series_run'
+import { TimeSeriesRun, intervalChoices, keptStep, lengthChoices, liveRowWindow, settingValue, startRows, type TimeRow } from './time_series_run'
 
 const intervals = [
   { label: '200ms', value: 0.2 },
@@ -92,5 +92,17 @@ describe('a run kept into charts and tables', () => {
     run.keep(1, 600, 7, 2)
     expect(run.curTableData[0]).toEqual({ column0: '0.0', column1: 0, column2: 7 })
     expect(times(run.showTableData)).toEqual(shown)
+  })
+})
+
+describe('the live window of a run into a shared table', () => {
+  it.each([
+    ['a first row shows the start rows', 1, 8, 300, { start: 0, end: 8 }],
+    ['grows from the top', 120, 8, 300, { start: 0, end: 120 }],
+    ['full at the limit', 300, 8, 300, { start: 0, end: 300 }],
+    ['then slides a row per row', 301, 8, 300, { start: 1, end: 301 }],
+    ["an earlier run's longer rows show from the top", 5, 100, 100, { start: 0, end: 100 }],
+  ])('%s', (_, through, least, limit, window) => {
+    expect(liveRowWindow(through, least, limit)).toEqual(window)
   })
 })

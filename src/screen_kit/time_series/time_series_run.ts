@@ -158,6 +158,18 @@ export class RunEndInBatch {
   }
 }
 
+/**
+ * The live table window of a run written into rows the table may already
+ * hold (a column or a condition of a shared table): from the top, at least
+ * `least` rows, while the run is within `limitNumber` rows; then the last
+ * `limitNumber` rows through the newest. `through` counts the rows through
+ * the newest the run wrote. `end` is not included.
+ */
+export function liveRowWindow(through: number, least: number, limitNumber: number): { start: number; end: number } {
+  const end = Math.max(least, through)
+  return { start: Math.max(0, end - limitNumber), end }
+}
+
 function setRow(rows: TimeRow[], l: number, time: string, column: string, value: number, slots: number): void {
   while (rows.length <= l) rows.push(emptyRow('', slots))
   rows[l].column0 = time

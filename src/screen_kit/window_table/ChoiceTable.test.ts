@@ -25,7 +25,7 @@ describe('ChoiceTable', () => {
     expect(choiceCells.map((td) => td.findComponent(ElSelect).exists())).toEqual([false, false, true, true])
     expect(choiceCells.slice(0, 2).map((td) => td.text())).toEqual(['/', '/'])
 
-    await choiceCells[2].findComponent(ElSelect).vm.$emit('update:modelValue', 'no')
+    choiceCells[2].findComponent(ElSelect).vm.$emit('update:modelValue', 'no')
     expect(data[2].column2).toBe('no')
     const inner = wrapper.findComponent(WindowTable)
     expect(inner.emitted('changeChoice')?.[0]).toEqual(['no', 2, 2])

@@ -170,7 +170,7 @@ describe('WindowTable cells', () => {
     expect(wrapper.emitted('changeInputValue')!.at(-1)).toEqual(['x'.repeat(30), 1, 2])
   })
 
-  it('stores the chosen option value in a choice-list column without an event', async () => {
+  it('stores the chosen option value in a choice-list column without an event', () => {
     const data = rows(3)
     const wrapper = mountTable({
       tableData: data,

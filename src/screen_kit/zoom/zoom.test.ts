@@ -101,16 +101,16 @@ describe('Zoom fonts', () => {
   })
 
   it.each([
-    [2, 'Times New Roman'],
-    [0, 'Times New Roman'],
-    [3, 'Times New Roman'],
+    [2, '"Times New Roman", serif'],
+    [0, '"Times New Roman", serif'],
+    [3, '"Times New Roman", serif'],
   ])('face code %d gives %s; back to 1 gives YaHei', async (code, face) => {
     const w = mountMenu(Zoom)
-    expect(rootVar(w, '--fontStyle')).toBe('Microsoft YaHei')
+    expect(rootVar(w, '--fontStyle')).toBe('"Microsoft YaHei", sans-serif')
     await w.setProps({ fontStyle: code })
     expect(rootVar(w, '--fontStyle')).toBe(face)
     await w.setProps({ fontStyle: 1 })
-    expect(rootVar(w, '--fontStyle')).toBe('Microsoft YaHei')
+    expect(rootVar(w, '--fontStyle')).toBe('"Microsoft YaHei", sans-serif')
   })
 })
 

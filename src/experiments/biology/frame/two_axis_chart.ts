@@ -108,3 +108,8 @@ export function setZoomWindows(option: TwoAxisChartOption, ends: Partial<ZoomWin
     option.dataZoom[Number(index)].endValue = end
   }
 }
+
+/** The zoom windows' ends as numbers, in window order. */
+export function zoomWindowsOf(option: TwoAxisChartOption): [number, number][] {
+  return option.dataZoom.map((w) => [Number(w.startValue), Number(w.endValue)])
+}

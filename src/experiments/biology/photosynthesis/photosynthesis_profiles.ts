@@ -1,6 +1,7 @@
 /** What the three photosynthesis screens share, and what each does its own way. */
 import { intervalChoices, lengthChoices } from '@/screen_kit/time_series'
 import type { ConditionVariant, DefaultName } from '@/experiments/biology/condition_list'
+import { joinWords } from '@/resources/messages/text'
 
 export const photosynthesisSettings = {
   timeList: lengthChoices([10, 20, 30]),
@@ -25,7 +26,8 @@ export interface PhotosynthesisProfile {
   defaults: (t: Translate) => DefaultName[]
   /** The sensor whose reading the list's dialog offers; none on the light-colour screen. */
   conditionSlot: { codes: readonly string[]; unit: string } | null
-  sensorTitle: (t: Translate) => string
+  /** The caption of the sensor's reading, in the page's language. */
+  sensorTitle: (t: Translate, language: string) => string
   oxygenAtStart: readonly [number, number]
   /** Axis name gaps: x in chart texts, y in px from the chart text. */
   xNameGap: number
@@ -79,7 +81,7 @@ export const lightIntensityProfile: PhotosynthesisProfile = {
   titleKey: 'light_intensity_photosynthesis.title',
   defaults: (t) => [1, 2, 3].map((k) => () => `${t('light_intensity_photosynthesis.light_intensity')}${k}`),
   conditionSlot: { codes: ['5', '6', '104', '64'], unit: 'Lux' },
-  sensorTitle: (t) => `${t('light_intensity_photosynthesis.light_intensity')}${t('seniorBiologyCommon.value')}`,
+  sensorTitle: (t, language) => joinWords(language, t('light_intensity_photosynthesis.light_intensity'), t('seniorBiologyCommon.value')),
   oxygenAtStart: [0, 25],
   xNameGap: 2,
   yNameGap: () => 5,

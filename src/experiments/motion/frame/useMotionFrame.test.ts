@@ -350,7 +350,7 @@ describe('fonts, charts and the table', () => {
     page('loadUpSystemInfo', { lang: { defaultLangID: lang }, themID: 0, fontSizeLevel: level, fontStyle: 2 })
     expect(o.created).toEqual([2, 2])
     expect(o.log).toEqual(['onSettings'])
-    expect(o.frame.Style).toMatchObject({ ...style, '--fontStyle': 'Times New Roman' })
+    expect(o.frame.Style).toMatchObject({ ...style, '--fontStyle': '"Times New Roman", serif' })
     expect(o.frame.headerFont.value).toBe(header)
     expect(axis(o.charts[0].current, 'xAxis')).toMatchObject({ axisLabel: { fontSize: s }, nameGap: xGap0 * s })
     expect(axis(o.charts[1].current, 'xAxis').nameGap).toBeCloseTo(xGap1 * s)
@@ -366,7 +366,7 @@ describe('fonts, charts and the table', () => {
     page('loadUpSystemInfo', { lang: { defaultLangID: 'zh' }, themID: 0 })
     expect(o.frame.font).toEqual({ fontSizeLevel: 2, fontStyle: 3 })
     expect(o.frame.Style['--tableFont']).toBe('2.4vmax')
-    expect(o.frame.Style['--fontStyle']).toBe('Times New Roman')
+    expect(o.frame.Style['--fontStyle']).toBe('"Times New Roman", serif')
   })
 
   it.each([

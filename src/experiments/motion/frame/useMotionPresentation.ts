@@ -6,7 +6,7 @@
  * The charts keep their pixel size when the window is resized.
  */
 import { ref, shallowReactive, toRaw, type Ref } from 'vue'
-import { screenFontFace } from '@/host/host_contract'
+import { FontFaces, screenFontFace } from '@/host/host_contract'
 import { startupValues } from '@/host/startup_values'
 import { usePageResize } from '@/host/page_resize'
 import { writeBodyStyle } from '@/host/page_style'
@@ -49,7 +49,7 @@ export function writeStyleToBody(style: Record<string, string>): void {
 export function initialStyle(table: MotionScreenTable): Record<string, string> {
   const style: Record<string, string> = {}
   for (const [name, rule] of Object.entries(table.style)) style[name] = rule.initial
-  style['--fontStyle'] = 'Microsoft YaHei'
+  style['--fontStyle'] = FontFaces.microsoftYaHei
   return style
 }
 

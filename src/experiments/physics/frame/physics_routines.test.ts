@@ -16,7 +16,7 @@ function routines(hooks: PhysicsRoutineHooks = {}, clears?: { tabs?: 'all' | 'sh
     drawPoints: (n: number, points: readonly [number | string, number | string][]) => (drawn.push(n), [...points]),
     clearTab: (n: number, anew = false) => cleared.push([n, anew]),
   }
-  const chart = { drawHeld: () => [], clear: () => {} }
+  const chart = { drawHeld: () => [], joinPoints: () => {}, clear: () => {} }
   const part = physicsRoutines({
     tables,
     chart,

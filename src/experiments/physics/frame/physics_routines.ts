@@ -41,7 +41,7 @@ export interface PhysicsClears {
 
 export interface PhysicsRoutineParts {
   tables: PhysicsTables
-  chart: Pick<PhysicsChart, 'drawHeld' | 'clear'>
+  chart: Pick<PhysicsChart, 'drawHeld' | 'joinPoints' | 'clear'>
   /** The charts of the tabs, when the screen has one a tab; Clear of every tab clears every chart, anew or only their series. */
   charts: (Pick<PhysicsCharts, 'drawPoints' | 'clearTab' | 'charts'> & { clear?: 'series' | 'anew' }) | null
   fits: Pick<PhysicsFits, 'request'>
@@ -94,5 +94,8 @@ export function physicsRoutines(parts: PhysicsRoutineParts) {
     if (tables.tab.value !== before) hooks.onTabChange?.(n)
   }
 
-  return { Record, Delete, Draw, fitting: parts.fits.request, Clear, tabChange }
+  /** The shown tab's points joined in table order, in place of a fit. */
+  const joinPoints = () => chart.joinPoints(tables.tab.value)
+
+  return { Record, Delete, Draw, fitting: parts.fits.request, joinPoints, Clear, tabChange }
 }

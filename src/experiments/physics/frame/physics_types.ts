@@ -19,7 +19,7 @@ export interface PhysicsTab {
 
 export interface PhysicsColumn {
   prop: string
-  /** A fixed heading, one made from the messages, or a message key. */
+  /** A fixed heading, one made from the messages, or a message key; with a key too, the fixed text follows the key's (a unit after a name). */
   label?: string | ((t: (key: string) => string) => string)
   labelKey?: string
 }

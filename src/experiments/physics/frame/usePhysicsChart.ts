@@ -86,6 +86,12 @@ export function usePhysicsChart(options: PhysicsChartOptions) {
     if (shown) apply()
   }
 
+  /** Tab n's points joined in table order, markers kept; until Clear. */
+  function joinPoints(n: number): void {
+    option.series[n - 1] = { ...option.series[n - 1], type: 'line', showSymbol: true }
+    apply()
+  }
+
   function clear(): void {
     const fresh = [...options.colours.map((colour) => pointSeries(colour)), ...options.colours.map((colour) => lineSeries(colour))]
     option.series = fresh.map((series, i) => keyed(series, option.series[i]))
@@ -119,6 +125,7 @@ export function usePhysicsChart(options: PhysicsChartOptions) {
     drawPoints,
     drawHeld,
     clearLine,
+    joinPoints,
     clear,
     shownWindow,
     changeZoomType,

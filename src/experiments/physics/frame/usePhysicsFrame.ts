@@ -62,6 +62,8 @@ export interface PhysicsActions {
   /** The shown tab's points on the chart. */
   Draw(): void
   fitting(): void
+  /** The shown tab's points joined in table order, in place of a fit. */
+  joinPoints(): void
   Clear(): void
   openCalibration(): void
   /** The shown tab becomes n, unless a run is on. */

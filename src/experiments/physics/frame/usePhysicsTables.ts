@@ -154,7 +154,7 @@ export function usePhysicsTables(options: PhysicsTablesOptions) {
   }
 
   const heading = (column: PhysicsColumn): string =>
-    column.labelKey ? t(column.labelKey) : typeof column.label === 'function' ? column.label(t) : (column.label ?? '')
+    (column.labelKey ? t(column.labelKey) : '') + (typeof column.label === 'function' ? column.label(t) : (column.label ?? ''))
   const headings = (columns: readonly PhysicsColumn[]) => columns.map((column) => ({ prop: column.prop, label: heading(column) }))
   const columnData = computed(() => headings(options.columns))
   /** Each tab's headings, in tab order. */

@@ -33,9 +33,9 @@ const amperesForce: NamespaceTexts = {
   },
   ru: {
     turns: 'витков',
-    smoothConnect: 'Плавное соединение',
+    smoothConnect: 'Сглаженная линия',
     forceCalibrate: 'Калибровка силы',
-    B_A_angle: 'Угол между индукцией магнитного поля и направлением тока',
+    B_A_angle: 'Угол между вектором магнитной индукции и направлением тока',
     title: 'Сила Ампера',
     title_31021: 'Сила Ампера',
     experiment_Purpose_31021: 'Цель',

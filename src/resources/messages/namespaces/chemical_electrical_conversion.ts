@@ -25,11 +25,11 @@ const chemical_electrical_conversion: NamespaceTexts = {
     battery_principle: 'Schematic diagram of primary battery',
   },
   vi: {
-    title: 'Chuyển hóa năng lượng hóa học thành năng lượng điện',
+    title: 'Chuyển hóa hóa năng thành điện năng',
     electricity: 'Dòng điện',
     index: 'STT',
     electrical_material: 'Vật liệu điện cực',
-    current: 'Giá trị dòng điện',
+    current: 'Cường độ dòng điện',
     zinc: 'Lá kẽm',
     copper: 'Lá đồng',
     graphite: 'Thanh than chì',

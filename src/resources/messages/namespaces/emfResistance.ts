@@ -40,9 +40,9 @@ const emfResistance: NamespaceTexts = {
   vi: {
     title: 'Đo suất điện động và điện trở trong của pin',
     pageSelect: nb('Chọn phương pháp'),
-    V_A_solution: nb('Phương pháp vôn-ampe'),
-    current_solution: nb('Phương pháp dòng điện'),
-    voltage_solution: nb('Phương pháp hiệu điện thế'),
+    V_A_solution: 'Phương pháp vôn-ampe',
+    current_solution: 'Phương pháp dòng điện',
+    voltage_solution: 'Phương pháp hiệu điện thế',
     SelectSensor: 'Chọn cảm biến',
     Calibration_sensor: 'Hiệu chuẩn cảm biến',
     title_31014: 'Đo suất điện động và điện trở trong của pin',
@@ -50,9 +50,9 @@ const emfResistance: NamespaceTexts = {
     experiment_result_31014: 'Kết luận',
     Experimental_device_diagram_31014: 'Sơ đồ mạch điện',
     detail1_31014:
-      'Đo suất điện động E và điện trở trong r của pin bằng ba phương pháp. Phương pháp vôn-ampe: thay đổi điện trở mạch ngoài, dùng cảm biến hiệu điện thế và cảm biến dòng điện ghi lại hiệu điện thế hai cực U và cường độ dòng điện I. Phương pháp dòng điện: dùng hộp điện trở đặt điện trở ngoài R và ghi lại I. Phương pháp hiệu điện thế: dùng hộp điện trở đặt R và ghi lại U. Với mỗi phương pháp, ghi nhiều lần đo, vẽ các điểm và khớp một đường thẳng.',
+      'Đo suất điện động E và điện trở trong r của pin bằng ba phương pháp. Phương pháp vôn-ampe: thay đổi điện trở mạch ngoài, dùng cảm biến hiệu điện thế và cảm biến dòng điện ghi lại hiệu điện thế giữa hai cực U và cường độ dòng điện I. Phương pháp dòng điện: dùng hộp điện trở đặt điện trở ngoài R và ghi lại I. Phương pháp hiệu điện thế: dùng hộp điện trở đặt R và ghi lại U. Với mỗi phương pháp, ghi nhiều lần đo, vẽ các điểm và khớp một đường thẳng.',
     detail2_31014:
-      'Theo định luật Ôm cho toàn mạch, E = U + Ir. Đường U-I cắt trục U tại E, độ dốc của nó là −r; đường R-1/I có độ dốc E và cắt trục R tại −r; đường 1/U-1/R cắt trục 1/U tại 1/E, và r bằng độ lớn của tỉ số giữa độ dốc và giao điểm đó.',
+      'Theo định luật Ôm cho toàn mạch, E = U + Ir. Đường U-I cắt trục U tại E, hệ số góc của nó là −r; đường R-1/I có hệ số góc E và cắt trục R tại −r; đường 1/U-1/R cắt trục 1/U tại 1/E, và r bằng độ lớn của tỉ số giữa hệ số góc và tung độ giao điểm đó (1/E).',
   },
   ru: {
     title: 'ЭДС и внутреннее сопротивление батареи',
@@ -69,7 +69,7 @@ const emfResistance: NamespaceTexts = {
     detail1_31014:
       'Определить ЭДС E и внутреннее сопротивление r батареи тремя методами. Метод вольтметра-амперметра: меняя внешнее сопротивление, записывайте напряжение на зажимах U и силу тока I датчиками напряжения и тока. Метод тока: задавайте внешнее сопротивление R магазином сопротивлений и записывайте ток I. Метод напряжения: задавайте R магазином сопротивлений и записывайте напряжение U. Для каждого метода запишите несколько измерений, нанесите точки и проведите прямую.',
     detail2_31014:
-      'По закону Ома для полной цепи E = U + Ir. Прямая U-I пересекает ось U в точке E, её наклон равен −r; прямая R-1/I имеет наклон E и пересекает ось R в точке −r; прямая 1/U-1/R пересекает ось 1/U в точке 1/E, а r равно модулю отношения её наклона к этому отрезку.',
+      'По закону Ома для полной цепи E = U + Ir. Прямая U-I пересекает ось U в точке E, её угловой коэффициент равен −r; прямая R-1/I имеет угловой коэффициент E и пересекает ось R в точке −r; прямая 1/U-1/R пересекает ось 1/U в точке 1/E, а r равно модулю отношения её углового коэффициента к этому значению (1/E).',
   },
 }
 

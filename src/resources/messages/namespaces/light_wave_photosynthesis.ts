@@ -11,11 +11,11 @@ const light_wave_photosynthesis: NamespaceTexts = {
     light_wave: 'Light quality',
   },
   vi: {
-    title: 'Nghiên cứu ảnh hưởng của chất lượng ánh sáng đến cường độ quang hợp',
+    title: 'Nghiên cứu ảnh hưởng của thành phần quang phổ ánh sáng đến cường độ quang hợp',
     red: 'Đỏ',
     green: 'Lục',
     blue: 'Lam',
-    light_wave: 'Chất lượng ánh sáng',
+    light_wave: 'Màu ánh sáng',
   },
   ru: {
     title: 'Исследование влияния спектрального состава света на интенсивность фотосинтеза',

@@ -30,16 +30,16 @@ const mechanicalEnergy: NamespaceTexts = {
       'When only gravity does work, the bob gains kinetic energy and loses potential energy as it swings down, while the mechanical energy E stays nearly the same at every position: the E-h graph is close to a horizontal line, so mechanical energy is conserved.',
   },
   vi: {
-    title: 'Nghiệm định luật bảo toàn cơ năng',
+    title: 'Kiểm nghiệm định luật bảo toàn cơ năng',
     diameter: 'Đường kính vật chắn sáng',
     mass: 'Khối lượng quả lắc',
     alert: 'Hãy chọn vật chắn sáng để đo vận tốc',
-    title_02006: 'Nghiệm định luật bảo toàn cơ năng',
+    title_02006: 'Kiểm nghiệm định luật bảo toàn cơ năng',
     experiment_Purpose_02006: 'Mục đích',
     experiment_result_02006: 'Kết luận',
     Experimental_device_diagram_02006: 'Sơ đồ thí nghiệm',
     detail1_02006:
-      'Nghiệm định luật bảo toàn cơ năng bằng con lắc. Quả lắc mang một tấm chắn sáng có bề rộng d; thả từ trên cao, nó lần lượt đi qua các vị trí đánh dấu ① đến ⑩ (độ cao h từ 0,27 m xuống 0 m, mỗi bậc 0,03 m), cổng quang đo thời gian chắn sáng Δt và v = d/Δt cho vận tốc. Trong Cài đặt, chọn các vị trí và nhập d cùng khối lượng quả lắc m, bắt đầu đo, rồi lần lượt tính động năng Ek = ½mv², thế năng Ep = mgh và cơ năng E = Ek + Ep.',
+      'Kiểm nghiệm định luật bảo toàn cơ năng bằng con lắc. Quả lắc mang một tấm chắn sáng có bề rộng d; thả từ trên cao, nó lần lượt đi qua các vị trí đánh dấu ① đến ⑩ (độ cao h từ 0,27 m xuống 0 m, mỗi bậc 0,03 m), cổng quang điện đo thời gian chắn sáng Δt và v = d/Δt cho vận tốc. Trong Cài đặt, chọn các vị trí và nhập d cùng khối lượng quả lắc m, bắt đầu đo, rồi lần lượt tính động năng Ek = ½mv², thế năng Ep = mgh và cơ năng E = Ek + Ep.',
     detail2_02006:
       'Khi chỉ có trọng lực sinh công, lúc quả lắc đi xuống động năng tăng, thế năng giảm, còn cơ năng E ở mọi vị trí gần như không đổi: đồ thị E-h gần như một đường nằm ngang, tức là cơ năng được bảo toàn.',
   },
@@ -53,7 +53,7 @@ const mechanicalEnergy: NamespaceTexts = {
     experiment_result_02006: 'Вывод',
     Experimental_device_diagram_02006: 'Схема установки',
     detail1_02006:
-      'Проверить закон сохранения механической энергии с помощью маятника. На грузе закреплён флажок шириной d; отпущенный с высоты, груз проходит отмеченные положения ① – ⑩ (высоты h от 0,27 м до 0 м с шагом 0,03 м), где фотодатчик измеряет время перекрытия Δt, а v = d/Δt даёт скорость. В настройках выберите положения и введите d и массу груза m, запустите измерение, затем по очереди вычислите кинетическую энергию Ek = ½mv², потенциальную энергию Ep = mgh и механическую энергию E = Ek + Ep.',
+      'Проверить закон сохранения механической энергии с помощью маятника. На грузе закреплён флажок шириной d; отпущенный с высоты, груз проходит отмеченные положения ① – ⑩ (высоты h от 0,27 м до 0 м с шагом 0,03 м), где фотоворота измеряют время перекрытия Δt, а v = d/Δt даёт скорость. В настройках выберите положения и введите d и массу груза m, запустите измерение, затем по очереди вычислите кинетическую энергию Ek = ½mv², потенциальную энергию Ep = mgh и механическую энергию E = Ek + Ep.',
     detail2_02006:
       'Когда работу совершает только сила тяжести, при движении груза вниз кинетическая энергия растёт, потенциальная убывает, а механическая энергия E во всех положениях почти одна и та же: график E-h близок к горизонтальной прямой, то есть механическая энергия сохраняется.',
   },

@@ -27,20 +27,20 @@ const motility: NamespaceTexts = {
     title_32004: 'Khảo sát các yếu tố ảnh hưởng đến suất điện động cảm ứng',
     experiment_Purpose_32004: 'Mục đích',
     experiment_result_32004: 'Kết luận',
-    Experimental_device_diagram_32004: 'Sơ đồ thiết bị',
+    Experimental_device_diagram_32004: 'Sơ đồ thí nghiệm',
     detail1_32004:
-      'Tìm hiểu suất điện động cảm ứng phụ thuộc thế nào vào tốc độ cắt các đường sức từ và số vòng dây của cuộn dây. Cho nam châm gắn tấm chắn sáng đi qua cuộn dây với các tốc độ khác nhau; cổng quang đo thời gian tấm chắn đi qua, từ đó có tốc độ V, còn cảm biến hiệu điện thế đo suất điện động cảm ứng E. Với mỗi cuộn dây 100, 200 và 300 vòng, đo vài cặp V và E, vẽ các điểm rồi khớp một đường thẳng.',
+      'Tìm hiểu suất điện động cảm ứng phụ thuộc thế nào vào tốc độ cắt các đường sức từ và số vòng dây của cuộn dây. Cho nam châm gắn tấm chắn sáng đi qua cuộn dây với các tốc độ khác nhau; cổng quang điện đo thời gian tấm chắn đi qua, từ đó có tốc độ V, còn cảm biến hiệu điện thế đo suất điện động cảm ứng E. Với mỗi cuộn dây 100, 200 và 300 vòng, đo vài cặp V và E, vẽ các điểm rồi khớp một đường thẳng.',
     detail2_32004:
       'Với cùng một cuộn dây, suất điện động cảm ứng E tỉ lệ thuận với tốc độ V; ở cùng tốc độ, cuộn dây càng nhiều vòng thì suất điện động càng lớn.',
   },
   ru: {
-    title: 'Исследование факторов, влияющих на ЭДС индукции в движущемся проводнике',
-    title_32004: 'Исследование факторов, влияющих на ЭДС индукции в движущемся проводнике',
+    title: 'Исследование факторов, влияющих на ЭДС индукции',
+    title_32004: 'Исследование факторов, влияющих на ЭДС индукции',
     experiment_Purpose_32004: 'Цель',
     experiment_result_32004: 'Вывод',
     Experimental_device_diagram_32004: 'Схема установки',
     detail1_32004:
-      'Выяснить, как ЭДС индукции зависит от скорости пересечения линий магнитного поля и от числа витков катушки. Магнит с флажком проходит через катушку с разной скоростью; фотоворота измеряют время прохождения флажка, что даёт скорость V, а датчик напряжения измеряет ЭДС индукции E. Для катушек со 100, 200 и 300 витками снимите по несколько пар V и E, нанесите точки и проведите прямую.',
+      'Выяснить, как ЭДС индукции зависит от скорости пересечения линий магнитной индукции и от числа витков катушки. Магнит с флажком проходит через катушку с разной скоростью; фотоворота измеряют время прохождения флажка, что даёт скорость V, а датчик напряжения измеряет ЭДС индукции E. Для катушек со 100, 200 и 300 витками снимите по несколько пар V и E, нанесите точки и проведите прямую.',
     detail2_32004: 'Для одной катушки ЭДС индукции E пропорциональна скорости V; при одной и той же скорости ЭДС тем больше, чем больше витков у катушки.',
   },
 }

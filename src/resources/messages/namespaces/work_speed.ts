@@ -38,7 +38,7 @@ const work_speed: NamespaceTexts = {
     title: 'Khảo sát mối liên hệ giữa công và sự biến đổi vận tốc',
     elasticBand: nb('dây chun'),
     speed: 'Vận tốc',
-    number: 'Số lượng',
+    number: 'sợi',
     elasticBandNumber: 'Số dây chun',
     trolleyMass: 'Khối lượng xe',
     title_35001: 'Khảo sát mối liên hệ giữa công và sự biến đổi vận tốc',
@@ -46,7 +46,7 @@ const work_speed: NamespaceTexts = {
     experiment_result_35001: 'Kết luận',
     Experimental_device_diagram_35001: 'Sơ đồ thí nghiệm',
     detail1_35001:
-      'Kéo xe bằng 1 đến 5 dây chun giống nhau; mỗi dây thêm vào làm công W thực hiện lên xe tăng thêm một lượng như nhau. Tấm chắn sáng trên xe rộng 15 mm: cổng quang đo thời gian chắn sáng Δt, và v = 15/Δt (Δt tính bằng ms) cho vận tốc xe đạt được. Đo một lần cho mỗi số dây chun, rồi vẽ đồ thị số dây chun theo v và theo v².',
+      'Kéo xe bằng 1 đến 5 dây chun giống nhau; mỗi dây thêm vào làm công W thực hiện lên xe tăng thêm một lượng như nhau. Tấm chắn sáng trên xe rộng 15 mm: cổng quang điện đo thời gian chắn sáng Δt, và v = 15/Δt (Δt tính bằng ms) cho vận tốc xe đạt được. Đo một lần cho mỗi số dây chun, rồi vẽ đồ thị số dây chun theo v và theo v².',
     detail2_35001:
       'Đồ thị số dây chun theo v là một đường cong, còn đồ thị theo v² gần như một đường thẳng qua gốc tọa độ: công W của các dây chun tỉ lệ với bình phương vận tốc v².',
   },
@@ -62,7 +62,7 @@ const work_speed: NamespaceTexts = {
     experiment_result_35001: 'Вывод',
     Experimental_device_diagram_35001: 'Схема установки',
     detail1_35001:
-      'Тележку разгоняют от 1 до 5 одинаковых резинок; каждая добавленная резинка добавляет одну и ту же работу W над тележкой. Флажок на тележке шириной 15 мм: фотодатчик измеряет время перекрытия Δt, а v = 15/Δt (Δt в мс) даёт скорость, которую получила тележка. Проведите по одному измерению для каждого числа резинок и постройте графики числа резинок от v и от v².',
+      'Тележку разгоняют с помощью 1–5 одинаковых резинок; каждая добавленная резинка добавляет одну и ту же работу W над тележкой. Ширина флажка на тележке 15 мм; фотоворота измеряют время перекрытия Δt, а v = 15/Δt (Δt в мс) даёт скорость, которую получила тележка. Проведите по одному измерению для каждого числа резинок и постройте графики числа резинок от v и от v².',
     detail2_35001:
       'Зависимость числа резинок от v — кривая, а от v² — почти прямая, проходящая через начало координат: работа W резинок пропорциональна квадрату скорости v².',
   },

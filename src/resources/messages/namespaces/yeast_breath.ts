@@ -11,9 +11,9 @@ const yeast_breath: NamespaceTexts = {
   },
   vi: {
     title: 'Tìm hiểu hình thức hô hấp của tế bào nấm men',
-    dissolved_oxygen: 'Oxy hòa tan',
+    dissolved_oxygen: 'Oxi hòa tan',
     alcohol: 'Etanol',
-    dissolved_oxygen_demarcate: 'Hiệu chuẩn oxy hòa tan',
+    dissolved_oxygen_demarcate: 'Hiệu chuẩn oxi hòa tan',
   },
   ru: {
     title: 'Исследование типа дыхания дрожжевых клеток',

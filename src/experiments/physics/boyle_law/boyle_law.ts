@@ -10,7 +10,6 @@ import { clipFitLine, hyperbola, roundedReadout, sampleCurveByAddition, type Plo
 import { isEmptyCell, keySeries, lineSeries, physicsChartOption, type PhysicsChartOption, type TableRow } from '../frame'
 
 export const MAX_ROWS = 20
-export const VALUE_COLUMNS = ['column1', 'column2', 'column3'] as const
 
 /**
  * From the start volume by repeated addition of the step while the running

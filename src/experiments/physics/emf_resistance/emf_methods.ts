@@ -119,11 +119,6 @@ export function recordedCells(method: Method, row: TableRow, u: number, i: numbe
   return { column2: u, column3: reciprocal(readHostNumber(row.column1)), column4: reciprocal(u) }
 }
 
-/** The value cells Delete empties, the typed resistance included. */
-export function valueColumns(method: Method): string[] {
-  return methods[method].columns.slice(1).map((column) => column.prop)
-}
-
 /**
  * The points of a table, in row order: rows with a value in column 1 (on the
  * voltammetric method not a U of 0) whose two coordinates are finite. A

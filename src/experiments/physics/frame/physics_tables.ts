@@ -63,6 +63,32 @@ export function recordRow(rows: TableRow[], cursor: number, values: Record<strin
   return cursor < rows.length - 1 ? cursor + 1 : cursor
 }
 
+/**
+ * Record on a table that grows: the cursor row takes the values, or a new row
+ * past the last; the cursor moves down without a limit.
+ */
+export function recordAppending(rows: TableRow[], cursor: number, values: Record<string, CellValue>): number {
+  const row = rows[cursor]
+  if (row) Object.assign(row, values)
+  else rows.push({ column0: cursor + 1, ...values })
+  return cursor + 1
+}
+
+/**
+ * Record on a table that keeps an empty row below its last reading: the
+ * cursor row takes the values and the cursor moves down, onto a new empty
+ * row when it was the last.
+ */
+export function recordKeepingEmptyRow(valueColumns: readonly string[]) {
+  return (rows: TableRow[], cursor: number, values: Record<string, CellValue>): number => {
+    const row = rows[cursor]
+    if (!row) return cursor
+    Object.assign(row, values)
+    if (cursor + 1 === rows.length) rows.push(emptyRow(rows.length + 1, valueColumns))
+    return cursor + 1
+  }
+}
+
 /** Delete: the cursor row's value columns become empty; the row and its number stay. */
 export function emptyValues(rows: TableRow[], cursor: number, valueColumns: readonly string[]): void {
   const row = rows[cursor]

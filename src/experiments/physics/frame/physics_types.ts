@@ -19,8 +19,8 @@ export interface PhysicsTab {
 
 export interface PhysicsColumn {
   prop: string
-  /** A fixed heading, or a message key; with both, the fixed text follows the key's (a unit after a name). */
-  label?: string
+  /** A fixed heading, one made from the messages, or a message key; with a key too, the fixed text follows the key's (a unit after a name). */
+  label?: string | ((t: (key: string) => string) => string)
   labelKey?: string
 }
 

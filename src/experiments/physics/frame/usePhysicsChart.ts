@@ -7,9 +7,19 @@ import { markRaw, shallowRef, toRaw } from 'vue'
 import type { EChartsCoreOption, EChartsType } from '@/host/chart_library'
 import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import type { ZoomMode } from '@/screen_kit/zoom'
-import { useFollowingWindows, windowOf } from '@/screen_kit/frame'
+import { useFollowingWindows, windowOf, type PlotWindow } from '@/screen_kit/frame'
+import type { EChartsSeries } from '@/screen_kit/fit_series'
 import { applyChartText, lineSeries, physicsChartOption, pointSeries, type PhysicsChartOption } from './physics_chart'
 import type { CellValue } from './physics_tables'
+
+/** Where a tab's fitted line is drawn: the chart, its stored option, the line's series (from 1), its colour, the windows shown now. */
+export interface LineTarget {
+  chart: EChartsType | undefined
+  option: PhysicsChartOption
+  series: number
+  colour: string
+  window: PlotWindow | null
+}
 
 export interface PhysicsChartOptions {
   id: string
@@ -53,18 +63,27 @@ export function usePhysicsChart(options: PhysicsChartOptions) {
     apply()
   }
 
-  /** Tab n's points, those the windows take (widening to them); returns them as drawn. */
-  function drawPoints(n: number, points: readonly [CellValue, CellValue][]): [number, number][] {
-    const drawn: [number, number][] = []
-    for (const [x, y] of points) if (windows.follow(x, y)) drawn.push([Number(x), Number(y)])
-    option.series[n - 1].data = drawn
+  /** Tab n's points, those the windows take (widening to them); returns them as held. */
+  function drawHeld(n: number, points: readonly [CellValue, CellValue][]): [CellValue, CellValue][] {
+    const kept = points.filter(([x, y]) => windows.follow(x, y))
+    option.series[n - 1].data = kept.map(([x, y]) => [Number(x), Number(y)])
     apply()
-    return drawn
+    return kept
   }
 
-  /** Tab n's fitted line empties before its next fit is asked. */
-  function clearLine(n: number): void {
-    option.series[tabCount + n - 1] = lineSeries(options.colours[n - 1])
+  /** Tab n's points, those the windows take (widening to them); returns them as drawn. */
+  function drawPoints(n: number, points: readonly [CellValue, CellValue][]): [number, number][] {
+    return drawHeld(n, points).map(([x, y]) => [Number(x), Number(y)])
+  }
+
+  /** A series made anew keeps the id its place had. */
+  const keyed = (fresh: EChartsSeries, old: EChartsSeries | undefined): EChartsSeries => (old?.id === undefined ? fresh : { ...fresh, id: old.id })
+
+  /** Tab n's fitted line empties before its next fit is asked, or as too few points give none (`shown`: at once). */
+  function clearLine(n: number, shown = false): void {
+    const i = tabCount + n - 1
+    option.series[i] = keyed(lineSeries(options.colours[n - 1]), option.series[i])
+    if (shown) apply()
   }
 
   /** Tab n's points joined in table order, markers kept; until Clear. */
@@ -74,7 +93,8 @@ export function usePhysicsChart(options: PhysicsChartOptions) {
   }
 
   function clear(): void {
-    option.series = [...options.colours.map((colour) => pointSeries(colour)), ...options.colours.map((colour) => lineSeries(colour))]
+    const fresh = [...options.colours.map((colour) => pointSeries(colour)), ...options.colours.map((colour) => lineSeries(colour))]
+    option.series = fresh.map((series, i) => keyed(series, option.series[i]))
     apply()
   }
 
@@ -89,6 +109,11 @@ export function usePhysicsChart(options: PhysicsChartOptions) {
     windows.changeZoomType(mode)
   }
 
+  /** Where tab n's fitted line goes. */
+  function lineTarget(n: number): LineTarget {
+    return { chart, option, series: tabCount + n, colour: options.colours[n - 1], window: shownWindow() }
+  }
+
   return {
     option,
     chartView,
@@ -98,11 +123,13 @@ export function usePhysicsChart(options: PhysicsChartOptions) {
     create,
     setTextSize,
     drawPoints,
+    drawHeld,
     clearLine,
     joinPoints,
     clear,
     shownWindow,
     changeZoomType,
+    lineTarget,
   }
 }
 

@@ -10,6 +10,8 @@ import type { ChartViewHandle } from '@/screen_kit/chart_view'
 import { useFollowingWindows, windowOf, type PlotWindow } from '@/screen_kit/frame'
 import type { EChartsSeriesOption } from '@/screen_kit/fit_series'
 import { applyChartText, type PhysicsChartOption } from './physics_chart'
+import type { CellValue } from './physics_tables'
+import type { LineTarget } from './usePhysicsChart'
 
 /** The gaps of the axis names from the axes at a text size. */
 export interface ChartTextGaps {
@@ -17,7 +19,11 @@ export interface ChartTextGaps {
   yNameGap: (size: number) => number
 }
 
+const copy = <T>(value: T): T => structuredClone(toRaw(value))
+
 export function usePhysicsCharts(options: readonly PhysicsChartOption[], gaps?: ChartTextGaps) {
+  // Each chart's series as made: what Clear puts back.
+  const madeSeries = options.map((option) => copy(option.series))
   const chartViews = shallowRef<(ChartViewHandle | null)[]>(options.map(() => null))
   const charts: (EChartsType | undefined)[] = options.map(() => undefined)
   const windows = options.map((option, i) => useFollowingWindows({ option: () => option, chart: () => charts[i], mode: 'widen' }))
@@ -73,7 +79,34 @@ export function usePhysicsCharts(options: readonly PhysicsChartOption[], gaps?: 
     return shown?.dataZoom ? windowOf({ dataZoom: shown.dataZoom }) : null
   }
 
-  return { chartViews, charts, windows, setView, create, createSized, setTextSize, seriesOnly, apply, shownWindow }
+  // ---- As the charts of the tabs: tab n's points in the first series of chart n, its fitted line in the second ----
+
+  /** Tab n's points, those its windows take (widening to them); returns them as held. */
+  function drawPoints(n: number, points: readonly [CellValue, CellValue][]): [CellValue, CellValue][] {
+    const kept = points.filter(([x, y]) => windows[n - 1].follow(x, y))
+    options[n - 1].series[0].data = kept.map(([x, y]) => [Number(x), Number(y)])
+    apply(n - 1)
+    return kept
+  }
+
+  /** Tab n's fitted line empties before its next fit is asked, or as too few points give none (`shown`: at once). */
+  function clearLine(n: number, shown = false): void {
+    options[n - 1].series[1] = copy(madeSeries[n - 1][1])
+    if (shown) apply(n - 1)
+  }
+
+  /** Tab n's chart back to its series as made; the windows stay, or (`anew`) the chart takes its whole stored option anew. */
+  function clearTab(n: number, anew = false): void {
+    options[n - 1].series = copy(madeSeries[n - 1])
+    apply(n - 1, anew || { replaceMerge: ['series'] })
+  }
+
+  /** Where tab n's fitted line goes. */
+  function lineTarget(n: number): LineTarget {
+    return { chart: charts[n - 1], option: options[n - 1], series: 2, colour: String(options[n - 1].series[1]?.color ?? 'red'), window: shownWindow(n - 1) }
+  }
+
+  return { chartViews, charts, windows, setView, create, createSized, setTextSize, seriesOnly, apply, shownWindow, drawPoints, clearLine, clearTab, lineTarget }
 }
 
 export type PhysicsCharts = ReturnType<typeof usePhysicsCharts>

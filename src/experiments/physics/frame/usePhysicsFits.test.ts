@@ -13,8 +13,7 @@ function fits(tabs: TabData[]) {
     fittingType: FitKinds.type.hyperbola,
     minPoints: 3,
     tables: { tab: ref(1), tabs },
-    chart: { chart: () => undefined, option: {} as never, clearLine: () => {}, shownWindow: () => null },
-    colours: tabs.map(() => 'red'),
+    chart: { lineTarget: () => ({ chart: undefined, option: {} as never, series: 1, colour: 'red', window: null }), clearLine: () => {} },
     host: () => ({ request: (plan: unknown) => requests.push(plan) }) as never,
     drawLine: (n) => drawn.push(n),
   })
@@ -37,12 +36,59 @@ describe('fits of a screen without frame tabs', () => {
   })
 
   it('with tabs, the reply goes into the tab it answers', () => {
-    const tabs: TabData[] = [1, 2].map(() => ({ rows: [], rowIndex: 0, chartData: [], fit: { k: 0, b: 0 } }))
+    const tabs: TabData[] = [1, 2].map(() => ({ rows: [], rowIndex: 0, chartData: [], drawn: [], fit: { k: 0, b: 0 } }))
     const { part } = fits(tabs)
     part.hooks.onFit({ c0: 3, c1: 4, c2: 0 }, reply('1'), 2)
     expect(tabs.map((data) => data.fit)).toEqual([
       { k: 0, b: 0 },
       { k: 3, b: 4 },
     ])
+  })
+})
+
+describe("a tab's own fit", () => {
+  const points = (count: number) => Array.from({ length: count }, (_, i): [number, number] => [i + 1, i + 2])
+  function perTab(fewPoints?: 'keepLine' | 'clearLine') {
+    const requests: { fittingID: string; fittingType: string; context?: number }[] = []
+    const cleared: [number, boolean | undefined][] = []
+    const asked: [number, boolean][] = []
+    const shown = ref(2)
+    const part = usePhysicsFits({
+      fittingID: FitKinds.tag.firstSet,
+      fittingType: FitKinds.type.line,
+      minPoints: (n) => (n === 1 ? 3 : 2),
+      kind: (n) => (n === 1 ? { fittingID: FitKinds.tag.curve, fittingType: FitKinds.type.hyperbola } : { fittingID: '1001', fittingType: '1' }),
+      tab: () => shown.value,
+      points: () => points(2),
+      fewPoints,
+      tables: { tab: ref(1), tabs: [] },
+      chart: {
+        lineTarget: () => ({ chart: undefined, option: {} as never, series: 2, colour: 'red', window: null }),
+        clearLine: (n, now) => cleared.push([n, now]),
+      },
+      host: () => ({ request: (plan: (typeof requests)[0]) => requests.push(plan) > 0 }) as never,
+      onRequest: (n, sent) => asked.push([n, sent]),
+    })
+    return { part, requests, cleared, asked, shown }
+  }
+
+  it('goes out with the kind of the tab it is for, when that tab has its minimum', () => {
+    const t = perTab()
+    t.part.request()
+    t.shown.value = 1
+    t.part.request()
+    expect(t.requests.map((plan) => [plan.fittingID, plan.fittingType, plan.context])).toEqual([['1001', '1', 2]])
+    expect(t.asked).toEqual([
+      [2, true],
+      [1, false],
+    ])
+    expect(t.cleared).toEqual([])
+  })
+
+  it('too few points take the line off the chart at once where the screen says so', () => {
+    const t = perTab('clearLine')
+    t.shown.value = 1
+    t.part.request()
+    expect(t.cleared).toEqual([[1, true]])
   })
 })

@@ -8,18 +8,24 @@ import { ref, toRaw } from 'vue'
 import type { EChartsCoreOption } from '@/host/chart_library'
 import type { FitReply, FitType } from '@/host/host_contract'
 import type { EChartsSeriesOption } from '@/screen_kit/fit_series'
-import { drawClippedLine, roundedReadout, type FitCoefficients, type HostFit } from '@/screen_kit/frame'
-import type { PhysicsChart } from './usePhysicsChart'
+import { drawClippedLine, roundedReadout, type FitCoefficients, type FitRequestPlan, type HostFit } from '@/screen_kit/frame'
+import type { LineTarget } from './usePhysicsChart'
 import type { PhysicsTables } from './usePhysicsTables'
+
+/** The chart part the fits draw on: one chart with a line a tab, or a chart a tab. */
+export interface FitChart {
+  lineTarget(n: number): LineTarget
+  /** Tab n's line empties in the stored option; `shown`: on the chart too. */
+  clearLine(n: number, shown?: boolean): void
+}
 
 export interface PhysicsFitsOptions {
   fittingID: string
   fittingType: FitType
-  /** Fewer drawn points than this ask for nothing. */
-  minPoints: number
+  /** Fewer drawn points than this ask for nothing; a number for every tab, or tab n's own. */
+  minPoints: number | ((n: number) => number)
   tables: Pick<PhysicsTables, 'tab' | 'tabs'>
-  chart: Pick<PhysicsChart, 'chart' | 'option' | 'clearLine' | 'shownWindow'>
-  colours: readonly string[]
+  chart: FitChart
   /** The frame's fit, made from `hooks`. */
   host: () => HostFit<number> | undefined
   /**
@@ -27,22 +33,54 @@ export interface PhysicsFitsOptions {
    * @default 3
    */
   decimals?: number | null
+  /**
+   * The points go out as their rows hold them, number or numeric text.
+   * @default false
+   */
+  asHeld?: boolean
+  /**
+   * The points tab n's fit sends.
+   * @default the points of the tab's last drawing
+   */
+  points?: (n: number) => FitRequestPlan<number>['points']
+  /**
+   * Too few points: the tab's line stays, or goes from the chart.
+   * @default 'keepLine'
+   */
+  fewPoints?: 'keepLine' | 'clearLine'
+  /**
+   * The tab a fit is for, and whose points it sends.
+   * @default the shown tab of the tables
+   */
+  tab?: () => number
+  /**
+   * The kind of tab n's fit.
+   * @default `fittingID` and `fittingType` on every tab
+   */
+  kind?: (n: number) => { fittingID: string; fittingType: FitType }
   /** Draws tab n's line in place of the frame's line (a chart of the screen's own, another name); `k` and `b` hold the reply. */
   drawLine?: (n: number) => void
+  /** After a fit of tab n was asked for (`sent`) or not, for lack of points. */
+  onRequest?: (n: number, sent: boolean) => void
+  /** After tab n's reply is stored and its line drawn. */
+  onReply?: (n: number) => void
 }
 
 export function usePhysicsFits(options: PhysicsFitsOptions) {
   const k = ref(0)
   const b = ref(0)
-  const tabCount = options.colours.length
   const decimals = options.decimals === undefined ? 3 : options.decimals
+  const minPointsOf = (n: number): number => (typeof options.minPoints === 'function' ? options.minPoints(n) : options.minPoints)
 
   function request(): void {
-    const n = options.tables.tab.value
-    const points = options.tables.tabs[n - 1]?.chartData ?? []
-    if (points.length < options.minPoints) return
-    const { fittingID, fittingType, minPoints } = options
-    options.host()?.request({ fittingID, fittingType, points, minPoints, context: n })
+    const n = options.tab?.() ?? options.tables.tab.value
+    const data = options.tables.tabs[n - 1]
+    const points = options.points?.(n) ?? (options.asHeld ? data?.drawn : data?.chartData) ?? []
+    const minPoints = minPointsOf(n)
+    const { fittingID, fittingType } = options.kind?.(n) ?? options
+    const sent = points.length >= minPoints && !!options.host()?.request({ fittingID, fittingType, points, minPoints, asHeld: options.asHeld, context: n })
+    if (!sent && options.fewPoints === 'clearLine') options.chart.clearLine(n, true)
+    options.onRequest?.(n, sent)
   }
 
   /** A line reply sets `k` and `b`, a hyperbola's only `k`; other kinds change nothing. */
@@ -58,11 +96,10 @@ export function usePhysicsFits(options: PhysicsFitsOptions) {
 
   /** The line of tab n over the windows shown now; only the series go, so the windows stay. */
   function drawLine(n: number): void {
-    const target = options.chart.chart()
+    const { chart: target, option, series, colour, window } = options.chart.lineTarget(n)
     if (!target) return
-    const series = tabCount + n
     drawClippedLine({
-      option: options.chart.option,
+      option,
       chart: {
         setOption: (drawn: EChartsSeriesOption) => {
           drawn.series[series - 1].showSymbol = false
@@ -70,10 +107,10 @@ export function usePhysicsFits(options: PhysicsFitsOptions) {
         },
       },
       series,
-      colour: options.colours[n - 1],
+      colour,
       k: k.value,
       c: b.value,
-      window: options.chart.shownWindow(),
+      window,
     })
   }
 
@@ -84,6 +121,7 @@ export function usePhysicsFits(options: PhysicsFitsOptions) {
     const data = options.tables.tabs[n - 1]
     if (data) data.fit = { k: k.value, b: b.value }
     ;(options.drawLine ?? drawLine)(n)
+    options.onReply?.(n)
   }
 
   /** What the frame's fit is made from. */

@@ -7,6 +7,7 @@
  */
 import { getCurrentInstance, onMounted, ref } from 'vue'
 import type { FrequencyCode, LabDataInfo } from '@/host/host_contract'
+import { writeBodyStyle } from '@/host/page_style'
 import {
   useExperimentFrame,
   useOptionalI18n,
@@ -14,14 +15,18 @@ import {
   type BindingOutcome,
   type ButtonLook,
   type FrameRunOptions,
+  type HostFit,
   type RunEndReason,
 } from '@/screen_kit/frame'
-import { tablePoints, type CellValue } from './physics_tables'
+import type { CellValue } from './physics_tables'
+import type { PhysicsChartOption } from './physics_chart'
+import { physicsRoutines, type PhysicsClears, type PhysicsRoutineHooks } from './physics_routines'
 import type { CalibrationEntry, PhysicsColumn, PhysicsFonts, PhysicsSlot, PhysicsTab } from './physics_types'
 import { useCalibrateButton, type CalibrateButtonOptions } from './useCalibrateButton'
 import { useCalibrationDialog } from './useCalibrationDialog'
 import { usePhysicsButtons } from './usePhysicsButtons'
 import { usePhysicsChart } from './usePhysicsChart'
+import { usePhysicsCharts, type ChartTextGaps } from './usePhysicsCharts'
 import { usePhysicsFits, type PhysicsFitsOptions } from './usePhysicsFits'
 import { usePhysicsLayout, type PhysicsLayoutOptions } from './usePhysicsLayout'
 import { usePhysicsPoll, type PhysicsPollOptions } from './usePhysicsPoll'
@@ -29,7 +34,7 @@ import { usePhysicsReadouts } from './usePhysicsReadouts'
 import { usePhysicsTables, type PhysicsTablesOptions } from './usePhysicsTables'
 
 /** The screen's own steps, each in place of or after the frame's. */
-export interface PhysicsHooks {
+export interface PhysicsHooks extends PhysicsRoutineHooks {
   /** A run's start and its samples, in place of the shown table's refill by index. */
   onRunStart?: () => void
   onRunSample?: (slot: number, info: LabDataInfo) => void
@@ -41,10 +46,10 @@ export interface PhysicsHooks {
   onFontChange?: () => void
   /** After each table sizing (mount and resize): the screen's own sizes. */
   onMeasure?: (when: 'mount' | 'resize') => void
-  /** After the frame's Record, Delete and Clear: the screen's own steps (a cursor move, a redraw, a request). */
-  onRecord?: () => void
-  onDelete?: () => void
-  onClear?: () => void
+  /** After a fit of tab n was asked for (`sent`), or not for lack of points. */
+  onFitRequest?: (n: number, sent: boolean) => void
+  /** After tab n's fit reply is stored and its line drawn. */
+  onFitReply?: (n: number) => void
 }
 
 /** The frame's routines a screen binds its buttons to. */
@@ -61,6 +66,8 @@ export interface PhysicsActions {
   joinPoints(): void
   Clear(): void
   openCalibration(): void
+  /** The shown tab becomes n, unless a run is on. */
+  tabChange(n: number): void
 }
 
 export interface PhysicsChartSetting {
@@ -99,14 +106,30 @@ export interface PhysicsFrameOptions<N extends string> {
    * @default true
    */
   runSampleMovesCursor?: boolean
+  /** Tab n's columns, its fresh rows, how Record writes and what Delete empties there. */
+  tabColumns?: PhysicsTablesOptions['tabColumns']
+  freshRows?: PhysicsTablesOptions['freshRows']
+  recordRule?: PhysicsTablesOptions['recordRule']
+  deletes?: PhysicsTablesOptions['deletes']
+  afterDelete?: PhysicsTablesOptions['afterDelete']
   /**
-   * How Record writes the cursor row; returns the new cursor.
-   * @default recordRow: the cursor moves down and stays on the last row
+   * What Clear clears: every tab or the shown one, the cursors to the top or kept.
+   * @default { tabs: 'all', cursors: 'top' }
    */
-  recordInto?: PhysicsTablesOptions['recordInto']
+  clears?: PhysicsClears
   /** The frame's chart; a screen with charts of its own (`usePhysicsCharts`) leaves it out. */
   chart?: PhysicsChartSetting
-  fit: Pick<PhysicsFitsOptions, 'fittingID' | 'fittingType' | 'minPoints' | 'decimals' | 'drawLine'> & {
+  /** A chart on each tab in place of the one chart: tab n's points in the first series of chart n, its line in the second. */
+  tabCharts?: {
+    options: readonly PhysicsChartOption[]
+    gaps?: ChartTextGaps
+    /**
+     * What Clear does to a chart: its series as made, or its whole stored option anew (the windows too).
+     * @default 'series'
+     */
+    clear?: 'series' | 'anew'
+  }
+  fit: Pick<PhysicsFitsOptions, 'fittingID' | 'fittingType' | 'minPoints' | 'decimals' | 'drawLine' | 'asHeld' | 'points' | 'fewPoints' | 'tab' | 'kind'> & {
     /**
      * A reply with no request waiting is 'kept' for the next fit (stored in `k` and `b`, not drawn), or dropped.
      * @default 'drop'
@@ -129,6 +152,13 @@ export interface PhysicsFrameOptions<N extends string> {
   fonts: PhysicsFonts
   /** The calibration dialog's entries. */
   calibration?: readonly CalibrationEntry[]
+  /** The style class of the calibration's completion message. */
+  calibrationMessage?: string
+  /**
+   * The page's style is written on the body too, at mount and after each font change: message boxes stand outside the screen.
+   * @default false
+   */
+  bodyStyle?: boolean
   batch?: Partial<BatchPolicy>
   /** Record and the poll only while every slot is bound. */
   requireAllSlots?: boolean
@@ -139,21 +169,32 @@ export interface PhysicsFrameOptions<N extends string> {
   hooks?: PhysicsHooks
 }
 
+/** The tables, the one chart or a chart a tab, and the fits on them. */
+function usePhysicsData<N extends string>(options: PhysicsFrameOptions<N>, running: () => boolean, host: () => HostFit<number> | undefined) {
+  const hooks = options.hooks ?? {}
+  const tabList = options.tabs ?? []
+  const { tabColumns, freshRows, recordRule, deletes, afterDelete } = options
+  const tables = usePhysicsTables({
+    ...{ tabs: tabList, rowCount: options.rowCount ?? 0, columns: options.columns ?? [], running, sampleMovesCursor: options.runSampleMovesCursor },
+    ...{ tabColumns, freshRows, recordRule, deletes, afterDelete },
+  })
+  const chart = usePhysicsChart({ ...(options.chart ?? NO_CHART), colours: tabList.map((entry) => entry.colour) })
+  const charts = usePhysicsCharts(options.tabCharts?.options ?? [], options.tabCharts?.gaps)
+  const fitChart = options.tabCharts ? charts : chart
+  const fits = usePhysicsFits({ ...options.fit, tables, chart: fitChart, host, onRequest: hooks.onFitRequest, onReply: hooks.onFitReply })
+  return { tables, chart, charts, fits }
+}
+
 export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N>) {
   const { t } = useOptionalI18n()
   const hooks = options.hooks ?? {}
-  const tabList = options.tabs ?? []
-  const colours = tabList.map((entry) => entry.colour)
   // The frame is made below; the parts reach it only once the screen runs.
   // eslint-disable-next-line prefer-const -- assigned once below, after the parts that read it
   let frame!: ReturnType<typeof useExperimentFrame<N, number>>
   const running = () => frame.run.isStartClick.value
 
   const columns = options.columns ?? []
-  const { rowCount = 0, runSampleMovesCursor: sampleMovesCursor, recordInto } = options
-  const tables = usePhysicsTables({ tabs: tabList, rowCount, columns, running, sampleMovesCursor, recordInto })
-  const chart = usePhysicsChart({ ...(options.chart ?? NO_CHART), colours })
-  const fits = usePhysicsFits({ ...options.fit, tables, chart, colours, host: () => frame.fit })
+  const { tables, chart, charts, fits } = usePhysicsData(options, running, () => frame.fit)
   const readouts = usePhysicsReadouts(options, () => frame)
   const dialog = useCalibrationDialog(options.calibration ?? [], () => frame.slots)
   const calibrate = useCalibrateButton<N>(options.calibrate ?? {}, () => ({
@@ -167,7 +208,8 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
   // Registered before the frame's own mount steps: chart and table first, then the code and the functions.
   if (getCurrentInstance()) {
     onMounted(() => {
-      chart.create()
+      if (options.tabCharts) charts.createSized()
+      else chart.create()
       layout.tableSize()
     })
   }
@@ -184,6 +226,7 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     // A single reading during a run refreshes the readout, and nothing more.
     batch: { singleWhileRunning: 'readout', ...options.batch },
     unclaimedFitReplies: options.fit.unclaimed,
+    calibration: { messageClass: options.calibrationMessage },
     hooks: {
       onRunStart: () => {
         calibrate.runStarted()
@@ -202,6 +245,8 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     },
   })
   const { slots, buttons, settings, run } = frame
+  // After the frame's own mount steps, as the page's style stands then.
+  if (options.bodyStyle && getCurrentInstance()) onMounted(() => writeBodyStyle(layout.Style.value))
 
   function onRunEnd(reason: RunEndReason): void {
     calibrate.runEnded(slots.allBound.value)
@@ -215,35 +260,31 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
 
   function changeFontSize(): void {
     layout.applyFonts()
-    chart.setTextSize(settings.chartTextSize())
+    if (options.tabCharts) charts.setTextSize(settings.chartTextSize())
+    else chart.setTextSize(settings.chartTextSize())
     hooks.onFontChange?.()
+    if (options.bodyStyle) writeBodyStyle(layout.Style.value)
+  }
+
+  function readings(): Record<string, CellValue> {
+    const values: Record<string, CellValue> = {}
+    options.slots.forEach((slot, i) => (values[slot.column] = slots.slots[i].singleData))
+    return values
   }
 
   const routines: PhysicsActions = {
     start: () => frame.start(),
     stop: () => frame.stop(),
-    Record: () => {
-      const values: Record<string, CellValue> = {}
-      options.slots.forEach((slot, i) => (values[slot.column] = slots.slots[i].singleData))
-      tables.record(values)
-      hooks.onRecord?.()
-    },
-    Delete: () => {
-      tables.remove()
-      hooks.onDelete?.()
-    },
-    Draw: () => {
-      const data = tables.current()
-      const { points } = options
-      if (data && points) data.chartData = chart.drawPoints(tables.tab.value, tablePoints(data.rows, points.x, points.y))
-    },
-    fitting: fits.request,
-    joinPoints: () => chart.joinPoints(tables.tab.value),
-    Clear: () => {
-      tables.clear()
-      chart.clear()
-      hooks.onClear?.()
-    },
+    ...physicsRoutines({
+      tables,
+      chart,
+      charts: options.tabCharts ? { ...charts, clear: options.tabCharts.clear } : null,
+      fits,
+      readings,
+      points: options.points,
+      clears: options.clears,
+      hooks,
+    }),
     openCalibration: dialog.open,
   }
   const opener = options.calibrate?.button
@@ -268,6 +309,8 @@ export function usePhysicsFrame<N extends string>(options: PhysicsFrameOptions<N
     chartElement: chart.chartElement,
     shownWindow: chart.shownWindow,
     changeZoomType: chart.changeZoomType,
+    /** The charts of the tabs, for a screen with one a tab. */
+    charts,
     isStartClick: run.isStartClick,
     calibrateButton: calibrate,
     press,

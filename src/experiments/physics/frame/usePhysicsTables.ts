@@ -14,6 +14,8 @@ export interface TabData {
   rowIndex: number
   /** Points of the last Point drawing. */
   chartData: [number, number][]
+  /** The same points as their rows hold them, number or numeric text. */
+  drawn: [CellValue, CellValue][]
   /** The tab's fitted line, 0 and 0 until its first reply and after Clear. */
   fit: { k: number; b: number }
 }
@@ -42,46 +44,92 @@ export interface PhysicsTablesOptions {
    */
   sampleMovesCursor?: boolean
   /**
-   * How Record writes the cursor row; returns the new cursor.
-   * @default recordRow: the cursor moves down and stays on the last row
+   * Tab n's columns, the serial column first.
+   * @default `columns` on every tab
    */
-  recordInto?: (rows: TableRow[], cursor: number, values: Record<string, CellValue>) => number
+  tabColumns?: (n: number) => readonly PhysicsColumn[]
+  /**
+   * A fresh table of tab n.
+   * @default `rowCount` rows numbered from 1, their value columns empty
+   */
+  freshRows?: (n: number) => TableRow[]
+  /**
+   * How Record writes on tab n: the rows take the values at the cursor; returns the new cursor.
+   * A rule that adds rows, or leaves the cursor past the last, has the table scrolled to its end.
+   * @default recordRow (the cursor stays on the last row)
+   */
+  recordRule?: (n: number) => RecordRule
+  /**
+   * The columns Delete empties on tab n.
+   * @default the tab's value columns
+   */
+  deletes?: (n: number) => readonly string[]
+  /**
+   * Where the cursor goes after Delete on tab n, from where it was; it moves there once the table is redrawn.
+   * @default it stays
+   */
+  afterDelete?: (n: number, cursor: number) => number
 }
+
+export type RecordRule = (rows: TableRow[], cursor: number, values: Record<string, CellValue>) => number
 
 export function usePhysicsTables(options: PhysicsTablesOptions) {
   const { t } = useOptionalI18n()
   const timers = useScreenTimers()
-  const valueColumns = options.columns.slice(1).map((column) => column.prop)
+  const columnsOf = (n: number): readonly PhysicsColumn[] => options.tabColumns?.(n) ?? options.columns
+  const valueColumns = options.tabs.map((_, i) =>
+    columnsOf(i + 1)
+      .slice(1)
+      .map((column) => column.prop),
+  )
   const tabCount = options.tabs.length
-  const fresh = (): TabData => ({ rows: defaultRows(options.rowCount, valueColumns), rowIndex: 0, chartData: [], fit: { k: 0, b: 0 } })
+  const freshRows = (n: number): TableRow[] => options.freshRows?.(n) ?? defaultRows(options.rowCount, valueColumns[n - 1])
+  const fresh = (n: number): TabData => ({ rows: freshRows(n), rowIndex: 0, chartData: [], drawn: [], fit: { k: 0, b: 0 } })
 
   const tab = ref(1)
   const tabStates = computed(() => options.tabs.map((_, i) => tab.value === i + 1))
-  const tabs = reactive<TabData[]>(options.tabs.map(fresh))
+  const tabs = reactive<TabData[]>(options.tabs.map((_, i) => fresh(i + 1)))
   const { tableRefs, tableOf, setTable } = useTableRefs(tabCount)
   const current = (): TabData => tabs[tab.value - 1]
 
   /** The cursor row takes the values; the cursor moves down. */
   function record(values: Record<string, CellValue>): void {
+    const n = tab.value
     const data = current()
-    data.rowIndex = (options.recordInto ?? recordRow)(data.rows, data.rowIndex, values)
-    tableOf(tab.value)?.changePosition(data.rowIndex)
+    const before = data.rows.length
+    data.rowIndex = (options.recordRule?.(n) ?? recordRow)(data.rows, data.rowIndex, values)
+    const table = tableOf(n)
+    if (data.rows.length === before && data.rowIndex < before) {
+      table?.changePosition(data.rowIndex)
+      return
+    }
+    // Grown: the cursor and the scroll once the table has its new row.
+    timers.after(CURSOR_DELAY_MS, () => {
+      table?.changePosition(data.rowIndex)
+      table?.scrollToRow()
+    })
   }
 
   function remove(): void {
-    emptyValues(current().rows, current().rowIndex, valueColumns)
+    const n = tab.value
+    const data = current()
+    emptyValues(data.rows, data.rowIndex, options.deletes?.(n) ?? valueColumns[n - 1])
+    if (!options.afterDelete) return
+    data.rowIndex = options.afterDelete(n, data.rowIndex)
+    timers.after(CURSOR_DELAY_MS, () => tableOf(n)?.changePosition(data.rowIndex))
   }
 
-  /** Every tab fresh; the cursors go to the top once the tables have their rows. */
-  function clear(): void {
-    for (const data of tabs) Object.assign(data, fresh())
-    timers.after(CURSOR_DELAY_MS, () => options.tabs.forEach((_, i) => tableOf(i + 1)?.changePosition(0)))
+  /** Every tab fresh, or the shown one; the cursors go to the top once the tables have their rows, or stay (`cursors: 'kept'`). */
+  function clear(which: 'all' | 'shown' = 'all', cursors: 'top' | 'kept' = 'top'): void {
+    const cleared = which === 'all' ? options.tabs.map((_, i) => i + 1) : [tab.value]
+    for (const n of cleared) Object.assign(tabs[n - 1], fresh(n), cursors === 'kept' ? { rowIndex: tabs[n - 1].rowIndex } : {})
+    if (cursors === 'top') timers.after(CURSOR_DELAY_MS, () => cleared.forEach((n) => tableOf(n)?.changePosition(0)))
   }
 
   /** A run fills the shown tab from its first row. */
   function startRun(): void {
     const data = current()
-    data.rows = defaultRows(options.rowCount, valueColumns)
+    data.rows = freshRows(tab.value)
     data.rowIndex = 0
     tableOf(tab.value)?.changePosition(0)
   }
@@ -89,7 +137,7 @@ export function usePhysicsTables(options: PhysicsTablesOptions) {
   function placeRunSample(index: unknown, column: string, value: CellValue): void {
     const n = tab.value
     const data = tabs[n - 1]
-    const r = placeSample(data.rows, index, column, value, valueColumns)
+    const r = placeSample(data.rows, index, column, value, valueColumns[n - 1])
     if (r < 0 || options.sampleMovesCursor === false) return
     data.rowIndex = r
     // The cursor goes where the tab's index is when the move comes due.
@@ -105,11 +153,31 @@ export function usePhysicsTables(options: PhysicsTablesOptions) {
     if (typeof position?.row === 'number') current().rowIndex = position.row
   }
 
-  const columnData = computed(() =>
-    options.columns.map((column) => ({ prop: column.prop, label: (column.labelKey ? t(column.labelKey) : '') + (column.label ?? '') })),
-  )
+  const heading = (column: PhysicsColumn): string =>
+    (column.labelKey ? t(column.labelKey) : '') + (typeof column.label === 'function' ? column.label(t) : (column.label ?? ''))
+  const headings = (columns: readonly PhysicsColumn[]) => columns.map((column) => ({ prop: column.prop, label: heading(column) }))
+  const columnData = computed(() => headings(options.columns))
+  /** Each tab's headings, in tab order. */
+  const tabColumnData = computed(() => options.tabs.map((_, i) => headings(columnsOf(i + 1))))
 
-  return { tab, tabStates, tabs, tableRefs, tableOf, current, setTable, record, remove, clear, startRun, placeRunSample, tabChange, cellPosition, columnData }
+  return {
+    tab,
+    tabStates,
+    tabs,
+    tableRefs,
+    tableOf,
+    current,
+    setTable,
+    record,
+    remove,
+    clear,
+    startRun,
+    placeRunSample,
+    tabChange,
+    cellPosition,
+    columnData,
+    tabColumnData,
+  }
 }
 
 export type PhysicsTables = ReturnType<typeof usePhysicsTables>

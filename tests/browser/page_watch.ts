@@ -48,7 +48,7 @@ export function watchPageState(): void {
   type Listener = { target: 'window' | 'document'; type: string; listener: unknown; capture: boolean; route: string }
   const listeners: Listener[] = []
   const captureOf = (options: unknown) => (typeof options === 'boolean' ? options : Boolean((options as { capture?: boolean } | undefined)?.capture))
-  const targetOf = (target: unknown) => (target === window ? 'window' : target === document ? 'document' : undefined)
+  const targetOf = (target: unknown): Listener['target'] | undefined => (target === window ? 'window' : target === document ? 'document' : undefined)
   const find = (target: string, type: string, listener: unknown, capture: boolean) =>
     listeners.findIndex((l) => l.target === target && l.type === type && l.listener === listener && l.capture === capture)
   const { addEventListener: add, removeEventListener: remove } = EventTarget.prototype

@@ -7,6 +7,7 @@
  * (the pendulum screen takes samples whenever they come) only broken indexes
  * are ignored.
  */
+import { watch } from 'vue'
 import { ignoredSamples, indexPlace, nextIndex } from '@/host/sample_index'
 
 export interface RunIndexes {
@@ -36,4 +37,15 @@ export function runIndexes(owner: string): RunIndexes {
       })
     },
   }
+}
+
+/**
+ * The run indexes of a screen that times samples by index, or none: numbered
+ * afresh from each Start on, also one pressed mid-run (centrifugal), as the host numbers from 0 again.
+ */
+export function useRunIndexes(byIndex: boolean, owner: string, startActive: () => boolean): RunIndexes | undefined {
+  if (!byIndex) return undefined
+  const indexes = runIndexes(owner)
+  watch(startActive, (active) => active && indexes.restart(), { flush: 'sync' })
+  return indexes
 }

@@ -7,7 +7,7 @@
  * the footer, and the presentation routines. Each screen passes its charts,
  * clear functions and hooks, and draws its own tables and points.
  */
-import { reactive, ref, shallowRef, watch, type Ref } from 'vue'
+import { reactive, ref, shallowRef, type Ref } from 'vue'
 import { readFitCoefficients, type FitReply } from '@/host/host_contract'
 import { blockTextSelection } from '@/host/text_selection'
 import { onScreenMounted } from '@/host/screen_scope'
@@ -21,7 +21,7 @@ import { round2, useSingleReading } from './useSingleReading'
 import { motionClears, type MotionClearFunctions } from './motion_clears'
 import { buttonCheck, useMotionButtons } from './useMotionButtons'
 import { motionLabData } from './motion_lab_data'
-import { runIndexes } from './run_indexes'
+import { useRunIndexes } from './run_indexes'
 import { motionRunOptions } from './motion_run'
 import { motionActions } from './motion_actions'
 
@@ -80,7 +80,6 @@ export function useMotionFrame(options: MotionFrameOptions) {
   /** The page header's own key list, taken at mount; the header keeps appending to it. */
   const sensorKey = shallowRef<string[]>([])
   const clears = motionClears(options.clear, single.clearSingle)
-  const indexes = table.runTime === 'index' ? runIndexes(`motion screen ${options.screen}`) : undefined
 
   // Registered before the frame's own mount steps, so the key list, the table
   // and the charts are in place before the page-level functions go in.
@@ -146,12 +145,7 @@ export function useMotionFrame(options: MotionFrameOptions) {
     actionOf: (name) => options.actions?.[name] ?? actions.byButton[name],
   })
   const { buttonStates, flash, toast } = footer
-  // Start shows "2" from each Start on, also one pressed mid-run (centrifugal): the host numbers from 0 again.
-  watch(
-    () => buttonStates.value.isStart === '2',
-    (active) => active && indexes?.restart(),
-    { flush: 'sync' },
-  )
+  const indexes = useRunIndexes(table.runTime === 'index', `motion screen ${options.screen}`, () => buttonStates.value.isStart === '2')
 
   const updateLabData = motionLabData({
     table,

@@ -179,10 +179,12 @@ export function reportLoad(load) {
     }
     const reasons = []
     if (row.renderRatio > loadGoals.renderRatio) {
+      const waiting = row.filesInMs - floor.filesInMs
+      const working = row.longTaskMs - floor.longTaskMs
       reasons.push(
         `shown ${num(row.firstRenderMs - floor.firstRenderMs, 0)} ms after its floor: its ${row.files} files are in at ${num(row.filesInMs, 0)} ms ` +
           `(the floor's ${floor.files} at ${num(floor.filesInMs, 0)} ms), long tasks before the first frame ${num(row.longTaskMs, 0)} ms ` +
-          `(the floor's ${num(floor.longTaskMs, 0)} ms)`,
+          `(the floor's ${num(floor.longTaskMs, 0)} ms): ${working > waiting ? 'the main thread holds' : 'the files hold'} it back most`,
       )
     }
     if (row.bytesRatio > loadGoals.bytesRatio) {

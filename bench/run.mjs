@@ -10,7 +10,7 @@
 //   its naive baseline (bench/time_series.mjs).
 // - streams a 30-minute 10 Hz run into four board charts (bench/board.mjs).
 // It prints both and writes them to bench/results.json.
-// --only=load runs the load section alone; --only=screen, --only=baseline or
+// --only=load runs the load section alone (BENCH_LOAD_RUNS=n: n rounds instead of 5); --only=screen, --only=baseline or
 // --only=perFrame one streaming run (printed as JSON).
 import { writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'

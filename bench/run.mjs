@@ -1,7 +1,8 @@
 // npm run bench: builds the pages and the baseline page, then
-// - loads each page's first screen and #/50002 from file:// and measures what
-//   they load (JS and CSS, raw and gzip) and their first render with the CPU
-//   slowed down four times (bench/load.mjs);
+// - loads each page's first screen and a screen of each family from file://
+//   and measures what they load (JS and CSS, raw and gzip) and their first
+//   render with the CPU slowed down four times, side by side with the floor
+//   page of their kind (bench/load.mjs, bench/floor);
 // - streams the same 3000 positioning samples into the oblique-projectile
 //   screen and into the two baselines, and measures the main thread's figures
 //   (bench/streaming.mjs);
@@ -9,7 +10,7 @@
 //   its naive baseline (bench/time_series.mjs).
 // - streams a 30-minute 10 Hz run into four board charts (bench/board.mjs).
 // It prints both and writes them to bench/results.json.
-// --only=load runs the load section alone; --only=screen, --only=baseline or
+// --only=load runs the load section alone (BENCH_LOAD_RUNS=n: n rounds instead of 5); --only=screen, --only=baseline or
 // --only=perFrame one streaming run (printed as JSON).
 import { writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -43,6 +44,7 @@ async function buildPages() {
   console.log(`building the pages into ${dist}/ …`)
   await buildOnce({ root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'error' })
   await buildOnce({ configFile: resolve(root, 'bench/vite.baseline.config.ts'), logLevel: 'error' })
+  await buildOnce({ configFile: resolve(root, 'bench/vite.floor.config.ts'), logLevel: 'error' })
 }
 
 async function main() {

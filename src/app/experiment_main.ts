@@ -1,5 +1,6 @@
 /** Start-up of the experiment front end, in the order the host relies on. */
 import { createApp } from 'vue'
+import { loadRouteLocation } from 'vue-router'
 import App from './App.vue'
 import { createScreenRouter } from './router'
 import { experimentRoutes } from './routes'
@@ -12,9 +13,10 @@ const router = createScreenRouter(experimentRoutes)
 app.use(router)
 const i18n = createTranslationService()
 app.use(i18n)
-// Screens other than home find their texts in place when they are created.
+// Screens other than home find their texts in place when they are created;
+// the screen's code loads alongside its texts, not after them.
 router.beforeEach(async (to) => {
-  if (to.path !== '/') await loadScreenTexts(i18n)
+  if (to.path !== '/') await Promise.all([loadScreenTexts(i18n), to.matched.length ? loadRouteLocation(to) : undefined])
 })
 // The kit's components, the virtual-scrolling table among them, come with the
 // screens that use them; what start-up installs of the kit is its language hook.

@@ -200,3 +200,80 @@ describe("the run's sensor leaves the list and comes back", () => {
     expect(await count(h, 'stopCollect')).toBe(1)
   })
 })
+
+describe('fit replies out of turn (motion, #/50002)', () => {
+  const parabola = (c0: number) => ({ fittingID: '2001', fittingType: '2', fittingParameters: { c0, c1: 0, c2: 0 } })
+  const fitted = (h: HostPage) =>
+    inExposed(h, 'throwing', (s: { charts(): { getOption(): { series: { name?: string; data: unknown }[] } }[] }) => {
+      const series = s.charts()[0].getOption().series[2]
+      return { name: series.name ?? '', points: Array.isArray(series.data) ? series.data.length : 0 }
+    })
+
+  async function ranAndFitted(): Promise<HostPage> {
+    const h = await motion()
+    await press(h, 'isStart')
+    await tick(h, 200)
+    await h.callPage('updateLabData', samples(0, 10))
+    await press(h, 'isStop')
+    await tick(h, 40)
+    await h.clearCalls()
+    await press(h, 'isLineNear')
+    await tick(h, 100)
+    expect(await count(h, 'getFittingParameters')).toBe(1)
+    return h
+  }
+
+  it('two replies for one request: the first draws, the second changes nothing', async () => {
+    const h = await ranAndFitted()
+    await h.callPage('setFittingParameters', parabola(0.5))
+    await tick(h, 40)
+    const first = await fitted(h)
+    expect(first.points).toBe(100)
+    await h.callPage('setFittingParameters', parabola(2))
+    await tick(h, 40)
+    expect(await fitted(h)).toEqual(first)
+    expect(await motionRows(h)).toHaveLength(10)
+  })
+
+  it('a reply after Clear or a new Start draws nothing onto the emptied chart and writes no row', async () => {
+    const h = await ranAndFitted()
+    await press(h, 'isClear')
+    await tick(h, 200)
+    await h.callPage('setFittingParameters', parabola(0.5))
+    await tick(h, 40)
+    expect(await fitted(h)).toEqual({ name: '', points: 0 })
+    expect(await motionRows(h)).toHaveLength(0)
+
+    await h.callPage('updateLabData', samples(0, 10))
+    await press(h, 'isLineNear')
+    await tick(h, 100)
+    await press(h, 'isStart')
+    await tick(h, 200)
+    await h.callPage('updateLabData', samples(0, 3))
+    await h.callPage('setFittingParameters', parabola(0.5))
+    await tick(h, 40)
+    expect(await fitted(h)).toEqual({ name: '', points: 0 })
+    expect(await motionRows(h)).toHaveLength(3)
+  })
+
+  it('a reply after the screen is gone reaches nothing; the next screen is untouched', async () => {
+    const h = await ranAndFitted()
+    await h.page.evaluate(() => {
+      location.hash = '#/50004'
+    })
+    await h.page.waitForSelector('[data-screen="free-fall"]', { state: 'attached' })
+    await tick(h, 100)
+    await exposeScreen(h, 'FreeFall', 'fall')
+    const before = await inExposed(h, 'fall', (s: { charts(): { getOption(): { series: { data: unknown }[] } }[] }) =>
+      s.charts().map((c) => c.getOption().series.map((x) => (Array.isArray(x.data) ? x.data.length : 0))),
+    )
+    await h.callPage('setFittingParameters', parabola(0.5))
+    await h.callPage('setFittingParameters', { fittingID: '1001', fittingType: '1', fittingParameters: { c0: 9.8, c1: 0 } })
+    await tick(h, 100)
+    expect(
+      await inExposed(h, 'fall', (s: { charts(): { getOption(): { series: { data: unknown }[] } }[] }) =>
+        s.charts().map((c) => c.getOption().series.map((x) => (Array.isArray(x.data) ? x.data.length : 0))),
+      ),
+    ).toEqual(before)
+  })
+})

@@ -277,3 +277,40 @@ describe('fit replies out of turn (motion, #/50002)', () => {
     ).toEqual(before)
   })
 })
+
+describe('calibration and runs (#/41008)', () => {
+  it('a tap on Start during the 4 s of a calibration reaches the mask; after it the run starts, and during the run calibration sends nothing', async () => {
+    const h = await series('#/41008', '[data-screen="iron-corrosion"]', 'IronCorrosionScreen', { 2: sensor('2', '23'), 3: sensor('3', '1') })
+    await h.callPage('updateLabData', {
+      2: [{ isSingleCollect: '1', labDataInfo: { vName: 'pos2', id: '23', virtualChannel: '2', index: 0, value: 20.7, adValueList: [1] } }],
+    })
+    await h.clearCalls()
+    await press(h, 'isOxygenCalibrate')
+    expect(await count(h, 'setCalibrateInfo')).toBe(1)
+    // A user's tap at Start's place, whatever lies on top.
+    const tapStart = async () => {
+      const box = (await h.page.locator('[data-button="isStart"] img').first().boundingBox())!
+      await h.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    }
+    await tick(h, 1000)
+    await tapStart()
+    await tick(h, 100)
+    expect(await count(h, 'startContinuouslyCollect')).toBe(0)
+    await tick(h, 3000)
+    // The mask fades out over a CSS transition.
+    for (let i = 0; i < 50 && (await h.page.$('.frame-calibration-mask')); i++) {
+      await tick(h, 100)
+      await h.page.waitForTimeout(20)
+    }
+    await tapStart()
+    await tick(h, 40)
+    expect(await count(h, 'startContinuouslyCollect')).toBe(1)
+    await h.callPage('updateLabData', pressureRun(0, 4))
+    expect(await h.page.getAttribute('[data-button="isOxygenCalibrate"]', 'data-state')).toBe('2')
+    await press(h, 'isOxygenCalibrate')
+    await tick(h, 4100)
+    expect(await count(h, 'setCalibrateInfo')).toBe(1)
+    expect(await count(h, 'stopCollect')).toBe(0)
+    expect(await seriesTimes(h)).toEqual(['0.0', '0.2'])
+  })
+})

@@ -11,7 +11,9 @@ import { launchBrowser, openPage, screenShown } from './harness'
  * seconds. Every sample must be kept or dropped by the screen's own rule,
  * the heap must not grow with samples the screen does not keep, no batch or
  * timer may hold the page for 100 ms, and a Stop mid-flood must reach the
- * host at once and end the keeping.
+ * host at once and end the keeping. The physics screen's table takes half
+ * a second of the flood and the board ten seconds: their tables cost the test
+ * machine more per batch than the page clock can run through in a test.
  */
 
 const session = motionSession({ consoleErrors: true })

@@ -189,6 +189,21 @@ describe('useHostFit', () => {
       { c0: 5, c1: 1, c2: 0 },
     ])
   })
+  it('after forget, a reply to a request sent before draws nothing; the next request is answered', () => {
+    const drawn: number[] = []
+    const [fit] = inScope(() => useHostFit({ onReply: (c) => drawn.push(c.c0) }))
+    const points: [number, number][] = [
+      [1, 2],
+      [3, 4],
+    ]
+    fit.request({ fittingID: '1001', fittingType: '1', points })
+    fit.forget()
+    fit.setFittingParameters({ fittingID: '1001', fittingType: '1', fittingParameters: { c0: 2, c1: 1 } })
+    expect(fit.isPending('1001', '1')).toBe(false)
+    fit.request({ fittingID: '1001', fittingType: '1', points })
+    fit.setFittingParameters({ fittingID: '1001', fittingType: '1', fittingParameters: { c0: 3, c1: 1 } })
+    expect(drawn).toEqual([3])
+  })
   it('requests of one tag and type wait in order: each reply answers the oldest, with its own context', () => {
     const drawn: [number, string | undefined][] = []
     const [fit] = inScope(() => useHostFit<string>({ onReply: (c, _reply, context) => drawn.push([c.c0, context]) }))

@@ -153,7 +153,12 @@ export function useHostFit<C = undefined>(options: HostFitOptions<C>) {
 
   const isPending = (fittingID: string, fittingType: string): boolean => (pending.get(key(fittingID, fittingType))?.length ?? 0) > 0
 
-  return { request, setFittingParameters, coefficients, isPending }
+  /** The points asked about are gone (Clear, a new run): replies still due draw nothing. */
+  function forget(): void {
+    pending.clear()
+  }
+
+  return { request, setFittingParameters, coefficients, isPending, forget }
 }
 
 export type HostFit<C = undefined> = ReturnType<typeof useHostFit<C>>

@@ -150,10 +150,11 @@ export function useThrowingAnalysis(options: ThrowingAnalysisOptions) {
     selectData.value = result.rows
   }
 
-  /** Start and Clear: no acceleration shown, no parabola kept. */
+  /** Start and Clear: no acceleration shown, no parabola kept, no fit still due drawn. */
   function reset(): void {
     ShowAcceleration.value = false
     fittingChartData = []
+    fit.forget()
   }
 
   return {

@@ -405,6 +405,21 @@ describe('Point drawing and fits', () => {
     expect((await shown(h)).series[5].data).toEqual(line.data)
   })
 
+  it('a reply due when Clear came draws nothing; the next fit is answered by its own reply', async () => {
+    const h = await openScreen()
+    await bound(h)
+    await twoPoints(h)
+    await press(h, 'isFitting')
+    await press(h, 'isClear')
+    await tick(h, 50)
+    await h.callPage('setFittingParameters', fitReply(2, 1))
+    expect((await shown(h)).series[5].data).toEqual([])
+    await twoPoints(h)
+    await press(h, 'isFitting')
+    await h.callPage('setFittingParameters', fitReply(0.5, 0))
+    expect((await shown(h)).series[5]).toMatchObject({ name: 'y=0.500x+0.000' })
+  })
+
   it('fits on two tabs before any reply each draw on their own tab, oldest first', async () => {
     const h = await openScreen()
     await bound(h)

@@ -204,6 +204,22 @@ describe('useHostFit', () => {
     fit.setFittingParameters({ fittingID: '1001', fittingType: '1', fittingParameters: { c0: 3, c1: 1 } })
     expect(drawn).toEqual([3])
   })
+  it('forgetting one context keeps the order: its reply is swallowed, the others answer their own', () => {
+    const drawn: [number, string | undefined][] = []
+    const [fit] = inScope(() => useHostFit<string>({ onReply: (c, _reply, context) => drawn.push([c.c0, context]) }))
+    const points: [number, number][] = [
+      [1, 2],
+      [3, 4],
+    ]
+    for (const context of ['tab 1', 'tab 2', 'tab 1']) fit.request({ fittingID: '1001', fittingType: '1', points, context })
+    fit.forget((context) => context === 'tab 2')
+    for (const c0 of [1, 2, 3]) fit.setFittingParameters({ fittingID: '1001', fittingType: '1', fittingParameters: { c0, c1: 0 } })
+    expect(drawn).toEqual([
+      [1, 'tab 1'],
+      [3, 'tab 1'],
+    ])
+    expect(fit.isPending('1001', '1')).toBe(false)
+  })
   it('requests of one tag and type wait in order: each reply answers the oldest, with its own context', () => {
     const drawn: [number, string | undefined][] = []
     const [fit] = inScope(() => useHostFit<string>({ onReply: (c, _reply, context) => drawn.push([c.c0, context]) }))

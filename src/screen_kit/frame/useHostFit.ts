@@ -99,9 +99,12 @@ export function heldFitPoints(points: readonly PointLike[]): (FitPoint | FitText
   return held
 }
 
+/** A request whose points are gone: its reply is still due, and answers nothing. */
+const FORGOTTEN = Symbol('forgotten fit request')
+
 export function useHostFit<C = undefined>(options: HostFitOptions<C>) {
   /** Contexts of the requests still waiting, oldest first, per tag and type. */
-  const pending = new Map<string, (C | undefined)[]>()
+  const pending = new Map<string, (C | undefined | typeof FORGOTTEN)[]>()
   /** Latest coefficients per tag and type, the base a reply that lacks one builds on. */
   const latest = new Map<string, FitCoefficients>()
   /** Latest coefficients per tag, of whichever type answered it last. */
@@ -148,14 +151,23 @@ export function useHostFit<C = undefined>(options: HostFitOptions<C>) {
     }
     const context = queue.shift()
     if (queue.length === 0) pending.delete(id)
+    if (context === FORGOTTEN) return
     options.onReply(store(reply, id), reply, context)
   }
 
-  const isPending = (fittingID: string, fittingType: string): boolean => (pending.get(key(fittingID, fittingType))?.length ?? 0) > 0
+  const isPending = (fittingID: string, fittingType: string): boolean =>
+    (pending.get(key(fittingID, fittingType)) ?? []).some((context) => context !== FORGOTTEN)
 
-  /** The points asked about are gone (Clear, a new run): replies still due draw nothing. */
-  function forget(): void {
-    pending.clear()
+  /**
+   * The points asked about are gone (Clear, a new run): the replies still due,
+   * of every request or of those whose context `which` picks, draw and store
+   * nothing. They keep their place, so each later reply still answers its own request.
+   */
+  function forget(which?: (context: C | undefined) => boolean): void {
+    for (const queue of pending.values())
+      queue.forEach((context, i) => {
+        if (context !== FORGOTTEN && (!which || which(context))) queue[i] = FORGOTTEN
+      })
   }
 
   return { request, setFittingParameters, coefficients, isPending, forget }

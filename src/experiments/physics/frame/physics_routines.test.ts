@@ -21,7 +21,7 @@ function routines(hooks: PhysicsRoutineHooks = {}, clears?: { tabs?: 'all' | 'sh
     tables,
     chart,
     charts,
-    fits: { request: () => {} },
+    fits: { request: () => {}, forget: () => {} },
     readings: () => ({ column1: 1, column2: 2 }),
     points: { x: 'column1', y: 'column2' },
     clears,

@@ -44,7 +44,7 @@ export interface PhysicsRoutineParts {
   chart: Pick<PhysicsChart, 'drawHeld' | 'joinPoints' | 'clear'>
   /** The charts of the tabs, when the screen has one a tab; Clear of every tab clears every chart, anew or only their series. */
   charts: (Pick<PhysicsCharts, 'drawPoints' | 'clearTab' | 'charts'> & { clear?: 'series' | 'anew' }) | null
-  fits: Pick<PhysicsFits, 'request'>
+  fits: Pick<PhysicsFits, 'request' | 'forget'>
   /** Each slot's reading into its column. */
   readings: () => Record<string, CellValue>
   points?: { x: string; y: string }
@@ -83,6 +83,7 @@ export function physicsRoutines(parts: PhysicsRoutineParts) {
     const which = parts.clears?.tabs ?? 'all'
     const cleared = which === 'all' ? tables.tabs.map((_, i) => i + 1) : [tables.tab.value]
     tables.clear(which, parts.clears?.cursors)
+    parts.fits.forget(cleared)
     if (charts) (which === 'all' ? charts.charts.map((_, i) => i + 1) : cleared).forEach((n) => charts.clearTab(n, charts.clear === 'anew'))
     else chart.clear()
     hooks.onClear?.(cleared)

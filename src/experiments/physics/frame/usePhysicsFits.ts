@@ -124,6 +124,11 @@ export function usePhysicsFits(options: PhysicsFitsOptions) {
     options.onReply?.(n)
   }
 
+  /** Tabs whose points are gone: the replies still due for them draw nothing. */
+  function forget(tabs: readonly number[]): void {
+    options.host()?.forget((context) => tabs.includes(context ?? options.tables.tab.value))
+  }
+
   /** What the frame's fit is made from. */
   const hooks = {
     onFit: reply,
@@ -131,7 +136,7 @@ export function usePhysicsFits(options: PhysicsFitsOptions) {
     onFitRequest: (plan: { context?: number }) => options.chart.clearLine(plan.context ?? options.tables.tab.value),
   }
 
-  return { k, b, request, hooks }
+  return { k, b, request, forget, hooks }
 }
 
 export type PhysicsFits = ReturnType<typeof usePhysicsFits>

@@ -1,6 +1,6 @@
 import { shallowRef, type Ref } from 'vue'
 import { sampleValue, type LabDataInfo } from '@/host/host_contract'
-import { applySymbolRule, roundedReadout } from '@/screen_kit/frame'
+import { applySymbolRule, roundedReadout, useScreenTimers } from '@/screen_kit/frame'
 import { TimeSeriesRun, copyRows, startRows, type TimeRow } from './time_series_run'
 import { useKeptSamples } from './useKeptSamples'
 import { useRedrawQueue } from './useRedrawQueue'
@@ -26,6 +26,10 @@ export interface SeriesRecordingOptions {
  * rows, the charts' live windows, coalesced redraws (a kept sample marks its
  * chart or the table and the next animation frame draws what was marked),
  * the whole run after its end, and Clear.
+ *
+ * A run of an hour is thousands of rows and points: its end shows the tab in
+ * view within the batch that ended it, and hands the rest over one piece a
+ * task, so that batch stays short.
  */
 export function useSeriesRecording(options: SeriesRecordingOptions) {
   const { settings, switches: sw, choices, charts, tableType } = options
@@ -54,10 +58,24 @@ export function useSeriesRecording(options: SeriesRecordingOptions) {
     },
   })
 
+  const timers = useScreenTimers()
+  /** Pieces of the run's end not handed over yet, in order. */
+  let rest: (() => void)[] = []
+  let restTimer: ReturnType<typeof setTimeout> | undefined
+
+  function handNext(): void {
+    restTimer = undefined
+    rest.shift()?.()
+    if (rest.length) restTimer = timers.after(0, handNext)
+  }
+
   function dropPending(): void {
     queue.drop()
     dirtyCharts.clear()
     tableDirty = false
+    rest = []
+    timers.cancel(restTimer)
+    restTimer = undefined
   }
 
   const kept = useKeptSamples({ choices, end: options.end })
@@ -77,16 +95,20 @@ export function useSeriesRecording(options: SeriesRecordingOptions) {
     kept.counted(sample.n, index)
   }
 
-  /** After the frame ended the run: the whole run, the full table. */
+  /** After the frame ended the run: the whole run, the full table; the tab in view first. */
   function afterStop(): void {
     dropPending()
     options.onRunEnd?.(chartOptions)
-    chartOptions.forEach((option, i) => {
+    const charts = chartOptions.map((option, i) => () => {
       // A whole hour is thousands of points: the symbol rule of a zoom holds for the run's span too.
       applySymbolRule(option, option.dataZoom[1], choices.symbolStep, settings.zoomLimit)
       drawChart(i, run.chartData[i])
     })
-    tableData.value = copyRows(run.curTableData)
+    const table = () => void (tableData.value = copyRows(run.curTableData))
+    const [now, ...later] = tableType.value === 2 ? [table, ...charts] : [() => charts.forEach((draw) => draw()), table]
+    now()
+    rest = later
+    if (rest.length) restTimer = timers.after(0, handNext)
   }
 
   function Clear(): void {

@@ -34,6 +34,7 @@ export interface SeriesRecordingOptions {
 export function useSeriesRecording(options: SeriesRecordingOptions) {
   const { settings, switches: sw, choices, charts, tableType } = options
   const { chartOptions, windows, drawChart } = charts
+  const made = charts.charts.charts
   const slotCount = settings.slots.length
   const defaultRows = () => startRows(settings.startRowCount, choices.intervalS(), slotCount)
 
@@ -95,17 +96,22 @@ export function useSeriesRecording(options: SeriesRecordingOptions) {
     kept.counted(sample.n, index)
   }
 
-  /** After the frame ended the run: the whole run, the full table; the tab in view first. */
+  /**
+   * After the frame ended the run: the whole run, the full table; the tab in
+   * view first. Each chart is painted within its own piece: left to the
+   * library's next frame, three charts of an hour would paint in one task.
+   */
   function afterStop(): void {
     dropPending()
     options.onRunEnd?.(chartOptions)
-    const charts = chartOptions.map((option, i) => () => {
+    const chartPieces = chartOptions.map((option, i) => () => {
       // A whole hour is thousands of points: the symbol rule of a zoom holds for the run's span too.
       applySymbolRule(option, option.dataZoom[1], choices.symbolStep, settings.zoomLimit)
       drawChart(i, run.chartData[i])
+      made[i]?.getZr().flush()
     })
     const table = () => void (tableData.value = copyRows(run.curTableData))
-    const [now, ...later] = tableType.value === 2 ? [table, ...charts] : [() => charts.forEach((draw) => draw()), table]
+    const [now, ...later] = tableType.value === 2 ? [table, ...chartPieces] : [...chartPieces, table]
     now()
     rest = later
     if (rest.length) restTimer = timers.after(0, handNext)

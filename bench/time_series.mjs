@@ -165,6 +165,19 @@ function longestTask(events) {
   return Math.max(0, ...tasks.map((e) => e.dur / 1000))
 }
 
+/** The tasks over the goal, as "ms at s into the run", longest first, and the run's length: where a long task lies. */
+function longTasks(events) {
+  const start = events.find((e) => e.name === 'ts:run-start')
+  const end = [...events].reverse().find((e) => e.name === 'ts:run-end')
+  if (!start || !end) return ''
+  const over = events
+    .filter((e) => e.pid === start.pid && e.tid === start.tid && e.ph === 'X' && /RunTask$/.test(e.name) && e.ts >= start.ts && e.ts <= end.ts)
+    .filter((e) => e.dur > GOALS.longestTaskMs * 1000)
+    .sort((a, b) => b.dur - a.dur)
+  const at = over.slice(0, 5).map((e) => `${(e.dur / 1000).toFixed(0)} ms at ${((e.ts - start.ts) / 1e6).toFixed(2)} s`)
+  return `${over.length} tasks over ${GOALS.longestTaskMs} ms (${at.join(', ')}) in a run of ${((end.ts - start.ts) / 1e6).toFixed(2)} s`
+}
+
 async function heapMB(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
   return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20
@@ -234,6 +247,7 @@ async function measure(browser, spec, sizes) {
       domRowsMax: Math.max(...got.rows),
       domRowsEnd: got.rows.at(-1),
       longestTaskMs: longestTask(Array.isArray(trace) ? trace : trace.traceEvents),
+      longTasks: longTasks(Array.isArray(trace) ? trace : trace.traceEvents),
     })
   }
   const heapGrowthMB = (await heapMB(cdp)) - heapStart
@@ -272,6 +286,7 @@ function report(screen, baseline) {
   console.log(`${'heap after GC against the start (MB)'.padEnd(width)}${num(screen.heapGrowthMB, 1).padEnd(28)}${num(baseline.heapGrowthMB, 1)}`)
   const goals = goalsOf(screen)
   for (const [goal, met] of goals) console.log(`goal, screen: ${goal}: ${met ? 'met' : 'not met'}`)
+  for (const run of screen.runs) if (run.longestTaskMs > GOALS.longestTaskMs) console.log(`    why, ${run.tab} tab: ${run.longTasks}`)
   return goals.every(([, met]) => met)
 }
 

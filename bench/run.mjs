@@ -10,8 +10,11 @@
 //   its naive baseline (bench/time_series.mjs).
 // - streams a 30-minute 10 Hz run into four board charts (bench/board.mjs).
 // It prints both and writes them to bench/results.json.
-// --only=load runs the load section alone (BENCH_LOAD_RUNS=n: n rounds instead of 5); --only=screen, --only=baseline or
-// --only=perFrame one streaming run (printed as JSON).
+// - streams the same samples into #/50002 with the CPU slowed four times
+//   (bench/slow_cpu.mjs).
+// --only=load runs the load section alone (BENCH_LOAD_RUNS=n: n rounds instead of 5);
+// --only=screen, --only=baseline, --only=perFrame or --only=centrifugal one streaming
+// run (printed as JSON); --only=slowCpu, --only=timeSeries or --only=liveTable that case alone.
 import { writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { build } from 'vite'
@@ -19,7 +22,8 @@ import { chromium } from 'playwright-core'
 import { chromiumArgs, findChromium } from '../scripts/chromium.mjs'
 import { measureLoad, reportLoad } from './load.mjs'
 import { streamingSection } from './streaming.mjs'
-import { runTimeSeriesCase } from './time_series.mjs'
+import { runLiveTableCase, runTimeSeriesCase } from './time_series.mjs'
+import { slowCpuCase } from './slow_cpu.mjs'
 import { runBoardCase } from './board.mjs'
 
 const root = resolve(import.meta.dirname, '..')
@@ -61,6 +65,9 @@ async function main() {
       await runBoardCase({ browser, root, dist })
       return
     }
+    if (only === 'slowCpu') return void (await slowCpuCase(browser, { dist }))
+    if (only === 'timeSeries') return void (await runTimeSeriesCase({ browser, root, dist }))
+    if (only === 'liveTable') return void (await runLiveTableCase({ browser, root, dist }))
     if (only) {
       console.log(JSON.stringify(await streamingSection(browser, { dist, only }), null, 2))
       return
@@ -69,9 +76,10 @@ async function main() {
     const load = await measureLoad(browser, resolve(root, dist))
     const loadGoal = reportLoad(load)
     const streaming = await streamingSection(browser, { dist })
+    const slowCpu = await slowCpuCase(browser, { dist })
     const timeSeries = await runTimeSeriesCase({ browser, root, dist, build: skipBuild ? undefined : buildOnce })
     const board = await runBoardCase({ browser, root, dist })
-    const results = { at: new Date().toISOString(), load: { ...load, goalMet: loadGoal }, streaming, timeSeries, board }
+    const results = { at: new Date().toISOString(), load: { ...load, goalMet: loadGoal }, streaming, slowCpu, timeSeries, board }
     writeFileSync(resolve(import.meta.dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n')
     console.log('written to bench/results.json')
   } finally {

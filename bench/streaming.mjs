@@ -19,7 +19,7 @@ const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8.ex
 
 export const GOALS = { busyPerSecondMs: 100, longestTaskMs: 50, redrawMedianMs: 3 }
 
-function pages(dist) {
+export function pages(dist) {
   const baselineUrl = pathToFileURL(resolve(root, dist, 'bench_baseline/index.html')).href
   const baseline = (label, hash) => ({
     label,
@@ -45,12 +45,23 @@ function pages(dist) {
       start: (page) => page.click('[data-button="isStart"] img'),
       waitIdle: (page) => page.waitForSelector('[data-button="isStart"][data-state="1"]', { timeout: 300_000 }),
     },
+    centrifugal: {
+      label: 'centrifugal screen (#/50006)',
+      url: pathToFileURL(resolve(root, dist, 'gdm_config/index.html')).href + '#/50006',
+      async ready(page) {
+        // Start opens once the header has the sensor list.
+        await page.waitForSelector('[data-button="isStart"][data-state="1"]', { timeout: 20_000 })
+        await page.waitForTimeout(300)
+      },
+      start: (page) => page.click('[data-button="isStart"] img'),
+      waitIdle: (page) => page.waitForSelector('[data-button="isStart"][data-state="1"]', { timeout: 300_000 }),
+    },
     baseline: baseline('naive baseline (whole list every batch)', ''),
     perFrame: baseline('per-frame baseline (whole option every frame)', '#frame'),
   }
 }
 
-async function measure(browser, spec, batches) {
+export async function measure(browser, spec, batches, { cpuRate = 1, fastToo = true, after } = {}) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh' })
   const page = await context.newPage()
   const errors = []
@@ -59,8 +70,10 @@ async function measure(browser, spec, batches) {
   await page.goto(spec.url)
   await spec.ready(page)
 
+  const cdp = await context.newCDPSession(page)
+  if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
   // Real pace, traced.
-  console.log(`  ${spec.label}: streaming ${SAMPLES} samples at the real pace …`)
+  console.log(`  ${spec.label}: streaming ${SAMPLES} samples at the real pace${cpuRate > 1 ? `, the CPU slowed ${cpuRate} times` : ''} …`)
   await browser.startTracing(page, { categories: CATEGORIES })
   await page.evaluate(() => {
     window.__bench.calls.length = 0
@@ -80,9 +93,16 @@ async function measure(browser, spec, batches) {
   const real = mainThreadFigures(events, 'bench:stream-start', ['bench:stop', 'bench:stream-end'])
   const streamed = await page.evaluate(() => window.__bench.streamed)
   const redraws = await page.evaluate(() => performance.getEntriesByName('chart-redraw').map((m) => m.duration))
+  await spec.waitIdle(page)
+  const extra = after ? await after(page) : undefined
+  if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  if (!fastToo) {
+    await context.close()
+    if (errors.length) throw new Error(`${spec.label}: page errors: ${errors.join('; ')}`)
+    return { page: spec.label, realPace: { ...real, batchesStreamed: streamed }, redraw: redrawFigures(redraws), extra }
+  }
 
   // As fast as the page takes it.
-  await spec.waitIdle(page)
   console.log(`  ${spec.label}: the same samples as fast as the page takes them …`)
   await page.evaluate(() => {
     window.__bench.mode = 'fast'
@@ -92,12 +112,11 @@ async function measure(browser, spec, batches) {
   await page.waitForFunction(() => window.__bench.fast !== null, undefined, { timeout: 300_000, polling: 100 })
   const fast = await page.evaluate(() => window.__bench.fast)
 
-  const cdp = await context.newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
   const heap = await cdp.send('Runtime.getHeapUsage')
   await context.close()
   if (errors.length) throw new Error(`${spec.label}: page errors: ${errors.join('; ')}`)
-  const redraw = { count: redraws.length, median: quantile(redraws, 0.5), p95: quantile(redraws, 0.95) }
+  const redraw = redrawFigures(redraws)
   const goals = {
     everySecondAtMost10Percent: real.busy.max <= GOALS.busyPerSecondMs,
     noTaskOver50ms: real.longestTaskMs <= GOALS.longestTaskMs,
@@ -110,8 +129,11 @@ async function measure(browser, spec, batches) {
     fast: { ms: fast.ms, batches: fast.batches },
     heapUsedMB: heap.usedSize / 2 ** 20,
     goals,
+    extra,
   }
 }
+
+const redrawFigures = (redraws) => ({ count: redraws.length, median: quantile(redraws, 0.5), p95: quantile(redraws, 0.95) })
 
 const pct = (ms) => `${(ms / 10).toFixed(1)} %`
 const num = (v, d = 1) => (Number.isFinite(v) ? v.toFixed(d) : '—')
@@ -165,12 +187,32 @@ function report(results) {
   console.log(`  redraw median at most 3 ms:     ${yes(screen.goals.redrawMedianAtMost3ms)} (median ${num(screen.redraw.median, 2)} ms)`)
 }
 
+/** Where a page's busy time goes, per second (median), from its trace. */
+export const busySplit = (r) =>
+  `per second (median) scripting ${num(r.scripting.median)} ms, style ${num(r.style.median)} ms, layout ${num(r.layout.median)} ms, paint ${num(r.paint.median)} ms, the rest browser work`
+
+/** One page's own figures at the real pace and its goals, for a page without baselines of its own. */
+export function reportOne(result, goals = GOALS) {
+  const r = result.realPace
+  console.log(`\n${result.page} at the real pace, ${r.seconds} s (${r.batchesStreamed} batches):`)
+  console.log(`  busy per second, first / later median / later max: ${num(r.firstSecondBusy)} / ${num(r.laterBusy.median)} / ${num(r.laterBusy.max)} ms`)
+  console.log(
+    `  longest task ${num(r.longestTaskMs)} ms; redraw median / p95 ${num(result.redraw.median, 2)} / ${num(result.redraw.p95, 2)} ms (${result.redraw.count} redraws)`,
+  )
+  const met = { busy: r.busy.max <= goals.busyPerSecondMs, longTask: r.longestTaskMs <= goals.longestTaskMs }
+  console.log(`  every second at most ${pct(goals.busyPerSecondMs)} busy: ${yes(met.busy)}; no task over ${goals.longestTaskMs} ms: ${yes(met.longTask)}`)
+  if (!met.busy || !met.longTask)
+    console.log(`    why: ${busySplit(r)}; the redraws ${num(result.redraw.median * (result.redraw.count / r.seconds))} ms per second`)
+  return met
+}
+
 /** Runs the section and returns its figures for results.json. */
 export async function streamingSection(browser, { dist, only } = {}) {
   const batches = streamBatches()
   const specs = pages(dist)
   const results = {}
-  for (const key of only ? [only] : Object.keys(specs)) results[key] = await measure(browser, { ...specs[key], key }, batches)
+  const compared = ['screen', 'baseline', 'perFrame']
+  for (const key of only ? [only] : compared) results[key] = await measure(browser, { ...specs[key], key }, batches)
   console.log(`  ${specs.screen.label}: redraw cost by run length …`)
   const byLength = only && only !== 'screen' ? undefined : await redrawCost(browser, dist)
   if (!only) report(results)
@@ -178,8 +220,11 @@ export async function streamingSection(browser, { dist, only } = {}) {
     for (const [label, f] of Object.entries(byLength))
       console.log(`  redraw with ${label}: median ${num(f.median, 2)} ms, p95 ${num(f.p95, 2)} ms (${f.redraws} redraws)`)
   if (byLength) console.log(`  (goals: at most 3 ms up to 100 points, at most 8 ms with 3000; where missed: ${whyNot.redraw})`)
+  const centrifugal = only ? undefined : await measure(browser, { ...specs.centrifugal, key: 'centrifugal' }, batches)
+  if (centrifugal) reportOne(centrifugal)
   const screen = results.screen
   return {
+    centrifugal,
     samples: SAMPLES,
     batches: batches.length,
     ...results,

@@ -10,6 +10,8 @@
 import { resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { random } from './stream.mjs'
+import { mainThreadFigures } from './trace.mjs'
+import { busySplit } from './streaming.mjs'
 
 export const LAST_INDEX = 18_000
 const CODES = { 1: '29', 2: '23', 3: '1' }
@@ -30,7 +32,7 @@ export function batchSizes(seed = 20261230) {
 }
 
 /** Runs in the page before its scripts: a host that answers the screen and streams a run fast. */
-function installTimeSeriesHost({ sizes, codes }) {
+function installTimeSeriesHost({ sizes, codes, live }) {
   const w = window
   const bench = { times: [], stopBatch: -1, rows: [], done: false, run: 0 }
   w.__ts = bench
@@ -62,6 +64,24 @@ function installTimeSeriesHost({ sizes, codes }) {
         }),
       )
     }
+    // Indexes [live.from, live.to) come at the real pace: a batch when its last sample is due.
+    let liveStart
+    const next = () => {
+      if (!live || index < live.from || index >= live.to) {
+        if (liveStart !== undefined && index >= live.to) {
+          performance.mark('ts:live-end')
+          liveStart = undefined
+          live = undefined
+        }
+        return channel.port2.postMessage(0)
+      }
+      if (liveStart === undefined) {
+        performance.mark('ts:live-start')
+        liveStart = performance.now()
+      }
+      const due = liveStart + (index + sizes[k] - live.from) * 100
+      setTimeout(() => channel.port2.postMessage(0), Math.max(0, due - performance.now()))
+    }
     channel.port1.onmessage = () => {
       const batch = {}
       for (const key of Object.keys(codes)) batch[key] = []
@@ -74,9 +94,9 @@ function installTimeSeriesHost({ sizes, codes }) {
       k += 1
       if (k % 25 === 0) bench.rows.push(rowsNow())
       if (k >= sizes.length) return finish()
-      channel.port2.postMessage(0)
+      next()
     }
-    channel.port2.postMessage(0)
+    next()
   }
 
   const answers = {
@@ -145,9 +165,58 @@ function longestTask(events) {
   return Math.max(0, ...tasks.map((e) => e.dur / 1000))
 }
 
+/** The tasks over the goal, as "ms at s into the run", longest first, and the run's length: where a long task lies. */
+function longTasks(events) {
+  const start = events.find((e) => e.name === 'ts:run-start')
+  const end = [...events].reverse().find((e) => e.name === 'ts:run-end')
+  if (!start || !end) return ''
+  const over = events
+    .filter((e) => e.pid === start.pid && e.tid === start.tid && e.ph === 'X' && /RunTask$/.test(e.name) && e.ts >= start.ts && e.ts <= end.ts)
+    .filter((e) => e.dur > GOALS.longestTaskMs * 1000)
+    .sort((a, b) => b.dur - a.dur)
+  const at = over.slice(0, 5).map((e) => `${(e.dur / 1000).toFixed(0)} ms at ${((e.ts - start.ts) / 1e6).toFixed(2)} s`)
+  return `${over.length} tasks over ${GOALS.longestTaskMs} ms (${at.join(', ')}) in a run of ${((end.ts - start.ts) / 1e6).toFixed(2)} s`
+}
+
 async function heapMB(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
   return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20
+}
+
+/**
+ * The table tab at the real pace, minutes 10 to 15 of the "30min" run (fast
+ * before and after): tasks over 50 ms in each 30 s, the longest task and the
+ * busy time per second, with the screen's and the baseline's figures side by side.
+ */
+export const LIVE = { from: 6000, to: 9000 }
+
+async function measureLive(browser, spec, sizes, live) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'zh' })
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.addInitScript(installTimeSeriesHost, { sizes, codes: CODES, live })
+  await page.goto(spec.url)
+  await spec.ready(page)
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8.execute'] })
+  await spec.start(page, 'table')
+  await page.waitForFunction(() => window.__ts.done, undefined, { timeout: 1_200_000, polling: 1000 })
+  const raw = await browser.stopTracing()
+  await context.close()
+  if (errors.length) throw new Error(`${spec.label}: page errors: ${errors.join('; ')}`)
+  const trace = JSON.parse(raw.toString('utf8'))
+  const events = Array.isArray(trace) ? trace : trace.traceEvents
+  const figures = mainThreadFigures(events, 'ts:live-start', ['ts:live-end'])
+  const start = events.find((e) => e.name === 'ts:live-start')
+  const end = events.find((e) => e.name === 'ts:live-end' && e.ts > start.ts)
+  const long = events.filter(
+    (e) => e.pid === start.pid && e.tid === start.tid && e.ph === 'X' && /RunTask$/.test(e.name) && e.ts >= start.ts && e.ts <= end.ts && e.dur > 50_000,
+  )
+  const perHalfMinute = Array.from(
+    { length: Math.ceil((end.ts - start.ts) / 30e6) },
+    (_, w) => long.filter((e) => Math.floor((e.ts - start.ts) / 30e6) === w).length,
+  )
+  return { page: spec.label, seconds: figures.seconds, longTasksPer30s: perHalfMinute, longestTaskMs: figures.longestTaskMs, figures }
 }
 
 async function measure(browser, spec, sizes) {
@@ -178,6 +247,7 @@ async function measure(browser, spec, sizes) {
       domRowsMax: Math.max(...got.rows),
       domRowsEnd: got.rows.at(-1),
       longestTaskMs: longestTask(Array.isArray(trace) ? trace : trace.traceEvents),
+      longTasks: longTasks(Array.isArray(trace) ? trace : trace.traceEvents),
     })
   }
   const heapGrowthMB = (await heapMB(cdp)) - heapStart
@@ -216,6 +286,7 @@ function report(screen, baseline) {
   console.log(`${'heap after GC against the start (MB)'.padEnd(width)}${num(screen.heapGrowthMB, 1).padEnd(28)}${num(baseline.heapGrowthMB, 1)}`)
   const goals = goalsOf(screen)
   for (const [goal, met] of goals) console.log(`goal, screen: ${goal}: ${met ? 'met' : 'not met'}`)
+  for (const run of screen.runs) if (run.longestTaskMs > GOALS.longestTaskMs) console.log(`    why, ${run.tab} tab: ${run.longTasks}`)
   return goals.every(([, met]) => met)
 }
 
@@ -236,5 +307,44 @@ export async function runTimeSeriesCase({ browser, root, dist, build }) {
     baseline = { page: all.baseline.label, runs: [{}, {}], heapGrowthMB: NaN, failed: true }
   }
   const goalMet = report(screen, baseline)
-  return { samplesPerRun: LAST_INDEX + 1, batchesPerRun: sizes.length, screen, baseline, goals: Object.fromEntries(goalsOf(screen)), goalMet }
+  const live = await runLiveTableCase({ browser, root, dist, sizes })
+  return {
+    samplesPerRun: LAST_INDEX + 1,
+    batchesPerRun: sizes.length,
+    screen,
+    baseline,
+    live,
+    goals: { ...Object.fromEntries(goalsOf(screen)), liveNoTaskOver50ms: live.goalMet },
+    goalMet: goalMet && live.goalMet,
+  }
+}
+
+/** The table tab at the real pace; BENCH_LIVE_S shortens the real-pace stretch (seconds from minute 10). */
+export async function runLiveTableCase({ browser, root, dist, sizes = batchSizes() }) {
+  const seconds = Number(process.env.BENCH_LIVE_S) || (LIVE.to - LIVE.from) / 10
+  const live = { from: LIVE.from, to: LIVE.from + seconds * 10 }
+  const all = pages(root, dist)
+  const results = {}
+  for (const key of ['screen', 'baseline']) {
+    console.log(`  ${all[key].label}: the table tab at the real pace, ${seconds} s from minute 10 …`)
+    try {
+      results[key] = await measureLive(browser, all[key], sizes, live)
+    } catch (error) {
+      console.log(`  ${all[key].label} did not finish: ${String(error?.message ?? error).split('\n')[0]}`)
+      results[key] = { page: all[key].label, failed: true }
+    }
+  }
+  const num = (v, d = 1) => (Number.isFinite(v) ? v.toFixed(d) : '—')
+  console.log(`\n#/41008 table tab at the real pace, minute 10 to ${num(10 + seconds / 60, 1)} of the "30min" run`)
+  for (const [key, r] of Object.entries(results)) {
+    if (r.failed) continue
+    console.log(
+      `  ${key.padEnd(9)} tasks over 50 ms per 30 s: ${r.longTasksPer30s.join(' ')}; longest task ${num(r.longestTaskMs)} ms; busy per second median / max ${num(r.figures.busy.median)} / ${num(r.figures.busy.max)} ms`,
+    )
+  }
+  const screen = results.screen
+  const goalMet = !screen.failed && screen.longestTaskMs <= GOALS.longestTaskMs
+  console.log(`goal, screen: no task over ${GOALS.longestTaskMs} ms on the table tab at the real pace: ${goalMet ? 'met' : 'not met'}`)
+  if (!goalMet && !screen.failed) console.log(`    why: ${busySplit(screen.figures)}`)
+  return { seconds, ...results, goalMet }
 }

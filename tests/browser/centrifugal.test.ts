@@ -28,7 +28,7 @@ async function openScreen(options: { sensors?: boolean } = {}): Promise<HostPage
 interface Series {
   name?: string
   type?: string
-  data: unknown[]
+  data: unknown[] | Float64Array
   color?: string
   tooltip?: { show?: boolean; formatter?: (p: { dataIndex: number }) => string }
 }
@@ -57,7 +57,13 @@ const drawn = (h: HostPage) =>
   inScreen(h, (s) => {
     const option = s.charts()[0].getOption()
     return {
-      series: option.series.map((x) => ({ name: x.name, type: x.type, points: x.data.length, color: x.color })),
+      // A running path holds its points as [x0, y0, x1, y1, …].
+      series: option.series.map((x) => ({
+        name: x.name,
+        type: x.type,
+        points: ArrayBuffer.isView(x.data) ? x.data.length / 2 : x.data.length,
+        color: x.color,
+      })),
       legend: option.legend[0].data,
     }
   })
@@ -223,11 +229,48 @@ describe('a run', () => {
     expect(await shownRows(h)).toHaveLength(50)
     await circle(h, 53, 47)
     expect(await shownRows(h)).toHaveLength(100)
+    // Redraws are made at the next drawing frame.
+    await tick(h, 20)
     expect((await drawn(h)).series[0].points).toBe(100)
     await circle(h, 100, 3, 3)
+    await tick(h, 20)
     expect((await drawn(h)).series[0].points).toBe(100)
     await circle(h, 103, 17)
+    await tick(h, 20)
     expect((await drawn(h)).series[0].points).toBe(120)
+  })
+
+  it("during a run the batches append to the drawn path: the chart holds the run's points, value for value", async () => {
+    const h = await openScreen()
+    await startRun(h)
+    await h.page.evaluate(() => {
+      const w = window as unknown as { centrifugal: () => Screen; __appended: number }
+      const chart = w.centrifugal().charts()[0] as unknown as { appendData: (p: unknown) => void }
+      const append = chart.appendData.bind(chart)
+      w.__appended = 0
+      chart.appendData = (p) => {
+        w.__appended += 1
+        append(p)
+      }
+    })
+    for (let from = 0; from < 140; from += 7) {
+      await circle(h, from, 7, 7)
+      await tick(h, 20)
+    }
+    const { appended, held, points } = await h.page.evaluate(() => {
+      const w = window as unknown as { centrifugal: () => Screen & { state(): { eChartData: number[][] } }; __appended: number }
+      type Model = { getSeriesByIndex(i: number): { getData(): { count(): number; get(dim: string, i: number): number } } }
+      const chart = w.centrifugal().charts()[0] as unknown as { getModel(): Model }
+      const data = chart.getModel().getSeriesByIndex(0).getData()
+      return {
+        appended: w.__appended,
+        held: Array.from({ length: data.count() }, (_, i) => [data.get('x', i), data.get('y', i)]),
+        points: w.centrifugal().state().eChartData,
+      }
+    })
+    expect(appended).toBeGreaterThan(10)
+    expect(points.length).toBeGreaterThan(100)
+    expect(held).toEqual(points)
   })
 
   it('stops at 3000 charted points: the crossing batch is charted whole, stopCollect, every row, Start enabled', async () => {
@@ -345,6 +388,7 @@ describe('a sensor list during a run', () => {
     await circle(h, 10, 10)
     expect((await state(h)).countNumber).toBe(20)
     expect((await state(h)).eChartData).toHaveLength(20)
+    await tick(h, 20)
     expect((await drawn(h)).series[0].points).toBe(20)
 
     // Start in state "1" mid-run: a new run, the host told as at any Start.

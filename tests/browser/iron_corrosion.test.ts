@@ -212,6 +212,8 @@ describe('iron corrosion: runs', () => {
     await h.callPage('updateAllSensorInfo', {})
     expect(await count(h, 'stopCollect')).toBe(1)
     expect(await states(h)).toMatchObject({ isStart: '2', isStop: '2' })
+    // The tab out of view gets the whole run a task after the stop.
+    await tick(h, 20)
     const table = await seen(h, 'tableData')
     expect(table.rows).toBe(56)
   })
@@ -247,6 +249,27 @@ describe('iron corrosion: after Stop, Clear and zoom', () => {
     await stream(h, 0, 500)
     const rows = await domRows(h)
     expect([rows.length, rows[0], rows.at(-1)]).toEqual([200, '10.2', '50.0'])
+  })
+
+  it.each([
+    ['the charts follow a task later', false],
+    ['a Clear before them leaves the charts empty', true],
+  ])('Stop on the table tab gives the table the whole run at once; %s', async (_name, clear) => {
+    const h = await bound()
+    await showTable(h)
+    await start(h)
+    await stream(h, 0, 1600)
+    const points = () =>
+      inExposed(h, 'corrosion', (s: { inspect(): { charts: { getOption(): { series: { data: unknown[] }[] } }[] } }) =>
+        s.inspect().charts.map((c) => c.getOption().series[0].data.length),
+      )
+    const during = await points()
+    await press(h, 'isStop')
+    expect((await seen(h, 'tableData')).rows).toBe(801)
+    expect(await points()).toEqual(during)
+    if (clear) await press(h, 'isClear')
+    await tick(h, 20)
+    expect(await points()).toEqual(clear ? [0, 0, 0] : [801, 801, 801])
   })
 
   it('after Clear a first pressure of 101.2 kPa widens y to 0..121.4; a zoom to 40 s hides the symbols', async () => {

@@ -95,6 +95,22 @@ describe('a run kept into charts and tables', () => {
   })
 })
 
+describe('live row keys', () => {
+  it("a slide by one row gives the leaving row's key to the new row; a window always holds the keys of a first page", () => {
+    const run = new TimeSeriesRun({ slots: 1, chartWindow: 200, limitNumber: 4 })
+    const keys = () => run.showTableData.map((_, rowPos) => run.liveRowKey(rowPos))
+    for (let l = 0; l < 3; l++) run.keep(0, 2 * l, l, 2)
+    expect(keys()).toEqual([0, 1, 2])
+    run.keep(0, 6, 3, 2)
+    run.keep(0, 8, 4, 2)
+    // Rows 1..4 are shown: row 1 keeps key 1, row 4 takes the key row 0 had.
+    expect(keys()).toEqual([1, 2, 3, 0])
+    for (let l = 5; l < 11; l++) run.keep(0, 2 * l, l, 2)
+    expect([...keys()].sort()).toEqual([0, 1, 2, 3])
+    expect(keys()).toEqual([3, 0, 1, 2])
+  })
+})
+
 describe('the live window of a run into a shared table', () => {
   it.each([
     ['a first row shows the start rows', 1, 8, 300, { start: 0, end: 8 }],

@@ -88,6 +88,16 @@ export class TimeSeriesRun {
     return this.chartData[slot].length
   }
 
+  /**
+   * A key for row `rowPos` of the live window: its place in the full table,
+   * counted round the window's length. The window sliding by one row gives its
+   * leaving row's key to the new row, and a page of the full table from its
+   * first row uses the same keys again.
+   */
+  liveRowKey(rowPos: number): number {
+    return (this.windowStart + rowPos) % this.settings.limitNumber
+  }
+
   /** What the slot's series shows during the run: every point until the live window is full, then the window. */
   liveSeries(slot: number): Point[] {
     return this.count(slot) <= this.settings.chartWindow ? this.chartData[slot] : this.curChartData[slot]

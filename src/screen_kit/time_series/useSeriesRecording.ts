@@ -1,6 +1,6 @@
 import { shallowRef, type Ref } from 'vue'
 import { sampleValue, type LabDataInfo } from '@/host/host_contract'
-import { applySymbolRule, roundedReadout } from '@/screen_kit/frame'
+import { applySymbolRule, roundedReadout, useScreenTimers } from '@/screen_kit/frame'
 import { TimeSeriesRun, copyRows, startRows, type TimeRow } from './time_series_run'
 import { useKeptSamples } from './useKeptSamples'
 import { useRedrawQueue } from './useRedrawQueue'
@@ -26,10 +26,15 @@ export interface SeriesRecordingOptions {
  * rows, the charts' live windows, coalesced redraws (a kept sample marks its
  * chart or the table and the next animation frame draws what was marked),
  * the whole run after its end, and Clear.
+ *
+ * A run of an hour is thousands of rows and points: its end shows the tab in
+ * view within the batch that ended it, and hands the rest over one piece a
+ * task, so that batch stays short.
  */
 export function useSeriesRecording(options: SeriesRecordingOptions) {
   const { settings, switches: sw, choices, charts, tableType } = options
   const { chartOptions, windows, drawChart } = charts
+  const made = charts.charts.charts
   const slotCount = settings.slots.length
   const defaultRows = () => startRows(settings.startRowCount, choices.intervalS(), slotCount)
 
@@ -54,10 +59,24 @@ export function useSeriesRecording(options: SeriesRecordingOptions) {
     },
   })
 
+  const timers = useScreenTimers()
+  /** Pieces of the run's end not handed over yet, in order. */
+  let rest: (() => void)[] = []
+  let restTimer: ReturnType<typeof setTimeout> | undefined
+
+  function handNext(): void {
+    restTimer = undefined
+    rest.shift()?.()
+    if (rest.length) restTimer = timers.after(0, handNext)
+  }
+
   function dropPending(): void {
     queue.drop()
     dirtyCharts.clear()
     tableDirty = false
+    rest = []
+    timers.cancel(restTimer)
+    restTimer = undefined
   }
 
   const kept = useKeptSamples({ choices, end: options.end })
@@ -77,16 +96,25 @@ export function useSeriesRecording(options: SeriesRecordingOptions) {
     kept.counted(sample.n, index)
   }
 
-  /** After the frame ended the run: the whole run, the full table. */
+  /**
+   * After the frame ended the run: the whole run, the full table; the tab in
+   * view first. Each chart is painted within its own piece: left to the
+   * library's next frame, three charts of an hour would paint in one task.
+   */
   function afterStop(): void {
     dropPending()
     options.onRunEnd?.(chartOptions)
-    chartOptions.forEach((option, i) => {
+    const chartPieces = chartOptions.map((option, i) => () => {
       // A whole hour is thousands of points: the symbol rule of a zoom holds for the run's span too.
       applySymbolRule(option, option.dataZoom[1], choices.symbolStep, settings.zoomLimit)
       drawChart(i, run.chartData[i])
+      made[i]?.getZr().flush()
     })
-    tableData.value = copyRows(run.curTableData)
+    const table = () => void (tableData.value = copyRows(run.curTableData))
+    const [now, ...later] = tableType.value === 2 ? [table, ...chartPieces] : [...chartPieces, table]
+    now()
+    rest = later
+    if (rest.length) restTimer = timers.after(0, handNext)
   }
 
   function Clear(): void {

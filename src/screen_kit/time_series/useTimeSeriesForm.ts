@@ -225,6 +225,8 @@ export function useTimeSeriesForm<C extends string = never>(options: TimeSeriesF
     intervalConfirm,
     tableType: table.tableType,
     tableData,
+    /** The live window's row keys (the table's own while no run is on). */
+    liveRowKey: (_row: unknown, rowPos: number) => run.liveRowKey(rowPos),
     tableColumnData: captions.tableColumnData,
     tableHeight: table.tableHeight,
     rowHeight: table.rowHeight,

@@ -202,3 +202,17 @@ describe('WindowTable cells', () => {
     expect(root.style.getPropertyValue('--tableFont')).toBe('1vmax')
   })
 })
+
+describe('WindowTable row keys', () => {
+  it('with a key of their own, rows that stay in a window sliding by one keep their drawn cells; the shown texts follow the rows', async () => {
+    const all = rows(12)
+    const wrapper = mountTable({ tableData: all.slice(0, 10), rowKey: (row: TableRow) => String(row.column0), limitNumber: 10, isStartClick: true })
+    const before = wrapper.findAll('tbody tr').map((tr) => tr.element)
+    // A new list of copied rows, one row on: as a live window hands them over.
+    await wrapper.setProps({ tableData: all.slice(1, 11).map((row) => ({ ...row })) })
+    const after = wrapper.findAll('tbody tr').map((tr) => tr.element)
+    expect(firstCells(wrapper)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'])
+    expect(after.slice(0, 9).every((tr, i) => tr === before[i + 1])).toBe(true)
+    expect(after).not.toContain(before[0])
+  })
+})

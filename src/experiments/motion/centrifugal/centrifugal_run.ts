@@ -8,6 +8,7 @@
 import { SampleSteps } from '@/host/host_contract'
 import type { EChartsSeries } from '@/screen_kit/fit_series'
 import { fixedHalfAway, roundHalfAway } from '@/host/decimal_round'
+import { PointList } from '@/experiments/motion/frame'
 
 export interface TableRow {
   column0: number
@@ -45,6 +46,8 @@ export class CentrifugalRun {
   /** Replaced, never emptied in place: a kept trajectory holds the list it was given. */
   eChartData: ChartPoint[] = []
   chartdata: IndexedPoint[] = []
+  /** The same points as one typed list, drawn during the run. */
+  readonly charted = new PointList()
 
   /** One sample: its row, and its point when x > 0 at 2 decimals (returned, else null). */
   take(index: number, x: number, y: number): ChartPoint | null {
@@ -55,6 +58,7 @@ export class CentrifugalRun {
     const point: ChartPoint = [round2(x), round2(y)]
     if (!(point[0] > 0)) return null
     this.eChartData.push(point)
+    this.charted.push(point[0], point[1])
     this.chartdata.push([point[0], point[1], index])
     return point
   }
@@ -65,6 +69,7 @@ export class CentrifugalRun {
     this.newTableData = presetRows()
     this.eChartData = []
     this.chartdata = []
+    this.charted.clear()
   }
 }
 

@@ -1,5 +1,6 @@
 /** The centrifugal screen's path chart: x along the top, y growing downward, kept trajectories in the legend. */
 import { motionChartOption, type MotionChartOption } from '@/experiments/motion/frame'
+import type { EChartsSeries } from '@/screen_kit/fit_series'
 
 export interface CentrifugalChartOption extends MotionChartOption {
   tooltip: Record<string, unknown>
@@ -21,4 +22,16 @@ export function pathChartOption(): CentrifugalChartOption {
   })
   // Tooltips above the point, on hover or click; hidden until the first Stop.
   return { ...option, tooltip: { show: false, trigger: 'item', triggerOn: 'mousemove|click', position: 'top' } }
+}
+
+/** The chart's series that a run appends to. */
+export const RUN_POINT_SERIES: readonly (readonly number[])[] = [[0]]
+
+/**
+ * The run's series as the run draws it: the same circles as one path over a
+ * typed list [x0, y0, x1, y1, …] (from the first point), which a run batch
+ * appends to. A stopped run's points go back to one by one.
+ */
+export function drawRunAsPath(series: EChartsSeries, points: Float64Array): void {
+  Object.assign(series, { large: true, largeThreshold: 1, dimensions: ['x', 'y'], data: points })
 }

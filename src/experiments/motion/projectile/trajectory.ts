@@ -7,6 +7,7 @@
  */
 import { readHostNumber } from '@/host/host_contract'
 import { fixedHalfAway, roundHalfAway } from '@/host/decimal_round'
+import { PointList } from '@/experiments/motion/frame'
 
 export type ProjectileVariant = 'oblique' | 'horizontal'
 
@@ -70,44 +71,6 @@ export function velocityPair(a: TrajectoryPoint, b: TrajectoryPoint): [ChartPoin
     [t, fixed((b[0] - a[0]) / dt, 2)],
     [t, fixed((b[1] - a[1]) / dt, 2)],
   ]
-}
-
-/**
- * [x, y] pairs kept in one growable typed array. A chart series takes
- * `view()` as its data: the library reads it as it stands, without copying
- * every pair into a list of its own at each redraw.
- */
-export class PointList {
-  private buffer = new Float64Array(512)
-  length = 0
-
-  push(x: number, y: number): void {
-    if (2 * this.length + 2 > this.buffer.length) {
-      const bigger = new Float64Array(this.buffer.length * 2)
-      bigger.set(this.buffer)
-      this.buffer = bigger
-    }
-    this.buffer[2 * this.length] = x
-    this.buffer[2 * this.length + 1] = y
-    this.length += 1
-  }
-
-  at(i: number): ChartPoint {
-    return [this.buffer[2 * i], this.buffer[2 * i + 1]]
-  }
-
-  /** The pairs as [x0, y0, x1, y1, …]; a new view after every change of length. */
-  view(): Float64Array {
-    return this.buffer.subarray(0, 2 * this.length)
-  }
-
-  toArray(): ChartPoint[] {
-    return Array.from({ length: this.length }, (_, i) => this.at(i))
-  }
-
-  clear(): void {
-    this.length = 0
-  }
 }
 
 /** What one run batch added. */

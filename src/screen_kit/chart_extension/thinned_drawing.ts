@@ -150,17 +150,20 @@ function drawMarkers(chart: Chart<'scatter'>, points: DrawnPoint[], start: numbe
   }
   const target = layer.canvas.getContext('2d')
   const later: DrawnPoint[] = []
+  // A hovered marker wears its hover look: the layer stops before it, and the markers from there on are drawn as they are.
+  let layerEnd = end
   for (let i = start; i < end; i++) {
     const point = points[i]
     if (!point || point.hidden || point.skip) continue
     const o = point.options
     const round = (o.pointStyle === 'circle' || !o.pointStyle) && !o.rotation
     const plain = typeof o.backgroundColor === 'string' && typeof o.borderColor === 'string'
-    if (!round || !plain || !target) {
+    if (i >= layer.upTo && point.active && layerEnd === end) layerEnd = i
+    if (!round || !plain || !target || i >= layerEnd) {
       later.push(point)
       continue
     }
-    // The hovered marker is on the layer too, and drawn over it in its hover look.
+    // A hovered marker already on the layer is drawn over it in its hover look.
     if (point.active) later.push(point)
     if (i < layer.upTo) continue
     const reach = o.radius + o.borderWidth / 2
@@ -196,7 +199,7 @@ function drawMarkers(chart: Chart<'scatter'>, points: DrawnPoint[], start: numbe
     layer.taken.add(at)
     target.drawImage(stamp.image, x - stamp.centre, y - stamp.centre)
   }
-  layer.upTo = Math.max(layer.upTo, end)
+  layer.upTo = Math.max(layer.upTo, layerEnd)
   ctx.save()
   // The layer is in device pixels, under the clip already set.
   ctx.setTransform(1, 0, 0, 1, 0, 0)

@@ -18,8 +18,8 @@ const GOALS = { busyMedianMs: 100, longestTaskMs: 50 }
 /** What a profile of the board found behind a goal it misses. */
 function whyNot(goal) {
   if (goal.startsWith('main thread busy'))
-    return '\n  why: most of it is the chart library updating each of the four charts on every batch (axes, ticks, point positions); every few seconds the newest points enter a new pixel column and all four charts repaint'
-  if (goal.startsWith('no task over')) return '\n  why: the longest tasks are frames in which all four charts repaint at once'
+    return "\n  why: each batch still runs the chart library's update on all four charts (its options, the data limits over every drawn point, the picture check), though the layout and the points laid out before stay; charts whose new points show are drawn again"
+  if (goal.startsWith('no task over')) return '\n  why: the longest tasks are frames in which charts get new ticks and are laid out and drawn in full'
   return ''
 }
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8.execute']

@@ -124,15 +124,31 @@ function syncPair(series: PlotSeries, xs: number[], ys: number[] | undefined): b
   return !appended || appended.length > 0
 }
 
-const waiting = new WeakSet<PlotChart>()
+/** Charts with points not drawn yet, in the order they got them. */
+const waiting = new Set<PlotChart>()
+let frameAsked = false
+/** A frame draws charts until this much of it is spent, at least one: four charts repainting at once are spread over frames. */
+const frameBudgetMs = 8
 
 /** Batches come faster than frames: the points are set at once, the drawing once per frame. */
 function redrawOnNextFrame(chart: PlotChart): void {
-  if (waiting.has(chart)) return
   waiting.add(chart)
-  requestAnimationFrame(() => {
+  if (frameAsked) return
+  frameAsked = true
+  requestAnimationFrame(drawWaiting)
+}
+
+function drawWaiting(): void {
+  frameAsked = false
+  const start = performance.now()
+  for (const chart of waiting) {
     waiting.delete(chart)
     // A chart rebuilt or removed meanwhile has nothing left to draw.
-    if (chart.renderTo.isConnected && chart.container.isConnected) chart.redraw()
-  })
+    if (chart.renderTo.isConnected && chart.container.isConnected) chart.redrawEntries()
+    if (performance.now() - start >= frameBudgetMs) break
+  }
+  if (waiting.size > 0) {
+    frameAsked = true
+    requestAnimationFrame(drawWaiting)
+  }
 }

@@ -439,6 +439,71 @@ describe('charts', () => {
     await board.close()
   })
 
+  it('a run going on point by point: the layout stays, every point is kept, and the drawing is what a drawing from scratch gives', async () => {
+    const board = await openBoard('desktop', twoSensors)
+    const { page } = board
+    await add(page, 'Chart')
+    await addPair(page, 'panel_1', '时间', 'A')
+    await addPair(page, 'panel_1', '时间', 'B', true)
+    const a = (i: number) => 10 + Math.sin(i / 50) + (i % 7) / 100
+    const b = (i: number) => 20 + Math.cos(i / 80)
+    const batch = (indexes: number[]) => ({ 1: indexes.map((i) => rec('1', i, a(i))), 2: indexes.map((i) => rec('2', i, b(i))) })
+    const frames = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    for (let from = 0; from < 4000; from += 400) await board.callPage('updateLabData', batch(Array.from({ length: 400 }, (_, k) => from + k)))
+    await frames()
+    type Inspected = {
+      raw: { canvas: HTMLCanvasElement; draw(): void; scales: Record<string, { update(...args: unknown[]): void }> }
+      series: { drawnChange(from: number): void }[]
+      settingsChanged(): void
+      redraw(): void
+    }
+    // Count the axes' layouts from here on.
+    await page.evaluate(() => {
+      const chart = (window as unknown as { board(): { inspect(): { charts: Record<string, Inspected> } } }).board().inspect().charts.panel_1
+      const seen = window as unknown as { layouts: number }
+      seen.layouts = 0
+      for (const scale of Object.values(chart.raw.scales)) {
+        const update = scale.update.bind(scale)
+        scale.update = (...args: unknown[]) => {
+          seen.layouts++
+          update(...args)
+        }
+      }
+    })
+    const at: number[] = []
+    for (let i = 4000; i < 4030; i++) {
+      await board.callPage('updateLabData', batch([i]))
+      await frames()
+      at.push(await page.evaluate(() => (window as unknown as { layouts: number }).layouts))
+    }
+    // Past the first batches, which may still settle the plot, no batch lays the axes out again.
+    expect(at[at.length - 1] - at[4]).toBe(0)
+    // A point beyond the y ticks: laid out again.
+    await board.callPage('updateLabData', { 1: [rec('1', 4030, 50)], 2: [rec('2', 4030, b(4030))] })
+    await frames()
+    expect(await page.evaluate(() => (window as unknown as { layouts: number }).layouts)).toBeGreaterThan(at[at.length - 1])
+    const chart = await chartOf(board, 'panel_1')
+    expect(chart.series.map((series) => series.data)).toEqual([
+      Array.from({ length: 4031 }, (_, i) => [i / 10, i === 4030 ? 50 : a(i)]),
+      Array.from({ length: 4031 }, (_, i) => [i / 10, b(i)]),
+    ])
+    const pictures = await page.evaluate(() => {
+      const chart = (window as unknown as { board(): { inspect(): { charts: Record<string, Inspected> } } }).board().inspect().charts.panel_1
+      // Drawn now, from the layout and markers kept through the run (a line's last step inside its pixel column is not drawn by itself).
+      chart.raw.draw()
+      const drawn = chart.raw.canvas.toDataURL()
+      // From scratch: laid out in full, every point laid out and every marker stamped again.
+      chart.settingsChanged()
+      for (const series of chart.series) series.drawnChange(0)
+      chart.redraw()
+      chart.raw.draw()
+      return { drawn, fresh: chart.raw.canvas.toDataURL() }
+    })
+    expect(pictures.drawn === pictures.fresh).toBe(true)
+    expect(board.errors).toEqual([])
+    await board.close()
+  })
+
   it('a batch that gives a chart nothing leaves it as drawn: no pairs, or no x for the new position', async () => {
     const board = await openBoard('desktop', twoSensors)
     const { page } = board

@@ -6,20 +6,59 @@ import type { Chart } from 'chart.js'
 import type { PlotAxis } from './plot_axis'
 import { drawnRange, type DrawnPoint } from './thinned_drawing'
 
-/** A hash of what a series' points paint, to the device pixel. */
-function pixelSignature(points: DrawnPoint[], start: number, end: number, ratio: number, line: boolean, markers: boolean): string {
-  let hash = 2166136261
-  let count = 0
+/** Where a series' hash stands before a point: the running hash and the pixel column open there. */
+interface ScanState {
+  hash: number
+  count: number
+  column: number
+  first: number
+  low: number
+  high: number
+  last: number
+}
+
+/**
+ * A series' last hash, resumable: its state at the first point of the last
+ * pixel column, and the marker pixels taken from there on. New points at
+ * the end cost only themselves and that column.
+ */
+interface SignatureMemo {
+  key: string
+  at: number
+  state: ScanState
+  taken: Set<number>
+  takenSince: number[]
+}
+const memos = new WeakMap<object, SignatureMemo>()
+
+/**
+ * A hash of what a series' points paint, to the device pixel. With a memo
+ * made for the same pixels (`key`) and no point changed before its column
+ * (`changedFrom`), the hash goes on from the memo.
+ */
+function pixelSignature(
+  points: DrawnPoint[],
+  start: number,
+  end: number,
+  ratio: number,
+  line: boolean,
+  markers: boolean,
+  keep: { owner: object; key: string; changedFrom: number },
+): string {
+  const old = memos.get(keep.owner)
+  const resume = old !== undefined && old.key === keep.key && old.at >= start && old.at <= keep.changedFrom && old.at <= end
+  const memo: SignatureMemo = resume
+    ? old
+    : { key: keep.key, at: start, state: { hash: 2166136261, count: 0, column: NaN, first: 0, low: 0, high: 0, last: 0 }, taken: new Set(), takenSince: [] }
+  memos.set(keep.owner, memo)
+  if (resume) for (const key of memo.takenSince) memo.taken.delete(key)
+  memo.takenSince = []
+  let { hash, count, column, first, low, high, last } = memo.state
+  const taken = memo.taken
   const mix = (value: number) => {
     hash = Math.imul(hash ^ (value | 0), 16777619)
     count++
   }
-  const taken = new Set<number>()
-  let column = NaN
-  let first = 0
-  let low = 0
-  let high = 0
-  let last = 0
   const closeColumn = (final: boolean) => {
     if (Number.isNaN(column)) return
     mix(column)
@@ -29,7 +68,8 @@ function pixelSignature(points: DrawnPoint[], start: number, end: number, ratio:
     // The line's very end lies inside its column's span: where it stops paints nothing more.
     if (!final) mix(last)
   }
-  for (let i = start; i < end; i++) {
+  let markColumn = NaN
+  for (let i = memo.at; i < end; i++) {
     const point = points[i]
     if (!point) continue
     if (point.skip) {
@@ -42,10 +82,17 @@ function pixelSignature(points: DrawnPoint[], start: number, end: number, ratio:
     }
     const px = Math.round(point.x * ratio)
     const py = Math.round(point.y * ratio)
+    if (px !== markColumn) {
+      markColumn = px
+      memo.at = i
+      memo.state = { hash, count, column, first, low, high, last }
+      memo.takenSince = []
+    }
     if (markers) {
       const key = px * 1e6 + py
       if (!taken.has(key)) {
         taken.add(key)
+        memo.takenSince.push(key)
         mix(px)
         mix(py)
       }
@@ -69,10 +116,13 @@ function pixelSignature(points: DrawnPoint[], start: number, end: number, ratio:
  * and each series' drawn points (lines by pixel column: where they enter,
  * their span and where they leave; markers by the pixels they sit on).
  */
-export function pictureKey(chart: Chart<'scatter'>, axes: readonly PlotAxis[], annotations: unknown): string {
+export function pictureKey(chart: Chart<'scatter'>, axes: readonly PlotAxis[], annotations: unknown, changedFrom: (datasetIndex: number) => number): string {
   const ratio = chart.currentDevicePixelRatio || 1
   const area = chart.chartArea
   const parts: Array<string | number> = [chart.width, chart.height, ratio, area.left, area.top, area.right, area.bottom]
+  const ranges = Object.values(chart.scales).map((scale) => `${scale.min},${scale.max}`)
+  // Where the points land depends on these alone.
+  const pixels = `${parts.join(',')};${ranges.join(';')}`
   for (const scale of Object.values(chart.scales)) parts.push(scale.min, scale.max, scale.ticks.map((tick) => String(tick.label)).join('|'))
   for (const axis of axes) parts.push(axis.options.title?.text ?? '')
   parts.push(JSON.stringify(annotations))
@@ -107,7 +157,10 @@ export function pictureKey(chart: Chart<'scatter'>, axes: readonly PlotAxis[], a
       String(o.showLine),
     )
     const { start, end } = drawnRange(meta)
-    parts.push(pixelSignature(meta.data as DrawnPoint[], start, end, ratio, o.showLine === true, Number(o.pointRadius) > 0))
+    const line = o.showLine === true
+    const markers = Number(o.pointRadius) > 0
+    const keep = { owner: dataset, key: `${pixels};${start};${line};${markers}`, changedFrom: changedFrom(index) }
+    parts.push(pixelSignature(meta.data as DrawnPoint[], start, end, ratio, line, markers, keep))
   })
   return parts.join(';')
 }

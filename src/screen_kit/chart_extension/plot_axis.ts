@@ -45,6 +45,7 @@ export class PlotAxis {
    */
   setExtremes(min?: number | null, max?: number | null): void {
     if ((min === undefined || min === null) && (max === undefined || max === null)) {
+      this.chart.settingsChanged()
       const scaleOptions = this.scaleOptions()
       scaleOptions.min = this.options.min ?? undefined
       scaleOptions.max = this.options.max ?? undefined
@@ -57,6 +58,7 @@ export class PlotAxis {
 
   /** Changes the axis' own settings (its range included). */
   update(options: AxisSettings, redraw = true): void {
+    this.chart.settingsChanged()
     this.options = { ...this.options, ...options }
     const scales = this.chart.raw.options.scales as Record<string, unknown>
     scales[this.id] = this.scaleConfig()

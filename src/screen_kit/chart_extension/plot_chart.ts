@@ -21,6 +21,7 @@ import {
 import zoomPlugin from 'chartjs-plugin-zoom'
 import annotationPlugin, { type AnnotationOptions } from 'chartjs-plugin-annotation'
 import { axisTitles, drawAxisTitles } from './axis_titles'
+import { KeptLayout, layOutFrom } from './kept_layout'
 import { pictureKey } from './picture_key'
 import { syncAnnotations } from './plot_annotations'
 import { PlotAxis } from './plot_axis'
@@ -58,6 +59,13 @@ export class PlotChart {
   /** The plot's size changed in this redraw's layout: the points are thinned again before they are painted. */
   private rethinPass = false
   private drawnPicture?: string
+  /** Something besides the series' entries changed since the last update. */
+  private unsettled = true
+  /** The update under way was asked for new entries only. */
+  private entriesOnly = false
+  /** The update under way keeps the last layout. */
+  private keepingLayout = false
+  private readonly keptLayout = new KeptLayout()
   // Set as soon as Chart.js installs our plugin: its first drawing happens inside its constructor.
   private chartJs?: Chart<'scatter'>
 
@@ -136,6 +144,7 @@ export class PlotChart {
   }
 
   addSeries(settings: SeriesSettings, redraw = true): PlotSeries {
+    this.settingsChanged()
     const series = new PlotSeries(this, settings, this.colorCounter++)
     this.series.push(series)
     this.raw.data.datasets.push(series.dataset)
@@ -151,6 +160,7 @@ export class PlotChart {
   removeSeries(series: PlotSeries, redraw = true): void {
     const index = this.series.indexOf(series)
     if (index < 0) return
+    this.settingsChanged()
     this.series.splice(index, 1)
     this.raw.data.datasets.splice(index, 1)
     if (redraw) this.redraw()
@@ -158,6 +168,7 @@ export class PlotChart {
 
   /** Chart-wide settings that may change after creation. */
   update(options: Pick<PlotOptions, 'fastDrawThreshold' | 'legend' | 'title' | 'tooltip'>, redraw = true): void {
+    this.settingsChanged()
     Object.assign(this.options, options)
     const plugins = this.raw.options.plugins as Record<string, unknown>
     if (options.legend) plugins.legend = legendConfig(this.options.legend)
@@ -178,6 +189,25 @@ export class PlotChart {
       this.inRedraw = false
       this.rethinPass = false
     }
+  }
+
+  /**
+   * Draws the chart again after nothing but new or changed series entries.
+   * While every axis keeps its ticks, the layout stays, and so do the pixels
+   * of the points before the first changed entry; else as `redraw`.
+   */
+  redrawEntries(): void {
+    this.entriesOnly = !this.unsettled
+    try {
+      this.redraw()
+    } finally {
+      this.entriesOnly = false
+    }
+  }
+
+  /** @internal settings of the chart, an axis or a series changed: the next update lays the chart out in full. */
+  settingsChanged(): void {
+    this.unsettled = true
   }
 
   /** Back to the axes' own ranges, unless the selection event says no. */
@@ -241,13 +271,34 @@ export class PlotChart {
       return false
     }
     if (!this.options.chart?.skipUnchangedDrawing || !chart.chartArea) return
-    const picture = pictureKey(chart, this.axes(), this.annotations)
+    const picture = pictureKey(chart, this.axes(), this.annotations, (index) => this.series[index]?.takeChanges('picture') ?? 0)
     if (this.inRedraw && picture === this.drawnPicture) return false
     this.drawnPicture = picture
   }
 
+  /** The layout stays when only entries came and the axes would get the ticks they have. */
+  private beforeLayout(chart: Chart<'scatter'>): boolean | void {
+    chart.data.datasets.forEach((_, index) => layOutFrom(chart.getDatasetMeta(index), (at) => this.keptFrom(at)))
+    this.keepingLayout = false
+    if (this.entriesOnly && this.keptLayout.holds(chart)) {
+      this.keepingLayout = true
+      return false
+    }
+    this.keptLayout.begin()
+  }
+
+  /** Where a dataset's points are laid out from in this update: all of them unless the layout is kept. */
+  private keptFrom(datasetIndex: number): number | undefined {
+    if (!this.keepingLayout) return undefined
+    return this.series[datasetIndex]?.changedFrom ?? 0
+  }
+
   /** A new size, or a plot area that moved: the reset-zoom button and the library's hooks follow. */
   private afterUpdate(): void {
+    // Every entry and setting is laid out now.
+    this.unsettled = false
+    this.keepingLayout = false
+    for (const series of this.series) series.changedFrom = Infinity
     if (!this.created) return
     const key = plotKey(this.raw)
     if (!this.reflowPending && key === this.lastPlot) return
@@ -267,6 +318,9 @@ export class PlotChart {
       resize: () => {
         this.reflowPending = true
       },
+      beforeLayout: (chart) => this.beforeLayout(chart),
+      afterBuildTicks: (_chart, args) => this.keptLayout.noteBuild(args.scale),
+      afterLayout: (chart) => this.keptLayout.end(chart),
       beforeUpdate: (chart) => {
         this.series.forEach((series, index) => {
           series.thin()
@@ -282,7 +336,7 @@ export class PlotChart {
         // The builder reads the laid-out points only where it needs them.
         const path = this.library.hooks.linePath?.(this.library.ownLinePath, series)
         if (path && !path.native) return drawOwnPath(chart, args.meta, series, path)
-        if (series.options.thinToPixels) return drawThinned(chart, args.meta)
+        if (series.options.thinToPixels) return drawThinned(chart, args.meta, series)
       },
       afterDatasetsDraw: (chart) => drawCrosshairs(chart, this.options.tooltip?.crosshairs),
       afterDraw: (chart) => drawAxisTitles(chart, this.axes()),

@@ -15,6 +15,8 @@ export class PlotSeries implements LinePathSeries {
   linePath?: LinePath
   /** @internal some entry carries a label. */
   labelled = false
+  /** @internal the first drawn position changed since the chart's last update (Infinity: none). */
+  changedFrom = 0
   private readonly defaultColor: string
   private readonly thinner = new SeriesThinner(this)
 
@@ -89,13 +91,17 @@ export class PlotSeries implements LinePathSeries {
     for (const entry of entries) this.options.data.push(entry)
     if (entries.some((entry) => entryLabel(entry) !== undefined)) this.labelled = true
     if (this.options.thinToPixels) this.thinner.append(entries)
-    else for (const entry of entries) this.dataset.data.push(pointOf(entry))
+    else {
+      this.drawnChange(this.dataset.data.length)
+      for (const entry of entries) this.dataset.data.push(pointOf(entry))
+    }
     if (redraw) this.chart.redraw()
   }
 
   /** Merges these settings into the series' own (`marker` field by field). */
   update(settings: Partial<SeriesSettings>, redraw = true): void {
     const { data, marker, ...rest } = settings
+    this.chart.settingsChanged()
     Object.assign(this.options, rest)
     if (marker) this.options.marker = { ...this.options.marker, ...marker }
     if (data) this.options.data = [...data]
@@ -115,6 +121,23 @@ export class PlotSeries implements LinePathSeries {
   /** @internal the points were thinned for another plot size or range than the chart has now. */
   thinStale(): boolean {
     return this.options.thinToPixels === true && this.thinner.stale()
+  }
+
+  /** Per reader of the drawn points, the first position changed since it last read them. */
+  private readonly changesFor = { markers: 0, picture: 0 }
+
+  /** @internal the drawn points change from this position on. */
+  drawnChange(from: number): void {
+    if (from < this.changedFrom) this.changedFrom = from
+    if (from < this.changesFor.markers) this.changesFor.markers = from
+    if (from < this.changesFor.picture) this.changesFor.picture = from
+  }
+
+  /** @internal the first drawn position changed since this reader's last call (Infinity: none). */
+  takeChanges(reader: 'markers' | 'picture'): number {
+    const from = this.changesFor[reader]
+    this.changesFor[reader] = Infinity
+    return from
   }
 
   /** @internal before each update: thins a long sorted series to the pixels of the visible x range. */
@@ -148,6 +171,9 @@ export class PlotSeries implements LinePathSeries {
     this.thinner.reset()
     this.labelled = this.options.data.some((entry) => entryLabel(entry) !== undefined)
     if (this.options.thinToPixels) this.thin()
-    else this.dataset.data = this.options.data.map(pointOf)
+    else {
+      this.dataset.data = this.options.data.map(pointOf)
+      this.drawnChange(0)
+    }
   }
 }

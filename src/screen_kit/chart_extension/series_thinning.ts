@@ -49,9 +49,13 @@ export class SeriesThinner {
       let from = this.thinning.kept.length
       for (const entry of entries) from = Math.min(from, this.thinning.add(entry))
       if (this.outgrown(this.thinning)) this.thinnedFor = undefined
-      // Changed in place: Chart.js then parses only the points that changed.
-      else dataset.data.splice(from, Infinity, ...this.thinning.kept.slice(from).map(pointOf))
+      else {
+        // Changed in place: Chart.js then parses only the points that changed.
+        dataset.data.splice(from, Infinity, ...this.thinning.kept.slice(from).map(pointOf))
+        this.series.drawnChange(from)
+      }
     } else if (!this.drawn && this.thinnedFor === this.freeKey() && this.series.options.data.length <= this.fullLimit()) {
+      this.series.drawnChange(dataset.data.length)
       for (const entry of entries) dataset.data.push(pointOf(entry))
     } else {
       this.thinnedFor = undefined
@@ -81,6 +85,7 @@ export class SeriesThinner {
       this.drawn = this.thinning?.kept
     }
     this.series.dataset.data = (this.drawn ?? data).map(pointOf)
+    this.series.drawnChange(0)
     this.straightenWhenDense()
   }
 

@@ -47,7 +47,7 @@ export function overflowFromFirstPoint(meta: ChartMeta): void {
 }
 
 /** A thinned series with markers: the line as Chart.js draws it, then the markers our way. */
-export function drawThinned(chart: Chart<'scatter'>, meta: ChartMeta): false | void {
+export function drawThinned(chart: Chart<'scatter'>, meta: ChartMeta, series: PlotSeries): false | void {
   const points = meta.data as DrawnPoint[]
   const { start, end } = drawnRange(meta)
   if (!points.slice(start, end).some((point) => point.options?.radius >= 0.1)) return
@@ -65,43 +65,107 @@ export function drawThinned(chart: Chart<'scatter'>, meta: ChartMeta): false | v
     start,
     end - start,
   )
-  drawMarkers(chart, points, start, end)
+  drawMarkers(chart, points, start, end, series)
   ctx.restore()
   return false
 }
 
+type Look = PointElement['options']
+
+/** A round marker of one look, drawn once on the device pixel grid, stamped wherever a marker of that look goes. */
+interface Stamp {
+  image: HTMLCanvasElement
+  /** Device pixels from the image's corner to the marker's centre. */
+  centre: number
+}
+const stamps = new Map<string, Stamp>()
+
+function stampOf(look: Look, ratio: number): Stamp | undefined {
+  const key = `${look.radius},${String(look.backgroundColor)},${String(look.borderColor)},${look.borderWidth},${ratio}`
+  let stamp = stamps.get(key)
+  if (stamp) return stamp
+  const centre = Math.ceil((look.radius + look.borderWidth / 2) * ratio) + 1
+  const image = document.createElement('canvas')
+  image.width = image.height = 2 * centre
+  const ctx = image.getContext('2d')
+  if (!ctx) return undefined
+  ctx.scale(ratio, ratio)
+  ctx.beginPath()
+  ctx.arc(centre / ratio, centre / ratio, look.radius, 0, 2 * Math.PI)
+  ctx.fillStyle = look.backgroundColor as string
+  ctx.fill()
+  if (look.borderWidth > 0) {
+    ctx.lineWidth = look.borderWidth
+    ctx.strokeStyle = look.borderColor as string
+    ctx.stroke()
+  }
+  // Looks come from a few series colours; a page that cycles through many starts over.
+  if (stamps.size >= 64) stamps.clear()
+  stamp = { image, centre }
+  stamps.set(key, stamp)
+  return stamp
+}
+
 /**
- * Round markers of one look are filled as one shape, each device pixel once:
- * a long run puts thousands of them on top of each other. Other markers, and
- * the hovered one, are drawn by Chart.js, after the rest.
+ * A series' stamped markers, kept on a layer of their own between drawings:
+ * while the chart keeps its size, axes and looks, and the points stamped so
+ * far stay as they were, a drawing stamps only the points that came since.
  */
-function drawMarkers(chart: Chart<'scatter'>, points: DrawnPoint[], start: number, end: number): void {
+interface MarkerLayer {
+  canvas: HTMLCanvasElement
+  key: string
+  /** Points before this position are on the layer. */
+  upTo: number
+  taken: Set<number>
+  look?: Look
+  stamp?: Stamp
+}
+const layers = new WeakMap<object, MarkerLayer>()
+
+function layerKey(chart: Chart<'scatter'>, start: number): string {
+  const area = chart.chartArea
+  const scales = Object.values(chart.scales).map((scale) => `${scale.min},${scale.max}`)
+  return [chart.canvas.width, chart.canvas.height, chart.currentDevicePixelRatio, area.left, area.top, area.right, area.bottom, start, ...scales].join(';')
+}
+
+/**
+ * Round markers in plain colours are stamped on the series' layer, each
+ * device pixel once: a long run puts thousands of them on top of each other,
+ * and stamping costs the page far more than copying the layer. Other
+ * markers, and the hovered one, are drawn by Chart.js, after the rest.
+ */
+function drawMarkers(chart: Chart<'scatter'>, points: DrawnPoint[], start: number, end: number, series: PlotSeries): void {
   const ctx = chart.ctx
   const area = chart.chartArea
   const ratio = chart.currentDevicePixelRatio || 1
-  const taken = new Set<number>()
-  const later: DrawnPoint[] = []
-  let look: PointElement['options'] | undefined
-  const flush = () => {
-    if (!look) return
-    ctx.fillStyle = look.backgroundColor as string
-    ctx.fill()
-    if (look.borderWidth > 0) {
-      ctx.lineWidth = look.borderWidth
-      ctx.strokeStyle = look.borderColor as string
-      ctx.stroke()
-    }
-    look = undefined
+  const key = layerKey(chart, start)
+  let layer = layers.get(series)
+  const changedFrom = series.takeChanges('markers')
+  if (!layer || layer.key !== key || changedFrom < layer.upTo || end < layer.upTo) {
+    const canvas = layer?.canvas ?? document.createElement('canvas')
+    canvas.width = chart.canvas.width
+    canvas.height = chart.canvas.height
+    layer = { canvas, key, upTo: start, taken: new Set() }
+    layers.set(series, layer)
   }
+  const target = layer.canvas.getContext('2d')
+  const later: DrawnPoint[] = []
+  // A hovered marker wears its hover look: the layer stops before it, and the markers from there on are drawn as they are.
+  let layerEnd = end
   for (let i = start; i < end; i++) {
     const point = points[i]
     if (!point || point.hidden || point.skip) continue
     const o = point.options
     const round = (o.pointStyle === 'circle' || !o.pointStyle) && !o.rotation
-    if (point.active || !round) {
+    const plain = typeof o.backgroundColor === 'string' && typeof o.borderColor === 'string'
+    if (i >= layer.upTo && point.active && layerEnd === end) layerEnd = i
+    if (!round || !plain || !target || i >= layerEnd) {
       later.push(point)
       continue
     }
+    // A hovered marker already on the layer is drawn over it in its hover look.
+    if (point.active) later.push(point)
+    if (i < layer.upTo) continue
     const reach = o.radius + o.borderWidth / 2
     if (
       o.radius < 0.1 ||
@@ -111,24 +175,36 @@ function drawMarkers(chart: Chart<'scatter'>, points: DrawnPoint[], start: numbe
       point.y > area.bottom + reach + 0.5
     )
       continue
+    const look = layer.look
     if (
-      look &&
-      (look.radius !== o.radius || look.backgroundColor !== o.backgroundColor || look.borderColor !== o.borderColor || look.borderWidth !== o.borderWidth)
+      !look ||
+      look.radius !== o.radius ||
+      look.backgroundColor !== o.backgroundColor ||
+      look.borderColor !== o.borderColor ||
+      look.borderWidth !== o.borderWidth
     ) {
-      flush()
-      taken.clear()
+      layer.look = o
+      layer.stamp = stampOf(o, ratio)
+      layer.taken.clear()
     }
-    const key = Math.round(point.x * ratio) * 1e6 + Math.round(point.y * ratio)
-    if (taken.has(key)) continue
-    taken.add(key)
-    if (!look) {
-      look = o
-      ctx.beginPath()
+    const stamp = layer.stamp
+    if (!stamp) {
+      later.push(point)
+      continue
     }
-    ctx.moveTo(point.x + o.radius, point.y)
-    ctx.arc(point.x, point.y, o.radius, 0, 2 * Math.PI)
+    const x = Math.round(point.x * ratio)
+    const y = Math.round(point.y * ratio)
+    const at = x * 1e6 + y
+    if (layer.taken.has(at)) continue
+    layer.taken.add(at)
+    target.drawImage(stamp.image, x - stamp.centre, y - stamp.centre)
   }
-  flush()
+  layer.upTo = Math.max(layer.upTo, layerEnd)
+  ctx.save()
+  // The layer is in device pixels, under the clip already set.
+  ctx.setTransform(1, 0, 0, 1, 0, 0)
+  ctx.drawImage(layer.canvas, 0, 0)
+  ctx.restore()
   for (const point of later) point.draw(ctx, area)
 }
 
@@ -157,7 +233,7 @@ export function drawOwnPath(chart: Chart<'scatter'>, meta: ChartMeta, series: Pl
   // Only the points Chart.js laid out for this drawing: on data sorted by x, those outside
   // the visible range have no options yet (or stale ones).
   const { start, end } = drawnRange(meta)
-  if (series.options.thinToPixels) drawMarkers(chart, meta.data as DrawnPoint[], start, end)
+  if (series.options.thinToPixels) drawMarkers(chart, meta.data as DrawnPoint[], start, end, series)
   else
     for (let i = start; i < end; i++) {
       const element = meta.data[i] as DrawnPoint | undefined

@@ -98,12 +98,16 @@ export function collectTextFaults(dialog: string | null): TextFault[] {
         right: b.left + a.clientLeft + a.clientWidth,
         bottom: b.top + a.clientTop + a.clientHeight,
       }
+      // A virtual table's header is scrolled sideways with its body, by the body's scroll bar: a caption beyond is one scroll away.
+      const scrolledWithBody =
+        a.classList.contains('el-table-v2__header-wrapper') &&
+        (a.closest('.el-table-v2')?.querySelector('.el-vl__horizontal .el-scrollbar__thumb')?.getBoundingClientRect().width ?? 0) > 0
       list.push({
         el: a,
         rect,
-        scrollX: ox === 'auto' || ox === 'scroll',
+        scrollX: ox === 'auto' || ox === 'scroll' || scrolledWithBody,
         scrollY: oy === 'auto' || oy === 'scroll',
-        clipX: ox === 'hidden' || ox === 'clip',
+        clipX: (ox === 'hidden' || ox === 'clip') && !scrolledWithBody,
         clipY: oy === 'hidden' || oy === 'clip',
       })
     }

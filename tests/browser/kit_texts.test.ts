@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPage, screenShown, type HostPage } from './harness'
-import { textFaults } from './text_faults'
+import { textFaultsIn } from './text_boxes'
 
 /**
  * Texts of the kit's headers, introduction page and run settings stay whole
@@ -33,7 +33,7 @@ describe('in a tall window', () => {
     const found: string[] = []
     for (const lang of languages) {
       const host = await openScreen(hash, '.lab-header', lang)
-      for (const fault of await host.page.evaluate(textFaults, '.lab-header')) found.push(`${lang}: ${fault}`)
+      for (const fault of await textFaultsIn(host.page, '.lab-header', { controls: true })) found.push(`${lang}: ${fault}`)
       await host.close()
     }
     expect(found).toEqual([])
@@ -62,7 +62,7 @@ describe('in a tall window', () => {
     const found: string[] = []
     for (const lang of ['en', 'ru', 'vi']) {
       const host = await openScreen(hash, '.real-data__caption', lang)
-      for (const fault of await host.page.evaluate(textFaults, '.real-data__caption, th')) found.push(`${lang}: ${fault}`)
+      for (const fault of await textFaultsIn(host.page, '.real-data__caption, th', { controls: true })) found.push(`${lang}: ${fault}`)
       await host.close()
     }
     expect(found).toEqual([])
@@ -73,7 +73,7 @@ describe('in a tall window', () => {
     for (const lang of languages)
       for (const level of [1, 1.5]) {
         const host = await openScreen('#/42007', '.collect-solution', lang, level)
-        for (const fault of await host.page.evaluate(textFaults, '.collect-solution')) found.push(`${lang} ${level}: ${fault}`)
+        for (const fault of await textFaultsIn(host.page, '.collect-solution', { controls: true })) found.push(`${lang} ${level}: ${fault}`)
         await host.close()
       }
     expect(found).toEqual([])

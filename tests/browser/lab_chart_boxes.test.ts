@@ -25,11 +25,11 @@ const sizes = [
   { width: 800, height: 1280 },
 ]
 
-// Left out until their legends change: the heat-change legend in portrait (under the zoom
-// button) and the paged legends of the two-axis charts (#/42006–#/42009), whose last item
-// shows cut at the page's edge.
+// Left out until their legends change: the paged legends of the photosynthesis charts
+// (#/42007–#/42009), whose last item shows cut at the page's edge.
 const screens: ChartScreen[] = [
-  { route: '#/41004', codes: ['29'], tab: 'chart', shapes: ['1280x800'] },
+  { route: '#/41004', codes: ['29'], tab: 'chart' },
+  { route: '#/42006', codes: ['28', '68', '76'] },
   { route: '#/41007', codes: ['1'] },
   { route: '#/41008', codes: ['29', '23', '1'] },
   { route: '#/41009', codes: ['20', '40', '23'] },

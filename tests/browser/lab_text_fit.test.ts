@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HostPage } from './harness'
 import { motionSession, openMotionScreen, sensor, singleOf, tick } from './motion_helpers'
-import { brokenWords, cutTexts } from './text_fit'
+import { textFaultsIn } from './text_boxes'
 
 /**
  * The tables and calibration dialogs of the chemistry and biology screens
@@ -38,7 +38,7 @@ async function openLab(route: string, lang: string, level: number): Promise<Host
 
 async function textFaults(h: HostPage, scope: string): Promise<string[]> {
   expect(await h.page.locator(scope).count()).toBeGreaterThan(0)
-  return [...(await h.page.evaluate(cutTexts, scope)), ...(await h.page.evaluate(brokenWords, scope))]
+  return textFaultsIn(h.page, scope)
 }
 
 describe('tables wrap their captions and names between words', () => {

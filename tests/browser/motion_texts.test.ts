@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, openPage, type HostPage } from './harness'
-import { textFaults } from './text_faults'
+import { textFaultsIn } from './text_boxes'
 
 /**
  * The tables and the buttons over the charts of the motion screens keep their
@@ -51,7 +51,7 @@ describe('motion screen texts', () => {
           await host.callPage('loadUpSystemInfo', { lang: { defaultLangID: lang }, themID: 0, fontSizeLevel: level, fontStyle: 1 })
           // The captions are fitted on the frame after they change.
           for (let i = 0; i < 3; i++) await host.page.evaluate(() => new Promise(requestAnimationFrame))
-          for (const fault of await host.page.evaluate(textFaults, texts)) found.push(`${lang} ${level}: ${fault}`)
+          for (const fault of await textFaultsIn(host.page, texts, { controls: true })) found.push(`${lang} ${level}: ${fault}`)
         }
       expect(found).toEqual([])
       await host.close()

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { allHosts, launchBrowser, messageHandlerHosts, openPage, screenShown, type HostPage, type OpenOptions } from './harness'
 import { chooseWorkedExample, configCall, pick, pickerText, sentConfigs, takeMessageBox, warningToasts, workedExample } from './photogate_helpers'
-import { textFaults } from './text_faults'
+import { textFaultsIn } from './text_boxes'
 
 let browser: Browser
 beforeAll(async () => {
@@ -638,7 +638,7 @@ describe('layout', () => {
       const found: string[] = []
       const look = async (stage: string) => {
         await page.evaluate(() => new Promise(requestAnimationFrame))
-        for (const fault of await page.evaluate(textFaults, root)) found.push(`${stage}: ${fault}`)
+        for (const fault of await textFaultsIn(page, root, { controls: true })) found.push(`${stage}: ${fault}`)
       }
       for (const lang of ['zh', 'en', 'ru', 'vi'])
         for (const level of [1, 1.5]) {

@@ -349,7 +349,7 @@ function unknownOf(found: Found[]): string[] {
 }
 
 describe('the text checks', () => {
-  it('find a cut, a spill, a text past the window, an overlap, a broken word and a shown key, and nothing in a sound layout', async () => {
+  it('find a cut, a spill, a text past the window, an overlap, a broken word and a shown key, and nothing in a sound layout (a table header one scroll away)', async () => {
     const context = await browser.newContext({ viewport: { width: 400, height: 300 } })
     const page = await context.newPage()
     await page.setContent(`<div id="app" style="font: 16px sans-serif">
@@ -362,6 +362,9 @@ describe('the text checks', () => {
       <div style="width: 60px">two words</div>
       <div style="width: 40px; word-break: break-all">实验数据记录</div>
       <div style="height: 20px; overflow: auto"><div style="height: 200px"></div>Scrolled away</div>
+      <div class="el-table-v2"><div class="el-table-v2__header-wrapper" style="width: 60px; overflow: hidden; white-space: nowrap">Header caption</div>
+        <div class="el-vl__horizontal"><div class="el-scrollbar__thumb" style="width: 20px; height: 4px"></div></div></div>
+      <div class="el-table-v2"><div class="el-table-v2__header-wrapper" style="width: 60px; overflow: hidden; white-space: nowrap">Unscrolled caption</div></div>
       <div style="display: none">Hidden caption</div>
       <div>screen.detail_1</div>
       <button style="width: 30px; white-space: nowrap; font: inherit">Wide button</button>
@@ -373,6 +376,7 @@ describe('the text checks', () => {
         'broken word: Kinetic',
         'cut: Clipped caption',
         'cut: Ellipsised caption',
+        'cut: Unscrolled caption',
         'overlap: Lower / Upper',
         'raw key: screen.detail_1',
         'spills: Wide button',

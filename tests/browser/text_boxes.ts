@@ -6,6 +6,8 @@
  * family to fall back on, a translation key shown in place of its text.
  */
 
+import type { Page } from 'playwright-core'
+
 export type TextFaultKind = 'cut' | 'spills' | 'window' | 'overlap' | 'broken word' | 'font' | 'raw key'
 
 export interface TextFault {
@@ -18,13 +20,20 @@ export interface TextFault {
   by?: string
 }
 
+/** What to read: a shown dialog (a selector), the elements a selector matches, or (null) the whole page. */
+export type TextScope = string | null | { scope: string; controls?: boolean }
+
 /**
- * Runs in the page. With `dialog` (a selector), only the texts of the shown
+ * Runs in the page. With a dialog selector, only the texts of the shown
  * dialog it matches are read (the screen behind is covered), the topmost kit
- * overlay for a kit dialog; otherwise every text of `#app` and of the poppers
- * appended to the body that are shown.
+ * overlay for a kit dialog; with `{ scope }`, the texts under the elements it
+ * matches, and with `controls` also a text lying over a control it is not
+ * part of (a box, a picture, a field); otherwise every text of `#app` and of
+ * the poppers appended to the body that are shown.
  */
-export function collectTextFaults(dialog: string | null): TextFault[] {
+export function collectTextFaults(where: TextScope): TextFault[] {
+  const dialog = typeof where === 'string' ? where : null
+  const scope = where !== null && typeof where === 'object' ? where : null
   type Rect = { left: number; top: number; right: number; bottom: number }
   const found: TextFault[] = []
   const W = document.documentElement.clientWidth
@@ -44,9 +53,12 @@ export function collectTextFaults(dialog: string | null): TextFault[] {
   const z = (el: Element) => Number(getComputedStyle(el).zIndex) || 0
   const dialogs = dialog === null ? [] : [...document.querySelectorAll(dialog)].filter((el) => visible(el) && el.getBoundingClientRect().width > 0)
   if (dialog !== null && !dialogs.length) return [{ kind: 'cut', text: `no dialog ${dialog} shown`, box: [0, 0, 0, 0] }]
-  const roots: Element[] = dialogs.length
-    ? [dialogs.reduce((top, el) => (z(el) >= z(top) ? el : top))]
-    : [document.getElementById('app')!, ...[...document.querySelectorAll('body > .el-popper, body > div > .el-popper')].filter(visible)]
+  const roots: Element[] = scope
+    ? [...document.querySelectorAll(scope.scope)].filter(visible)
+    : dialogs.length
+      ? [dialogs.reduce((top, el) => (z(el) >= z(top) ? el : top))]
+      : [document.getElementById('app')!, ...[...document.querySelectorAll('body > .el-popper, body > div > .el-popper')].filter(visible)]
+  if (scope && !roots.length) return [{ kind: 'cut', text: `nothing shown matches ${scope.scope}`, box: [0, 0, 0, 0] }]
 
   interface Piece {
     node: Text
@@ -98,12 +110,16 @@ export function collectTextFaults(dialog: string | null): TextFault[] {
         right: b.left + a.clientLeft + a.clientWidth,
         bottom: b.top + a.clientTop + a.clientHeight,
       }
+      // A virtual table's header is scrolled sideways with its body, by the body's scroll bar: a caption beyond is one scroll away.
+      const scrolledWithBody =
+        a.classList.contains('el-table-v2__header-wrapper') &&
+        (a.closest('.el-table-v2')?.querySelector('.el-vl__horizontal .el-scrollbar__thumb')?.getBoundingClientRect().width ?? 0) > 0
       list.push({
         el: a,
         rect,
-        scrollX: ox === 'auto' || ox === 'scroll',
+        scrollX: ox === 'auto' || ox === 'scroll' || scrolledWithBody,
         scrollY: oy === 'auto' || oy === 'scroll',
-        clipX: ox === 'hidden' || ox === 'clip',
+        clipX: (ox === 'hidden' || ox === 'clip') && !scrolledWithBody,
         clipY: oy === 'hidden' || oy === 'clip',
       })
     }
@@ -201,8 +217,13 @@ export function collectTextFaults(dialog: string | null): TextFault[] {
       if (union.left < f.left - 1 || union.right > f.right + 1 || union.top < f.top - 1 || union.bottom > f.bottom + 1)
         found.push({ kind: 'spills', text: short(text), box: round(union), by: name(frame) })
     }
+    // Past the window: what shows of it (a part scrolled out of a box that scrolls is one scroll away).
+    const shown = piece.rects.reduce<Rect>(
+      (u, r) => ({ left: Math.min(u.left, r.left), top: Math.min(u.top, r.top), right: Math.max(u.right, r.right), bottom: Math.max(u.bottom, r.bottom) }),
+      { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity },
+    )
     if (cut) found.push({ kind: 'cut', text: short(text), box: round(union), by: cut })
-    else if (union.left < -1 || union.right > W + 1 || union.top < -1 || (!pageScrollsDown && union.bottom > H + 1))
+    else if (piece.rects.length && (shown.left < -1 || shown.right > W + 1 || shown.top < -1 || (!pageScrollsDown && shown.bottom > H + 1)))
       found.push({ kind: 'window', text: short(text), box: round(union), by: `${W}x${H}` })
     shownPieces.push(piece)
   }
@@ -283,9 +304,30 @@ export function collectTextFaults(dialog: string | null): TextFault[] {
     }
   }
 
+  // Texts over a control they are not part of (a select's placeholder lies over the select's own search input).
+  if (scope?.controls) {
+    const controls = roots.flatMap((root) => [
+      ...root.querySelectorAll(
+        'input:not(.el-radio__original):not(.el-checkbox__original), img, .el-checkbox__input, .el-radio__input, .el-select__wrapper, .el-input__wrapper',
+      ),
+    ])
+    for (const control of controls) {
+      const r = control.getBoundingClientRect()
+      if (r.width < 0.5 || r.height < 0.5 || !visible(control)) continue
+      const owner = control.closest('.el-select__wrapper, .el-input__wrapper') ?? control
+      for (const piece of shownPieces) {
+        if (owner.contains(piece.node)) continue
+        const hit = piece.rects.find(
+          (p) => Math.min(p.right, r.right) - Math.max(p.left, r.left) > 2 && Math.min(p.bottom, r.bottom) - Math.max(p.top, r.top) > 2,
+        )
+        if (hit) found.push({ kind: 'overlap', text: `${short(piece.text)} / ${name(control)}`, box: round(hit) })
+      }
+    }
+  }
+
   // A dialog's fields and buttons stay on it.
-  for (const root of dialogs.length ? roots : [])
-    for (const box of root.querySelectorAll('.el-dialog'))
+  for (const root of dialogs.length || scope ? roots : [])
+    for (const box of [...(root.matches('.el-dialog') ? [root] : []), ...root.querySelectorAll('.el-dialog')])
       for (const part of box.querySelectorAll('.el-input, .el-input-number, .el-select, button')) {
         if (!visible(part) || part.parentElement?.closest('.el-input, .el-input-number, .el-select, button')) continue
         const r = part.getBoundingClientRect()
@@ -301,4 +343,13 @@ export function collectTextFaults(dialog: string | null): TextFault[] {
       if (i.scrollWidth > i.clientWidth + 1) found.push({ kind: 'cut', text: short(i.value), box: round(i.getBoundingClientRect()), by: `${name(i)} (value)` })
     }
   return found
+}
+
+/**
+ * The faults of the texts under `scope` as lines, for a screen's own test to
+ * expect none of; fonts are left to the product-wide readability test.
+ */
+export async function textFaultsIn(page: Page, scope: string, options: { controls?: boolean } = {}): Promise<string[]> {
+  const faults = await page.evaluate(collectTextFaults, { scope, controls: options.controls ?? false })
+  return faults.filter((f) => f.kind !== 'font').map((f) => `${f.kind}: ${f.text}${f.by ? ` (${f.by})` : ''} [${f.box.join(',')}]`)
 }

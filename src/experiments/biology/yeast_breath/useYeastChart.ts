@@ -16,16 +16,22 @@ export interface YeastChartOptions {
   draw: () => void
 }
 
+/**
+ * Six names in one scrolling line: a second line would run into the axis names. A portrait
+ * window has height to spare above the plot: the names wrap there instead of paging, where a
+ * page's last name showed cut.
+ */
+const legendLayout = () => ({ type: window.innerHeight > window.innerWidth ? 'plain' : 'scroll' })
+
 export function useYeastChart(options: YeastChartOptions) {
   const t = options.translate
   const option = twoAxisChartOption({
     grid: s.grid,
     windows: s.windowsAtMount,
     text: chartTextPx(options.chartText),
-    // Six names in one scrolling line: a second line would run into the axis names.
     // A width, not a right edge (the library keeps only one of left and right): the page arrows
-    // it draws past the items' end stay clear of the zoom button on both window shapes.
-    legend: { type: 'scroll', left: 0, top: 0, width: '78%' },
+    // it draws past the items' end, and the wrapped rows, stay clear of the zoom button on both window shapes.
+    legend: { ...legendLayout(), left: 0, top: 0, width: '78%' },
     series: GROUPS.flatMap((g) => yeastSlots.map((slot, k) => twoAxisSeries(`series${seriesIndex(g, k)}`, slot.yWindow, lineColors[seriesIndex(g, k)]))),
   })
 
@@ -57,7 +63,8 @@ export function useYeastChart(options: YeastChartOptions) {
   /** The axis and series names in the current language, then a redraw. */
   function label(): void {
     option.xAxis.name = `${t('seniorBiologyCommon.time')}(s)`
-    option.yAxis[0].name = `${t('yeast_breath.dissolved_oxygen')}(mg/L)${t('yeast_breath.alcohol')}/ppm`
+    // One line per quantity: joined, the name ran the two together and, long in some languages, squeezed the plot to keep it in the chart.
+    option.yAxis[0].name = `${t('yeast_breath.dissolved_oxygen')}(mg/L)\n${t('yeast_breath.alcohol')}/ppm`
     option.yAxis[1].name = `${t('seniorBiologyCommon.carbon_dioxide')}/ppm`
     GROUPS.forEach((g) => yeastSlots.forEach((_, k) => (option.series[seriesIndex(g, k)].name = seriesName(g, k))))
     drawChart()
@@ -66,6 +73,7 @@ export function useYeastChart(options: YeastChartOptions) {
   /** The texts of the language's font set, then a redraw. */
   function setFonts(set: { chartText: number }): void {
     setTwoAxisText(option, chartTextPx(set.chartText))
+    Object.assign(option.legend, legendLayout())
     drawChart()
   }
 

@@ -16,6 +16,9 @@ export interface HeatChartOptions {
   draw: () => void
 }
 
+/** The reaction names wrap in rows that stop short of the zoom button at the chart's top right (a width: the library keeps only one of left and right). */
+const LEGEND = { show: true, left: 'left', top: 0, width: '80%' }
+
 export function useHeatChart(options: HeatChartOptions) {
   const t = options.translate
   const base = timeSeriesChartOption({
@@ -29,7 +32,7 @@ export function useHeatChart(options: HeatChartOptions) {
   const option = markRaw({
     ...base,
     color: lineColors.slice(0, ROWS),
-    legend: { show: true, left: 'left', top: 0 },
+    legend: LEGEND,
     brush: { throttleType: 'debounce', throttleDelay: 100 },
     series: Array.from({ length: ROWS }, (_, i) => ({
       ...base.series[0],
@@ -61,7 +64,7 @@ export function useHeatChart(options: HeatChartOptions) {
   function setFonts(chartTextBase: number): void {
     const text = chartTextPx(chartTextBase)
     setChartText(option as never, text)
-    option.legend = { show: true, left: 'left', top: 0, textStyle: { fontSize: text } } as never
+    option.legend = { ...LEGEND, textStyle: { fontSize: text } } as never
     drawChart()
   }
 

@@ -75,11 +75,16 @@ export function useHeatResults(options: HeatResultsOptions) {
   }
 
   const tableData = computed(() => rows.value.map((row, i) => ({ column0: nameOf(i), column1: row.before, column2: row.after, column3: row.change })))
+  // Full-width brackets belong to Chinese text; other languages take the narrow ones.
+  const inCelsius = (key: string) => {
+    const caption = t(key)
+    return /\p{Script=Han}/u.test(caption) ? `${caption}（℃）` : `${caption}(℃)`
+  }
   const tableColumnData = computed<TableColumn[]>(() => [
     { prop: 'column0', label: '' },
-    { prop: 'column1', label: `${t('heat_change.pre_reaction_temperature')}（℃）` },
-    { prop: 'column2', label: `${t('heat_change.post_reaction_temperature')}（℃）` },
-    { prop: 'column3', label: `${t('heat_change.temperature_variation')}（℃）` },
+    { prop: 'column1', label: inCelsius('heat_change.pre_reaction_temperature') },
+    { prop: 'column2', label: inCelsius('heat_change.post_reaction_temperature') },
+    { prop: 'column3', label: inCelsius('heat_change.temperature_variation') },
   ])
 
   function tableCellClick(_row: unknown, _column: unknown, _cell: unknown, row: number): void {

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, openPage, screenShown, type HostPage } from './harness'
 import { collectBoxes, collectEndLabels, endLabelFaults, faults, type Box } from './chart_boxes'
+import { sensorRecord } from './board_helpers'
 
 let browser: Browser
 beforeAll(async () => {
@@ -18,15 +19,6 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const sensorRecord = (key: string, name: string, unit: string) => ({
-  id: '7',
-  vName: `F${key}`,
-  channel: Number(key),
-  virtualChannel: key,
-  name,
-  unit,
-  paramList: [{ decimal: 2 }],
-})
 const rec = (key: string, index: number, value: number) => ({
   isSingleCollect: '0',
   labDataInfo: { vName: `F${key}`, id: '7', virtualChannel: key, index, value, time: index / 10 },
@@ -91,7 +83,7 @@ describe('texts of the board charts', () => {
       await h.page.waitForFunction(() => typeof (window as unknown as { dragResize?: unknown }).dragResize === 'function')
       await h.page.setViewportSize(size)
       const { page } = h
-      await h.callPage('updateAllSensorInfo', { 1: sensorRecord('1', '力', 'N'), 2: sensorRecord('2', '压强', 'kPa') })
+      await h.callPage('updateAllSensorInfo', { 1: sensorRecord('1', '力', 'N', 2), 2: sensorRecord('2', '压强', 'kPa', 2) })
       for (const kind of ['Panel', 'Table', 'Chart']) await page.click(`[data-button="add${kind}"]`)
       await page.waitForSelector('#panel_3 canvas')
       await addPair(page, 'panel_3', '时间', '力', true)

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchBrowser, openPage, screenShown, type HostName, type HostPage } from './harness'
 import { exposeScreen } from './motion_helpers'
-import { onDevServerBoard } from './board_helpers'
+import { onDevServerBoard, sensorRecord } from './board_helpers'
 import { collectEndLabels, endLabelFaults } from './chart_boxes'
 
 let browser: Browser
@@ -18,15 +18,6 @@ afterAll(async () => {
   await browser?.close()
 })
 
-const sensorRecord = (key: string, name: string, unit: string, decimal?: unknown) => ({
-  id: '7',
-  vName: `F${key}`,
-  channel: Number(key),
-  virtualChannel: key,
-  name,
-  unit,
-  ...(decimal === undefined ? {} : { paramList: [{ decimal }] }),
-})
 const force = { 1: sensorRecord('1', '力', 'N', 2) }
 const twoSensors = { 1: sensorRecord('1', 'A', 'N', 2), 2: sensorRecord('2', 'B', 'kPa', 1) }
 const fourSensors = {

@@ -19,3 +19,14 @@ export async function onDevServerBoard(browser: Browser, body: (page: Page) => P
     await context.close()
   }
 }
+
+/** A board sensor record of the host's list: key, name, unit and, where given, its decimals. */
+export const sensorRecord = (key: string, name: string, unit: string, decimal?: unknown) => ({
+  id: '7',
+  vName: `F${key}`,
+  channel: Number(key),
+  virtualChannel: key,
+  name,
+  unit,
+  ...(decimal === undefined ? {} : { paramList: [{ decimal }] }),
+})

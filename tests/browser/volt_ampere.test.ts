@@ -177,6 +177,6 @@ describe('Record, curve and Clear', () => {
     expect(await headings()).toEqual(['次数', '电压U/V', '电流I/A', '电阻R/Ω'])
     await h.callPage('updateSensorInfo', { lang: { defaultLangID: 'EN' } })
     await tick(h, 20)
-    expect(await headings()).toEqual(['Times', 'VoltageU/V', 'CurrentI/A', 'ResistanceR/Ω'])
+    expect(await headings()).toEqual(['Times', 'Voltage U/V', 'Current I/A', 'Resistance R/Ω'])
   })
 })

@@ -304,7 +304,6 @@ export const inventory: Readonly<Record<string, NamespaceInventory>> = {
   mechanicalEnergy: { keys: ['title', 'diameter', 'mass', 'alert', ...described('02006')] },
   amperesForce: {
     keys: ['turns', 'smoothConnect', 'forceCalibrate', 'B_A_angle', 'title', ...described('31021')],
-    languages: ['zh', 'en', 'ru'],
   },
   emfResistance: {
     keys: ['pageSelect', 'V_A_solution', 'current_solution', 'voltage_solution', 'title', 'SelectSensor', 'Calibration_sensor', ...described('31014')],

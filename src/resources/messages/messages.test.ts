@@ -15,11 +15,11 @@ const pending = Object.keys(inventory).filter((name) => inventory[name].pending)
 
 describe('the inventory itself', () => {
   // SimulatedpH_stability.notNumber: the refused drop count, a key beyond the screen's own list.
-  it('counts 38 namespaces and 470 keys, 459 of them in Vietnamese', () => {
+  it('counts 38 namespaces and 470 keys in every language', () => {
     const entries = Object.values(inventory)
     const keysIn = (lang: Language) => entries.filter((ns) => (ns.languages ?? allLanguages).includes(lang)).reduce((n, ns) => n + ns.keys.length, 0)
     expect(entries).toHaveLength(38)
-    expect([keysIn('zh'), keysIn('en'), keysIn('vi'), keysIn('ru')]).toEqual([470, 470, 459, 470])
+    expect([keysIn('zh'), keysIn('en'), keysIn('vi'), keysIn('ru')]).toEqual([470, 470, 470, 470])
     for (const ns of entries) expect(new Set(ns.keys).size).toBe(ns.keys.length)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { heldFitPoints } from '@/screen_kit/frame'
 import type { TableRow } from '../frame'
-import { methodPoints, methodResult, methodRows, normalisedResistance, recordedCells, type Method } from './emf_methods'
+import { columnHeading, methodPoints, methodResult, methodRows, normalisedResistance, recordedCells, type Method } from './emf_methods'
 
 describe('typed resistance', () => {
   it.each([
@@ -75,5 +75,19 @@ describe('E and r from the fitted line', () => {
     [3, 0, 0, 'Infinity', Infinity],
   ])('method %i with k %d, b %d: E %j, r %d', (method, k, b, E, r) => {
     expect(methodResult(method, k, b)).toEqual({ E, r })
+  })
+})
+
+describe('column headings', () => {
+  const voltage = { prop: 'column1', labelKey: 'seniorPhysicsCommon.voltage', symbol: 'U(V)' }
+  it.each([
+    ['vi', 'Hiệu điện thế', 'Hiệu điện thế U(V)'],
+    ['ru', 'Напряжение', 'Напряжение U(V)'],
+    ['zh', '电压', '电压U(V)'],
+  ])('in %s the symbol follows %j as %j', (language, word, heading) => {
+    expect(columnHeading(voltage, () => word, language)).toBe(heading)
+  })
+  it('a column with no symbol is its text alone', () => {
+    expect(columnHeading({ prop: 'column0', labelKey: 'seniorPhysicsCommon.frequency' }, () => 'Lần đo', 'vi')).toBe('Lần đo')
   })
 })

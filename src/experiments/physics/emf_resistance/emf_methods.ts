@@ -5,6 +5,7 @@
  */
 import { readHostNumber } from '@/host/host_contract'
 import { roundedReadout } from '@/screen_kit/frame'
+import { joinWords } from '@/resources/messages/text'
 import { isEmptyCell, type CellValue, type TableRow } from '../frame'
 
 export type Method = 1 | 2 | 3
@@ -12,8 +13,13 @@ export type Method = 1 | 2 | 3
 export interface MethodColumn {
   prop: string
   labelKey: string
-  /** Written straight after the text ("电压U(V)"). */
+  /** Written after the text: straight after it in Chinese ("电压U(V)"), a space between elsewhere ("Voltage U(V)"). */
   symbol?: string
+}
+
+/** A column's heading in the page's language. */
+export function columnHeading(column: MethodColumn, t: (key: string) => string, language: string): string {
+  return joinWords(language, t(column.labelKey), column.symbol ?? '')
 }
 
 export interface MethodSetting {

@@ -19,8 +19,8 @@ export interface PhysicsTab {
 
 export interface PhysicsColumn {
   prop: string
-  /** A fixed heading, one made from the messages, or a message key; with a key too, the fixed text follows the key's (a unit after a name). */
-  label?: string | ((t: (key: string) => string) => string)
+  /** A fixed heading, one made from the messages and the page's language, or a message key; with a key too, the fixed text follows the key's (a unit after a name, a space between outside Chinese). */
+  label?: string | ((t: (key: string) => string, language: string) => string)
   labelKey?: string
 }
 

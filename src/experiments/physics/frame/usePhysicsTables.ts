@@ -4,6 +4,7 @@
  * Clear, run samples by index, the tab change and the tapped row.
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
+import { joinWords } from '@/resources/messages/text'
 import { useOptionalI18n, useScreenTimers } from '@/screen_kit/frame'
 import { defaultRows, emptyValues, placeSample, recordRow, type CellValue, type TableRow } from './physics_tables'
 import { CURSOR_DELAY_MS, type CursorTableHandle, type PhysicsColumn, type PhysicsTab } from './physics_types'
@@ -74,7 +75,7 @@ export interface PhysicsTablesOptions {
 export type RecordRule = (rows: TableRow[], cursor: number, values: Record<string, CellValue>) => number
 
 export function usePhysicsTables(options: PhysicsTablesOptions) {
-  const { t } = useOptionalI18n()
+  const { t, locale } = useOptionalI18n()
   const timers = useScreenTimers()
   const columnsOf = (n: number): readonly PhysicsColumn[] => options.tabColumns?.(n) ?? options.columns
   const valueColumns = options.tabs.map((_, i) =>
@@ -153,8 +154,12 @@ export function usePhysicsTables(options: PhysicsTablesOptions) {
     if (typeof position?.row === 'number') current().rowIndex = position.row
   }
 
-  const heading = (column: PhysicsColumn): string =>
-    (column.labelKey ? t(column.labelKey) : '') + (typeof column.label === 'function' ? column.label(t) : (column.label ?? ''))
+  const heading = (column: PhysicsColumn): string => {
+    const language = locale?.value ?? 'zh'
+    const text = typeof column.label === 'function' ? column.label(t, language) : (column.label ?? '')
+    // A unit after a name: run together in Chinese, a space between elsewhere.
+    return column.labelKey ? joinWords(language, t(column.labelKey), text) : text
+  }
   const headings = (columns: readonly PhysicsColumn[]) => columns.map((column) => ({ prop: column.prop, label: heading(column) }))
   const columnData = computed(() => headings(options.columns))
   /** Each tab's headings, in tab order. */

@@ -1,6 +1,6 @@
 import type { NamespaceTexts } from '../types'
 
-/** The Ampère-force screen: title, buttons, angle bar, turns and introduction page (no Vietnamese table). */
+/** The Ampère-force screen: title, buttons, angle bar, turns and introduction page. */
 const amperesForce: NamespaceTexts = {
   zh: {
     turns: '匝',
@@ -30,6 +30,21 @@ const amperesForce: NamespaceTexts = {
       'Find how the force F on a current-carrying conductor in a magnetic field depends on the current I, on the number of turns n of the coil and on the angle θ between the field and the current. The force sensor measures the force and the current sensor the current; change the current, the turns (800 and 1600) and the angle in turn, record a reading each time and plot it.',
     detail2_31021:
       'The force F is proportional to the current I and to the number of turns n; it is largest when θ is 90° and zero when θ is 0°, in proportion to sin θ.',
+  },
+  vi: {
+    turns: 'vòng',
+    smoothConnect: 'Đường cong trơn',
+    forceCalibrate: 'Hiệu chuẩn lực',
+    B_A_angle: 'Góc giữa vectơ cảm ứng từ và chiều dòng điện',
+    title: 'Lực từ tác dụng lên dòng điện',
+    title_31021: 'Lực từ tác dụng lên dòng điện',
+    experiment_Purpose_31021: 'Mục đích',
+    experiment_result_31021: 'Kết luận',
+    Experimental_device_diagram_31021: 'Sơ đồ thí nghiệm',
+    detail1_31021:
+      'Tìm hiểu lực từ F tác dụng lên dây dẫn mang dòng điện đặt trong từ trường phụ thuộc thế nào vào cường độ dòng điện I, số vòng dây n của cuộn dây và góc θ giữa từ trường và dòng điện. Cảm biến lực đo lực, cảm biến dòng điện đo cường độ dòng điện; lần lượt thay đổi dòng điện, số vòng dây (800 và 1600 vòng) và góc, mỗi lần ghi lại một số đo và vẽ đồ thị.',
+    detail2_31021:
+      'Lực từ F tỉ lệ thuận với cường độ dòng điện I và với số vòng dây n; lực lớn nhất khi θ = 90° và bằng không khi θ = 0°, tức là tỉ lệ với sin θ.',
   },
   ru: {
     turns: 'витков',

@@ -82,7 +82,15 @@ async function realSeconds(h: HostPage, streams: Stream[]): Promise<void> {
   await h.page.clock.resume()
   await armFlood(h, streams, REAL)
   await h.page.waitForFunction((n) => (window as unknown as { __flood: FloodState }).__flood.batches >= n, REAL, { timeout: 20_000 })
-  await h.page.clock.pauseAt((await h.page.evaluate(() => Date.now())) + 50)
+  // On a busy machine the running clock may pass a near time before the pause reaches it: aim again, further.
+  for (let margin = 50; ; margin *= 4) {
+    try {
+      await h.page.clock.pauseAt((await h.page.evaluate(() => Date.now())) + margin)
+      break
+    } catch (error) {
+      if (margin > 5000 || !/to the past/.test(String(error))) throw error
+    }
+  }
   // Tasks of the page clock's own run are not the page's.
   await h.page.evaluate(() => {
     const observer = (window as unknown as { __longTasks: PerformanceObserver }).__longTasks

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HostPage } from './harness'
 import { motionSession, openMotionScreen, tick } from './motion_helpers'
-import { brokenWords, cutTexts } from './text_fit'
+import { textFaultsIn } from './text_boxes'
 
 /**
  * Physics texts the whole-product reading cannot reach or does not pin: the
@@ -35,8 +35,7 @@ describe('the photogate parameter dialog', () => {
     await tick(h, 100)
     const scope = '[data-role="parameter-set"]'
     expect(await h.page.locator(scope).isVisible()).toBe(true)
-    const faults = [...(await h.page.evaluate(cutTexts, scope)), ...(await h.page.evaluate(brokenWords, scope))]
-    expect(faults).toEqual([])
+    expect(await textFaultsIn(h.page, scope)).toEqual([])
     expect(h.errors).toEqual([])
     await closeAll(h)
   })

@@ -1,1 +1,1 @@
-export { fitWords, useWordFit } from './useWordFit'
+export { FIT_STEP, fitFloor, fitWords, useWordFit } from './useWordFit'

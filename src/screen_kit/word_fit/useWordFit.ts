@@ -3,7 +3,13 @@ import { nextTick, onBeforeUnmount, onMounted, watch, type Ref, type WatchSource
 /** The smallest share of its own size a text is stepped down to, and never below 0.6 vmax. */
 const MIN_SCALE = 0.6
 const MIN_VMAX = 0.6
-const STEP = 0.9
+/** Each step of a text stepped down: this share of the size before. */
+export const FIT_STEP = 0.9
+
+/** The smallest size, in px, a text of `base` px may be stepped down to. */
+export function fitFloor(base: number): number {
+  return Math.max(base * MIN_SCALE, (Math.max(window.innerWidth, window.innerHeight) * MIN_VMAX) / 100)
+}
 
 /**
  * Keeps every word of the texts matching `selector` under `root` whole: a text
@@ -24,10 +30,10 @@ export function fitWords(root: HTMLElement, selector: string): HTMLElement[] {
   for (const box of boxes) {
     if (box.clientWidth === 0 || !overflows(box)) continue
     const base = parseFloat(getComputedStyle(box).fontSize)
-    const floor = Math.max(base * MIN_SCALE, (Math.max(window.innerWidth, window.innerHeight) * MIN_VMAX) / 100)
+    const floor = fitFloor(base)
     let size = base
-    while (overflows(box) && size * STEP >= floor) {
-      size *= STEP
+    while (overflows(box) && size * FIT_STEP >= floor) {
+      size *= FIT_STEP
       box.style.fontSize = `${size.toFixed(2)}px`
     }
     if (overflows(box)) openNoBreakSpaces(box)
